@@ -1,0 +1,101 @@
+// A small static file server for the browser build. It listens on 127.0.0.1 only and serves files
+// from fixed roots: a request can name a file inside a root and nothing else (no "..", no absolute
+// paths, no symbolic links leading out, no hidden files).
+import http from 'node:http';
+import {promises as fs} from 'node:fs';
+import path from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+};
+
+/**
+ * Resolves a URL path against the mounts ({prefix: directory}, longest prefix first). Returns the
+ * real path of a regular file that lies inside its mount, or null.
+ */
+export async function resolveInRoots(mounts, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) {
+    return null;
+  }
+  const parts = decoded.split('/').filter(p => p !== '');
+  if (parts.some(p => p === '..' || p === '.' || p.startsWith('.'))) {
+    return null;
+  }
+  const prefixes = Object.keys(mounts).sort((a, b) => b.length - a.length);
+  for (const prefix of prefixes) {
+    const prefixParts = prefix.split('/').filter(p => p !== '');
+    if (!prefixParts.every((p, i) => parts[i] === p)) {
+      continue;
+    }
+    const rootDir = await fs.realpath(mounts[prefix]).catch(() => null);
+    if (rootDir === null) {
+      continue;
+    }
+    const rest = parts.slice(prefixParts.length);
+    const candidate = path.join(rootDir, ...(rest.length === 0 ? ['index.html'] : rest));
+    const real = await fs.realpath(candidate).catch(() => null);
+    if (real === null || (real !== rootDir && !real.startsWith(rootDir + path.sep))) {
+      continue;
+    }
+    const stat = await fs.stat(real).catch(() => null);
+    if (stat?.isFile()) {
+      return real;
+    }
+  }
+  return null;
+}
+
+/**
+ * Starts the server. `mounts` maps URL prefixes to directories; `routes` maps exact URL paths to
+ * handlers (req, res) for generated content. Resolves with {server, url}.
+ */
+export function startStaticServer({mounts, routes = {}, port = 0, log = false}) {
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405).end();
+      return;
+    }
+    const route = routes[url.pathname];
+    if (route) {
+      await route(req, res, url);
+      return;
+    }
+    const file = await resolveInRoots(mounts, url.pathname);
+    if (file === null) {
+      res.writeHead(404, {'content-type': 'text/plain'}).end('not found');
+      return;
+    }
+    const body = await fs.readFile(file);
+    res.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    if (log) {
+      console.log(`GET ${url.pathname}`);
+    }
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const {port: actual} = server.address();
+      resolve({server, url: `http://127.0.0.1:${actual}/`});
+    });
+  });
+}

@@ -1,0 +1,16 @@
+/** Unit and view tests of every workspace, run from the root. */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  roots: ['<rootDir>/packages', '<rootDir>/apps'],
+  testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community)?)/)',
+  ],
+  setupFiles: ['<rootDir>/jest/setup_mocks.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/fail_on_console_error.js'],
+  moduleNameMapper: {
+    '^react-native-iap$': '<rootDir>/jest/mocks/react_native_iap.js',
+    '^react-native-webview$': '<rootDir>/jest/mocks/react_native_webview.js',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/tests/browser/'],
+};

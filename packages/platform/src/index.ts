@@ -1,0 +1,8 @@
+export {
+  AssetNotFoundError,
+  cachedAssetBundle,
+  memoryAssetBundle,
+  type AssetBundle,
+} from './assets/asset_bundle';
+export {getAssetBundle, setAssetBundle} from './assets/asset_bundle_registry';
+export {startRootView} from './root/start_root_view';

@@ -1,0 +1,49 @@
+// Bundles the browser pages with react-native-web: the module page (what a host embeds) and the
+// preview host page. Output goes to apps/preview/public/build/.
+import * as esbuild from 'esbuild';
+import {fileURLToPath} from 'node:url';
+import {existsSync} from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outdir = path.join(root, 'apps/preview/public/build');
+
+const entryPoints = {
+  module: path.join(root, 'apps/preview/src/module_page.ts'),
+};
+const hostEntry = path.join(root, 'apps/preview/src/host/host_page.ts');
+if (existsSync(hostEntry)) {
+  entryPoints.host = hostEntry;
+}
+
+export const webBuildOptions = {
+  entryPoints,
+  outdir,
+  bundle: true,
+  minify: true,
+  sourcemap: false,
+  format: 'esm',
+  splitting: true,
+  target: ['chrome110'],
+  alias: {'react-native': path.join(root, 'tools/web/react_native_shim.js')},
+  resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
+  mainFields: ['browser', 'module', 'main'],
+  define: {
+    __DEV__: 'false',
+    'process.env.NODE_ENV': '"production"',
+    global: 'globalThis',
+  },
+  loader: {'.js': 'jsx', '.png': 'file'},
+  jsx: 'automatic',
+  metafile: true,
+  logLevel: 'warning',
+  legalComments: 'none',
+};
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const result = await esbuild.build(webBuildOptions);
+  const outputs = Object.entries(result.metafile.outputs).filter(([, o]) => o.entryPoint);
+  for (const [file, o] of outputs) {
+    console.log(`built ${path.relative(root, file)} (${Math.round(o.bytes / 1024)} KB)`);
+  }
+}

@@ -1,0 +1,52 @@
+// `npm test`: typecheck, lint, unit and view tests, then the browser tests; ends with one summary
+// line of passed and failed tests over both runners.
+import {spawnSync} from 'node:child_process';
+import {mkdtempSync, readFileSync} from 'node:fs';
+import {tmpdir} from 'node:os';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = name => path.join(root, 'node_modules/.bin', name);
+const run = (label, cmd, args, options = {}) => {
+  console.log(`\n== ${label}`);
+  const result = spawnSync(cmd, args, {cwd: root, stdio: 'inherit', ...options});
+  return result.status === 0;
+};
+
+let ok = run('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
+ok = run('lint', bin('eslint'), ['--max-warnings=0', 'packages', 'apps', 'scripts', 'tests', 'tools', 'jest']) && ok;
+ok = run('codegen check of the host bridge spec', process.execPath, ['scripts/check_codegen.mjs']) && ok;
+
+const out = mkdtempSync(path.join(tmpdir(), 'module-tests-'));
+const jestJson = path.join(out, 'jest.json');
+ok = run('unit and view tests', bin('jest'), ['--ci', '--json', `--outputFile=${jestJson}`]) && ok;
+let passed = 0;
+let failed = 0;
+try {
+  const report = JSON.parse(readFileSync(jestJson, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+} catch {
+  failed += 1;
+}
+
+ok = run('browser build', process.execPath, ['scripts/build_web.mjs']) && ok;
+console.log('\n== browser tests');
+const browser = spawnSync(
+  process.execPath,
+  ['--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout',
+    '--test-reporter=tap', `--test-reporter-destination=${path.join(out, 'browser.tap')}`, 'tests/browser/'],
+  {cwd: root, stdio: 'inherit'},
+);
+ok = browser.status === 0 && ok;
+try {
+  const tap = readFileSync(path.join(out, 'browser.tap'), 'utf8');
+  passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
+  failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
+} catch {
+  failed += 1;
+}
+
+console.log(`\ntests: ${passed} passed, ${failed} failed`);
+process.exit(ok && failed === 0 ? 0 : 1);
