@@ -1,5 +1,7 @@
 // What the browser build serves: the pages and bundles, and the module's asset tree under
 // "assets/" (the same paths the device bundle uses, such as assets/packages/library_purchases/...).
+// The preview's own pictures (the built-in example's feature images) sit under
+// assets/packages/preview/assets/, so a configuration names them like any other bundle asset.
 import {fileURLToPath} from 'node:url';
 import path from 'node:path';
 
@@ -12,4 +14,11 @@ export const moduleMounts = {
     repoRoot,
     'packages/library_common_translated_phrases/lib/src/locale',
   ),
+  '/assets/packages/preview/assets': path.join(repoRoot, 'apps/preview/assets'),
+};
+
+/** The built-in example: what `npm start` shows without options. */
+export const exampleFiles = {
+  config: path.join(repoRoot, 'apps/preview/example/config.json'),
+  catalog: path.join(repoRoot, 'apps/preview/example/catalog.json'),
 };

@@ -1,13 +1,49 @@
-// `npm start`: builds the browser bundle and serves the preview on 127.0.0.1.
+// `npm start [-- --config FILE] [--catalog FILE] [--port N]`: builds the browser bundle and serves
+// the preview on 127.0.0.1. Without options it shows the built-in example.
 import {spawnSync} from 'node:child_process';
+import {existsSync} from 'node:fs';
 import path from 'node:path';
-import {startStaticServer} from './static_server.mjs';
-import {moduleMounts, repoRoot} from './module_mounts.mjs';
+import {parseArgs} from 'node:util';
+import {startPreviewServer} from './preview_server.mjs';
+import {repoRoot} from './module_mounts.mjs';
+
+const usage = 'usage: npm start -- [--config FILE] [--catalog FILE] [--port N]';
+let values;
+try {
+  ({values} = parseArgs({
+    options: {
+      config: {type: 'string'},
+      catalog: {type: 'string'},
+      port: {type: 'string'},
+      help: {type: 'boolean', short: 'h'},
+    },
+  }));
+} catch (e) {
+  console.error(`${e.message}\n${usage}`);
+  process.exit(2);
+}
+if (values.help) {
+  console.log(usage);
+  process.exit(0);
+}
+for (const name of ['config', 'catalog']) {
+  if (values[name] !== undefined && !existsSync(values[name])) {
+    console.error(`--${name}: no such file: ${values[name]}`);
+    process.exit(2);
+  }
+}
+const port = Number(values.port ?? process.env.PORT ?? 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`--port: not a port number: ${values.port ?? process.env.PORT}`);
+  process.exit(2);
+}
 
 const build = spawnSync(process.execPath, [path.join(repoRoot, 'scripts/build_web.mjs')], {stdio: 'inherit'});
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
-const port = Number(process.env.PORT ?? 8080);
-const {url} = await startStaticServer({mounts: moduleMounts, port});
-console.log(`Preview: ${url}`);
+const preview = await startPreviewServer({config: values.config, catalog: values.catalog, port, log: false});
+console.log(`Configuration: ${values.config ? preview.files.config : 'built-in example'}`);
+console.log(`Sandbox catalog: ${values.catalog ? preview.files.catalog : 'built-in example'}`);
+console.log(`Preview: ${preview.url}`);
+console.log('Edits to either file reload the preview. Ctrl+C stops the server.');

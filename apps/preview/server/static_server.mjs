@@ -18,21 +18,41 @@ const TYPES = {
 };
 
 /**
+ * Splits the raw request path (as sent, before any URL normalisation) into decoded segments, or
+ * returns null when a segment could climb or hide: "." and ".." in any encoding, hidden names,
+ * embedded separators ("%2F", "\"), NUL, or malformed escapes. Checking the raw form matters: a URL
+ * parser would quietly fold "/%2e%2e/" away, and the request would be served as something else.
+ */
+export function safeSegments(rawPath) {
+  if (typeof rawPath !== 'string' || !rawPath.startsWith('/')) {
+    return null;
+  }
+  const segments = [];
+  for (const raw of rawPath.split('/')) {
+    if (raw === '') {
+      continue;
+    }
+    let part;
+    try {
+      part = decodeURIComponent(raw);
+    } catch {
+      return null;
+    }
+    if (part.startsWith('.') || /[/\\\0:]/.test(part)) {
+      return null;
+    }
+    segments.push(part);
+  }
+  return segments;
+}
+
+/**
  * Resolves a URL path against the mounts ({prefix: directory}, longest prefix first). Returns the
  * real path of a regular file that lies inside its mount, or null.
  */
 export async function resolveInRoots(mounts, urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  if (decoded.includes('\0') || decoded.includes('\\')) {
-    return null;
-  }
-  const parts = decoded.split('/').filter(p => p !== '');
-  if (parts.some(p => p === '..' || p === '.' || p.startsWith('.'))) {
+  const parts = safeSegments(urlPath);
+  if (parts === null) {
     return null;
   }
   const prefixes = Object.keys(mounts).sort((a, b) => b.length - a.length);
@@ -59,28 +79,49 @@ export async function resolveInRoots(mounts, urlPath) {
   return null;
 }
 
+/** Only names of this machine's loopback are accepted, so a page elsewhere cannot rebind to us. */
+function isLocalHost(hostHeader, port) {
+  return hostHeader === `127.0.0.1:${port}` || hostHeader === `localhost:${port}`;
+}
+
 /**
  * Starts the server. `mounts` maps URL prefixes to directories; `routes` maps exact URL paths to
- * handlers (req, res) for generated content. Resolves with {server, url}.
+ * handlers (req, res, url) for generated content. Resolves with {server, url}.
  */
 export function startStaticServer({mounts, routes = {}, port = 0, log = false}) {
   const server = http.createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const rawPath = (req.url ?? '/').split('?')[0] ?? '/';
+    if (!isLocalHost(req.headers.host, server.address()?.port)) {
+      res.writeHead(403, {'content-type': 'text/plain'}).end('forbidden');
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
       return;
     }
-    const route = routes[url.pathname];
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const route = Object.hasOwn(routes, rawPath) ? routes[rawPath] : undefined;
     if (route) {
-      await route(req, res, url);
+      try {
+        await route(req, res, url);
+      } catch (e) {
+        if (!res.headersSent) {
+          res.writeHead(500, {'content-type': 'text/plain'});
+        }
+        res.end(String(e?.message ?? e));
+      }
       return;
     }
-    const file = await resolveInRoots(mounts, url.pathname);
+    const file = await resolveInRoots(mounts, rawPath);
     if (file === null) {
       res.writeHead(404, {'content-type': 'text/plain'}).end('not found');
       return;
     }
-    const body = await fs.readFile(file);
+    const body = await fs.readFile(file).catch(() => null);
+    if (body === null) {
+      res.writeHead(404, {'content-type': 'text/plain'}).end('not found');
+      return;
+    }
     res.writeHead(200, {
       'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
@@ -88,7 +129,7 @@ export function startStaticServer({mounts, routes = {}, port = 0, log = false}) 
     });
     res.end(req.method === 'HEAD' ? undefined : body);
     if (log) {
-      console.log(`GET ${url.pathname}`);
+      console.log(`GET ${rawPath}`);
     }
   });
   return new Promise((resolve, reject) => {

@@ -1,0 +1,111 @@
+// The preview server: the browser build plus the two files the user named (or the built-in
+// example). It reads nothing else of the user's, and tells open pages when either file changes so
+// that the preview reloads.
+import {promises as fs, watchFile, unwatchFile} from 'node:fs';
+import path from 'node:path';
+import {startStaticServer} from './static_server.mjs';
+import {exampleFiles, moduleMounts} from './module_mounts.mjs';
+
+const POLL_MS = 250;
+const KEEP_ALIVE_MS = 15000;
+
+/** Serves one named file, read afresh at each request (the user edits it while the preview runs). */
+function fileRoute(file) {
+  return async (req, res) => {
+    let body;
+    try {
+      body = await fs.readFile(file);
+    } catch (e) {
+      res.writeHead(404, {'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store'});
+      res.end(`cannot read ${path.basename(file)}: ${e.code ?? e.message}`);
+      return;
+    }
+    res.writeHead(200, {
+      'content-type': 'application/json; charset=utf-8',
+      'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  };
+}
+
+/**
+ * Starts the preview. `config` and `catalog` are paths of the user's files; either may be omitted
+ * for the built-in example's. Resolves with {server, url, files, close()}.
+ */
+export async function startPreviewServer({config, catalog, port = 0, log = false} = {}) {
+  const files = {
+    config: path.resolve(config ?? exampleFiles.config),
+    catalog: path.resolve(catalog ?? exampleFiles.catalog),
+  };
+  const clients = new Set();
+  const broadcast = (name, data) => {
+    const frame = `event: ${name}\ndata: ${JSON.stringify(data)}\n\n`;
+    for (const res of clients) {
+      res.write(frame);
+    }
+  };
+
+  const routes = {
+    '/preview/config.json': fileRoute(files.config),
+    '/sandbox/catalog.json': fileRoute(files.catalog),
+    '/preview/info.json': (req, res) => {
+      res.writeHead(200, {'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store'});
+      res.end(
+        JSON.stringify({
+          config: config === undefined ? 'built-in example' : files.config,
+          catalog: catalog === undefined ? 'built-in example' : files.catalog,
+        }),
+      );
+    },
+    '/preview/events': (req, res) => {
+      res.writeHead(200, {
+        'content-type': 'text/event-stream; charset=utf-8',
+        'cache-control': 'no-store',
+        connection: 'keep-alive',
+      });
+      res.write('retry: 1000\n\n');
+      clients.add(res);
+      req.on('close', () => clients.delete(res));
+    },
+  };
+
+  // Polling the two files' status copes with editors that save by replacing the file.
+  const watched = [];
+  for (const [name, file] of Object.entries(files)) {
+    const listener = (now, before) => {
+      if (now.mtimeMs !== before.mtimeMs || now.size !== before.size || now.ino !== before.ino) {
+        if (log) {
+          console.log(`${name} changed: reloading the preview`);
+        }
+        broadcast('change', {file: name});
+      }
+    };
+    watchFile(file, {interval: POLL_MS}, listener);
+    watched.push([file, listener]);
+  }
+  const keepAlive = setInterval(() => {
+    for (const res of clients) {
+      res.write(': keep-alive\n\n');
+    }
+  }, KEEP_ALIVE_MS);
+  keepAlive.unref();
+
+  const {server, url} = await startStaticServer({mounts: moduleMounts, routes, port, log});
+  return {
+    server,
+    url,
+    files,
+    close() {
+      clearInterval(keepAlive);
+      for (const [file, listener] of watched) {
+        unwatchFile(file, listener);
+      }
+      for (const res of clients) {
+        res.end();
+      }
+      clients.clear();
+      return new Promise(resolve => server.close(() => resolve()));
+    },
+  };
+}
