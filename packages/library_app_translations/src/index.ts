@@ -1,1 +1,14 @@
-export {};
+export {
+  localeFromLanguageTag,
+  makeLocale,
+  sameLocale,
+  toLanguageTag,
+  type AppLocale,
+} from './app_locale';
+export {canonicalizeLocale, type CanonicalIntl} from './canonical_locale';
+export {tableCodeOf} from './table_code';
+export {textDirectionOf, type TextDirection} from './text_direction';
+export {BuildContextProvider, useBuildContext, type BuildContext} from './build_context';
+export {BaseAppTranslations} from './base_app_translations';
+export {BaseAppTranslationsDelegate} from './base_app_translations_delegate';
+export {LocalizationsProvider} from './localizations_provider';

@@ -1,1 +1,2 @@
-export {};
+export {AppTranslations, AppTranslationsDelegate} from './localization/app_translations';
+export {COMMON_SUPPORTED_LOCALES, COMMON_TABLE_CODES} from './localization/supported_locales';

@@ -1,0 +1,11 @@
+import {localeFromLanguageTag, type AppLocale} from 'library_app_translations';
+
+/** Table codes of the purchases phrase table; one file each in assets/locale/. */
+export const PURCHASES_TABLE_CODES: readonly string[] = [
+  'ar', 'az', 'bg', 'bn', 'ca', 'cs', 'da', 'de', 'el', 'en', 'en-GB', 'es', 'et', 'fa', 'fi',
+  'fil', 'fr', 'he', 'hi', 'hr', 'hu', 'hy', 'id', 'it', 'ja', 'kk', 'kn', 'ko', 'ky', 'lt',
+  'lv-LV', 'mn', 'mr', 'ms', 'nl', 'no', 'pl', 'pt-BR', 'pt-PT', 'ro', 'ru', 'sk', 'sl', 'sr',
+  'sv', 'ta', 'te', 'th', 'tr', 'uk', 'ur', 'uz', 'vi', 'zh-CN', 'zh-TW',
+];
+
+export const PURCHASES_SUPPORTED_LOCALES: readonly AppLocale[] = PURCHASES_TABLE_CODES.map(localeFromLanguageTag);
