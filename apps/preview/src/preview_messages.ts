@@ -1,0 +1,56 @@
+/**
+ * Preview-only messages between the host page and the module page, beside the host channel's own
+ * protocol: the sandbox store's switches and the frame's writing direction. Both pages check the
+ * sender (same origin, the expected window) before acting on one.
+ */
+export const PREVIEW_MESSAGE_TAG = 'module_purchases_preview';
+
+export type FrameDirection = 'ltr' | 'rtl';
+
+/** A switch of the sandbox store the tester can flip (a fault, or going offline). */
+export type SandboxSwitch = {id: string; label: string};
+
+export type HostToModuleMessage =
+  | {tag: typeof PREVIEW_MESSAGE_TAG; kind: 'switches'; values: Record<string, boolean>}
+  | {tag: typeof PREVIEW_MESSAGE_TAG; kind: 'direction'; direction: FrameDirection};
+
+export type ModuleToHostMessage = {tag: typeof PREVIEW_MESSAGE_TAG; kind: 'ready'; switches: SandboxSwitch[]};
+
+function isTagged(data: unknown): data is {tag: string; kind: unknown} {
+  return typeof data === 'object' && data !== null && (data as {tag?: unknown}).tag === PREVIEW_MESSAGE_TAG;
+}
+
+export function readHostToModule(data: unknown): HostToModuleMessage | undefined {
+  if (!isTagged(data)) {
+    return undefined;
+  }
+  const message = data as Record<string, unknown>;
+  if (message.kind === 'switches' && typeof message.values === 'object' && message.values !== null) {
+    const values: Record<string, boolean> = {};
+    for (const [id, on] of Object.entries(message.values as Record<string, unknown>)) {
+      if (typeof on === 'boolean') {
+        values[id] = on;
+      }
+    }
+    return {tag: PREVIEW_MESSAGE_TAG, kind: 'switches', values};
+  }
+  if (message.kind === 'direction' && (message.direction === 'ltr' || message.direction === 'rtl')) {
+    return {tag: PREVIEW_MESSAGE_TAG, kind: 'direction', direction: message.direction};
+  }
+  return undefined;
+}
+
+export function readModuleToHost(data: unknown): ModuleToHostMessage | undefined {
+  if (!isTagged(data)) {
+    return undefined;
+  }
+  const message = data as Record<string, unknown>;
+  if (message.kind === 'ready' && Array.isArray(message.switches)) {
+    const switches = message.switches.filter(
+      (s): s is SandboxSwitch =>
+        typeof s === 'object' && s !== null && typeof s.id === 'string' && typeof s.label === 'string',
+    );
+    return {tag: PREVIEW_MESSAGE_TAG, kind: 'ready', switches};
+  }
+  return undefined;
+}
