@@ -1,0 +1,86 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {render, screen, act} from '@testing-library/react-native';
+import {setAssetBundle} from 'platform';
+import {useBuildContext, type BuildContext} from '../build_context';
+import {LocalizationsProvider} from '../localizations_provider';
+import type {AppLocale} from '../app_locale';
+import {installTables, TestDelegate, TestTranslations} from './fixtures';
+
+const supported: AppLocale[] = [{languageCode: 'en'}, {languageCode: 'de'}, {languageCode: 'ar'}];
+
+function Greeting(props: {seen?: BuildContext[]}): React.JSX.Element {
+  const context = useBuildContext();
+  props.seen?.push(context);
+  const table = context.localizations.get(TestTranslations) as TestTranslations;
+  return (
+    <Text>
+      {table.text('greeting')} {context.locale.languageCode} {context.textDirection}
+    </Text>
+  );
+}
+
+afterEach(() => setAssetBundle(undefined));
+
+test('children appear only once every table is loaded, and follow a locale change', async () => {
+  const {reads} = installTables({
+    en: '{"greeting": "Hello"}',
+    de: '{"greeting": "Hallo"}',
+    ar: '{"greeting": "مرحبا"}',
+  });
+  const delegates = [new TestDelegate(supported), new TestDelegate(supported)];
+  const view = (locale: AppLocale) => (
+    <LocalizationsProvider locale={locale} delegates={delegates}>
+      <Greeting />
+    </LocalizationsProvider>
+  );
+  render(view({languageCode: 'de'}));
+  expect(screen.queryByText(/Hallo/)).toBeNull();
+  expect(await screen.findByText('Hallo de ltr')).toBeTruthy();
+  expect(reads).toEqual(['tables/de.json', 'tables/de.json']);
+
+  screen.rerender(view({languageCode: 'ar'}));
+  // Until the new tables are in, the views keep the previous context rather than going blank.
+  expect(screen.getByText('Hallo de ltr')).toBeTruthy();
+  expect(await screen.findByText('مرحبا ar rtl')).toBeTruthy();
+});
+
+test('a re-render with the same locale and a new delegates array loads nothing and keeps the context', async () => {
+  const {reads} = installTables({en: '{"greeting": "Hello"}'});
+  const delegate = new TestDelegate(supported);
+  const seen: BuildContext[] = [];
+  const view = () => (
+    <LocalizationsProvider locale={{languageCode: 'en'}} delegates={[delegate]}>
+      <Greeting seen={seen} />
+    </LocalizationsProvider>
+  );
+  render(view());
+  await screen.findByText('Hello en ltr');
+  screen.rerender(view());
+  await act(async () => {});
+  expect(reads).toEqual(['tables/en.json']);
+  expect(seen.length).toBeGreaterThanOrEqual(2);
+  expect(seen.every(context => context === seen[0])).toBe(true);
+});
+
+test('a delegate whose load fails still lets the views render', async () => {
+  installTables({en: '{"greeting": "Hello"}'});
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const failing = new TestDelegate(supported);
+  jest.spyOn(failing, 'load').mockRejectedValue(new Error('disk gone'));
+  render(
+    <LocalizationsProvider locale={{languageCode: 'en'}} delegates={[failing]}>
+      <Greeting />
+    </LocalizationsProvider>,
+  );
+  // Nothing was loaded into its table, so the text is empty but the view is there.
+  expect(await screen.findByText(' en ltr')).toBeTruthy();
+  expect(warn).toHaveBeenCalled();
+  warn.mockRestore();
+});
+
+test('useBuildContext outside the provider fails with a clear message', () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => render(<Greeting />)).toThrow(/outside a LocalizationsProvider/);
+  error.mockRestore();
+});

@@ -1,0 +1,154 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {readdirSync, readFileSync} from 'node:fs';
+import path from 'node:path';
+import {render, screen} from '@testing-library/react-native';
+import {
+  AppTranslations as CommonTranslations,
+  AppTranslationsDelegate as CommonDelegate,
+} from 'library_common_translated_phrases';
+import {LocalizationsProvider, useBuildContext, type AppLocale} from 'library_app_translations';
+import {AssetNotFoundError, memoryAssetBundle, setAssetBundle, type AssetBundle} from 'platform';
+// The device adapter: it packs the real table files, so these tests read exactly what ships.
+import {createDefaultAssetBundle} from 'platform/src/assets/default_asset_bundle.native';
+import {AppTranslations, AppTranslationsDelegate} from '../app_translations';
+
+const PACKAGES = path.resolve(__dirname, '../../../..');
+const PURCHASES = 'packages/library_purchases/assets/locale/';
+const COMMON = 'packages/library_common_translated_phrases/lib/src/locale/';
+
+function fileOf(assetPath: string): Record<string, string> {
+  return JSON.parse(readFileSync(path.join(PACKAGES, assetPath.replace(/^packages\//, '')), 'utf8'));
+}
+
+let reads: string[];
+function installRecordingBundle(inner: AssetBundle = createDefaultAssetBundle()): void {
+  reads = [];
+  setAssetBundle({
+    load: p => inner.load(p),
+    loadString: p => {
+      reads.push(p);
+      return inner.loadString(p);
+    },
+  });
+}
+
+beforeEach(() => {
+  AppTranslationsDelegate.resetForTests();
+  CommonDelegate.resetForTests();
+  installRecordingBundle();
+});
+afterEach(() => setAssetBundle(undefined));
+
+async function loadBoth(locale: AppLocale): Promise<void> {
+  await Promise.all([AppTranslationsDelegate.instance.load(locale), CommonDelegate.instance.load(locale)]);
+}
+
+describe('which files a locale reads', () => {
+  test.each<[string, AppLocale, string, string]>([
+    ['English (United States)', {languageCode: 'en', countryCode: 'US'}, 'en', 'en'],
+    ['English (Great Britain)', {languageCode: 'en', countryCode: 'GB'}, 'en-GB', 'en-GB'],
+    ['Latvian (Latvia)', {languageCode: 'lv', countryCode: 'LV'}, 'lv-LV', 'lv-LV'],
+    ['Portuguese (Brazil)', {languageCode: 'pt', countryCode: 'BR'}, 'pt-BR', 'pt-BR'],
+    ['Serbian', {languageCode: 'sr'}, 'sr', 'sr'],
+    ['plain Latvian', {languageCode: 'lv'}, 'en', 'en'],
+    ['Tajik', {languageCode: 'tg'}, 'en', 'tg'],
+    ['Hebrew under its old code "iw"', {languageCode: 'iw'}, 'he', 'he'],
+  ])('%s', async (_name, locale, purchasesCode, commonCode) => {
+    await loadBoth(locale);
+    expect(reads.sort()).toEqual([`${COMMON}${commonCode}.json`, `${PURCHASES}${purchasesCode}.json`]);
+    const purchases = fileOf(`${PURCHASES}${purchasesCode}.json`);
+    const common = fileOf(`${COMMON}${commonCode}.json`);
+    expect(AppTranslationsDelegate.instance.translations.text('unlock_premium')).toBe(purchases.unlock_premium);
+    expect(CommonDelegate.instance.translations.text('common_button_yes')).toBe(common.common_button_yes);
+  });
+});
+
+test('a key the table lacks shows the key followed by " not found"', async () => {
+  installRecordingBundle(memoryAssetBundle({[`${PURCHASES}en.json`]: '{"title_privacy_policy": "Privacy Policy"}'}));
+  const table = await AppTranslationsDelegate.instance.load({languageCode: 'en'});
+  expect(table.text('unlock_premium')).toBe('unlock_premium not found');
+});
+
+test('one instance gives each locale its text before and after a locale change', async () => {
+  const delegate = AppTranslationsDelegate.instance;
+  const before = await delegate.load({languageCode: 'de'});
+  const german = before.text('unlock_premium');
+  const after = await delegate.load({languageCode: 'fr'});
+  expect(after).toBe(before);
+  expect(german).toBe(fileOf(`${PURCHASES}de.json`).unlock_premium);
+  expect(after.text('unlock_premium')).toBe(fileOf(`${PURCHASES}fr.json`).unlock_premium);
+});
+
+describe('in views', () => {
+  function Texts(): React.JSX.Element {
+    const context = useBuildContext();
+    return (
+      <Text>
+        {AppTranslations.of(context).text('title_privacy_policy')} / {CommonTranslations.of(context).text('common_button_no')}
+      </Text>
+    );
+  }
+
+  test('the provider reads two files, one per table, and both lookups find their own table', async () => {
+    render(
+      <LocalizationsProvider
+        locale={{languageCode: 'ja'}}
+        delegates={[CommonDelegate.instance, AppTranslationsDelegate.instance]}>
+        <Texts />
+      </LocalizationsProvider>,
+    );
+    const expected = `${fileOf(`${PURCHASES}ja.json`).title_privacy_policy} / ${fileOf(`${COMMON}ja.json`).common_button_no}`;
+    expect(await screen.findByText(expected)).toBeTruthy();
+    expect(reads).toHaveLength(2);
+  });
+
+  test('a table whose delegate was not given to the provider fails with a clear message', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    let failure: unknown;
+    class Boundary extends React.Component<{children: React.ReactNode}, {failed: boolean}> {
+      state = {failed: false};
+      static getDerivedStateFromError(caught: unknown) {
+        failure = caught;
+        return {failed: true};
+      }
+      render() {
+        return this.state.failed ? <Text>failed</Text> : this.props.children;
+      }
+    }
+    render(
+      <Boundary>
+        <LocalizationsProvider locale={{languageCode: 'en'}} delegates={[CommonDelegate.instance]}>
+          <Texts />
+        </LocalizationsProvider>
+      </Boundary>,
+    );
+    await screen.findByText('failed');
+    expect(String(failure)).toMatch(/AppTranslations of library_purchases is not loaded/);
+    error.mockRestore();
+  });
+});
+
+describe('the device asset bundle', () => {
+  const folders = [PURCHASES, COMMON];
+
+  test('packs every table file on disk, with the same content', async () => {
+    const bundle = createDefaultAssetBundle();
+    for (const folder of folders) {
+      const files = readdirSync(path.join(PACKAGES, folder.replace(/^packages\//, '')));
+      for (const file of files) {
+        const assetPath = `${folder}${file}`;
+        expect(JSON.parse(await bundle.loadString(assetPath))).toEqual(fileOf(assetPath));
+      }
+    }
+    const bytes = await bundle.load(`${COMMON}uk.json`);
+    expect(JSON.parse(new TextDecoder().decode(bytes))).toEqual(fileOf(`${COMMON}uk.json`));
+  });
+
+  test.each([`${PURCHASES}xx.json`, `${PURCHASES}../../package.json`, 'hasOwnProperty', ''])(
+    'has no file at %j',
+    async assetPath => {
+      await expect(createDefaultAssetBundle().loadString(assetPath)).rejects.toBeInstanceOf(AssetNotFoundError);
+    },
+  );
+});
