@@ -1,1 +1,19 @@
-export {};
+export {
+  ChannelError,
+  ChannelNotImplementedError,
+  MODULE_PURCHASES_CHANNEL,
+  type ChannelValue,
+  type HostChannel,
+  type MethodCall,
+  type MethodCallHandler,
+} from './host_channel';
+export {getHostChannel, setHostChannel} from './host_channel_registry';
+export {ScriptedHost, type HostResponder, type PendingHostCall} from './scripted_host';
+export {detachedHostChannel} from './detached_host_channel';
+export {
+  ChannelCodecError,
+  decodeChannelValue,
+  encodeChannelValue,
+  type WireValue,
+} from './channel_codec';
+export type {ChannelReply} from './channel_reply';

@@ -1,0 +1,43 @@
+import {replyOf, type ChannelReply} from './channel_reply';
+import type {ChannelValue, MethodCallHandler} from './host_channel';
+
+type Waiting = {
+  method: string;
+  argument: ChannelValue;
+  resolve: (reply: ChannelReply) => void;
+};
+
+/**
+ * Hands the host's calls to the installed handler. Calls that arrive before any handler has been
+ * installed wait for the first one, so a host that calls early loses nothing; once the handler has
+ * been removed, calls are answered as not implemented.
+ */
+export class HostCallDispatcher {
+  private handler: MethodCallHandler | null | undefined = undefined;
+  private waiting: Waiting[] = [];
+
+  /** Installs or removes the handler; returns true the first time a handler is installed. */
+  setHandler(handler: MethodCallHandler | null): boolean {
+    const first = this.handler === undefined && handler !== null;
+    this.handler = handler;
+    if (handler !== null) {
+      const waiting = this.waiting;
+      this.waiting = [];
+      for (const call of waiting) {
+        replyOf(handler, call.method, call.argument).then(call.resolve);
+      }
+    }
+    return first;
+  }
+
+  dispatch(method: string, argument: ChannelValue): Promise<ChannelReply> {
+    const handler = this.handler;
+    if (handler === undefined) {
+      return new Promise(resolve => this.waiting.push({method, argument, resolve}));
+    }
+    if (handler === null) {
+      return Promise.resolve({status: 'not_implemented'});
+    }
+    return replyOf(handler, method, argument);
+  }
+}
