@@ -107,12 +107,12 @@ describe('in views', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     let failure: unknown;
     class Boundary extends React.Component<{children: React.ReactNode}, {failed: boolean}> {
-      state = {failed: false};
+      override state = {failed: false};
       static getDerivedStateFromError(caught: unknown) {
         failure = caught;
         return {failed: true};
       }
-      render() {
+      override render() {
         return this.state.failed ? <Text>failed</Text> : this.props.children;
       }
     }
