@@ -132,15 +132,26 @@ const PHRASE_TABLES: Readonly<Record<string, () => unknown>> = {
   'packages/library_common_translated_phrases/lib/src/locale/zh-TW.json': () => require('../../../library_common_translated_phrases/lib/src/locale/zh-TW.json'),
 };
 
+// Feature pictures the module ships; a host that names its own pictures adds them here.
 const IMAGES: Readonly<Record<string, () => number>> = {};
 
+type Loaders = {
+  tables: Readonly<Record<string, () => unknown>>;
+  images: Readonly<Record<string, () => number>>;
+};
+
 export function createDefaultAssetBundle(): AssetBundle {
+  return packedAssetBundle({tables: PHRASE_TABLES, images: IMAGES});
+}
+
+/** A bundle over lists of packed tables and images (the device's own lists, or a test's). */
+export function packedAssetBundle({tables, images}: Loaders): AssetBundle {
   const texts = new Map<string, string>();
   const bytes = new Map<string, Promise<Uint8Array>>();
 
   const tableText = (path: string): string | undefined => {
     let text = texts.get(path);
-    const loader = own(PHRASE_TABLES, path);
+    const loader = own(tables, path);
     if (text === undefined && loader !== undefined) {
       text = JSON.stringify(loader());
       texts.set(path, text);
@@ -151,7 +162,7 @@ export function createDefaultAssetBundle(): AssetBundle {
   const load = (path: string): Promise<Uint8Array> => {
     let pending = bytes.get(path);
     if (pending === undefined) {
-      pending = readBytes(path, tableText);
+      pending = readBytes(path, tableText, images);
       // A failed read is not kept, as in the other adapters.
       pending.catch(() => bytes.delete(path));
       bytes.set(path, pending);
@@ -175,12 +186,16 @@ export function createDefaultAssetBundle(): AssetBundle {
   };
 }
 
-async function readBytes(path: string, tableText: (path: string) => string | undefined): Promise<Uint8Array> {
+async function readBytes(
+  path: string,
+  tableText: (path: string) => string | undefined,
+  images: Loaders['images'],
+): Promise<Uint8Array> {
   const text = tableText(path);
   if (text !== undefined) {
     return encodeUtf8(path, text);
   }
-  const image = own(IMAGES, path);
+  const image = own(images, path);
   if (image === undefined) {
     throw new AssetNotFoundError(path, 'not packed with the module');
   }

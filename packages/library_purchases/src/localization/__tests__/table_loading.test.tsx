@@ -1,5 +1,5 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {Image, Text} from 'react-native';
 import {readdirSync, readFileSync} from 'node:fs';
 import path from 'node:path';
 import {render, screen} from '@testing-library/react-native';
@@ -10,7 +10,7 @@ import {
 import {LocalizationsProvider, useBuildContext, type AppLocale} from 'library_app_translations';
 import {AssetNotFoundError, memoryAssetBundle, setAssetBundle, type AssetBundle} from 'platform';
 // The device adapter: it packs the real table files, so these tests read exactly what ships.
-import {createDefaultAssetBundle} from 'platform/src/assets/default_asset_bundle.native';
+import {createDefaultAssetBundle, packedAssetBundle} from 'platform/src/assets/default_asset_bundle.native';
 import {AppTranslations, AppTranslationsDelegate} from '../app_translations';
 
 const PACKAGES = path.resolve(__dirname, '../../../..');
@@ -151,4 +151,50 @@ describe('the device asset bundle', () => {
       await expect(createDefaultAssetBundle().loadString(assetPath)).rejects.toBeInstanceOf(AssetNotFoundError);
     },
   );
+
+  test('builds only the table asked for, once', async () => {
+    const german = jest.fn(() => ({greeting: 'Hallo'}));
+    const french = jest.fn(() => ({greeting: 'Bonjour'}));
+    const bundle = packedAssetBundle({tables: {'t/de.json': german, 't/fr.json': french}, images: {}});
+    expect(await bundle.loadString('t/de.json')).toBe('{"greeting":"Hallo"}');
+    await bundle.loadString('t/de.json');
+    expect(german).toHaveBeenCalledTimes(1);
+    expect(french).not.toHaveBeenCalled();
+  });
+
+  describe('images', () => {
+    const images = {'img/a.png': () => 7};
+    let fetchMock: jest.Mock;
+    const originalFetch = global.fetch;
+    beforeEach(() => {
+      fetchMock = jest.fn();
+      global.fetch = fetchMock;
+    });
+    afterEach(() => {
+      global.fetch = originalFetch;
+      jest.restoreAllMocks();
+    });
+
+    function resolvesTo(uri: string): void {
+      jest.spyOn(Image, 'resolveAssetSource').mockReturnValue({uri, width: 1, height: 1, scale: 1});
+    }
+
+    test('are read from the address their asset resolves to', async () => {
+      resolvesTo('http://127.0.0.1:8081/assets/img/a.png');
+      fetchMock.mockResolvedValue({ok: true, arrayBuffer: async () => Uint8Array.from([1, 2, 3]).buffer});
+      const bytes = await packedAssetBundle({tables: {}, images}).load('img/a.png');
+      expect(Array.from(bytes)).toEqual([1, 2, 3]);
+      expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:8081/assets/img/a.png');
+    });
+
+    test.each([
+      ['packed as a resource without an address', 'img_a', undefined],
+      ['answered with an error status', 'file:///bundle/img/a.png', {ok: false, status: 404}],
+    ])('fail clearly when %s', async (_name, uri, response) => {
+      resolvesTo(uri);
+      fetchMock.mockResolvedValue(response);
+      const bundle = packedAssetBundle({tables: {}, images});
+      await expect(bundle.load('img/a.png')).rejects.toBeInstanceOf(AssetNotFoundError);
+    });
+  });
 });
