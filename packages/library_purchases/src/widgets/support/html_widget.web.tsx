@@ -1,0 +1,62 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {StyleSheet, useWindowDimensions, View, type ViewStyle} from 'react-native';
+import {Attributes} from '../../utils/attributes';
+import {
+  HTML_WIDGET_RESIZE_MS,
+  initialHtmlWidgetState,
+  logPageMessage,
+  onPageFinished,
+  onPageMessage,
+  shownHeight,
+  type HtmlWidgetState,
+} from './html_widget_height';
+
+/**
+ * The host's web page in an iframe, as high as the page says it is. The page posts its height
+ * with `parent.postMessage(text)`; only messages from this frame's own window are read. The page
+ * runs its scripts in a sandbox without the module's origin, so it cannot reach into the module.
+ */
+export function HtmlWidget(): React.JSX.Element {
+  const {width} = useWindowDimensions();
+  const [state, setState] = useState<HtmlWidgetState>(initialHtmlWidgetState);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [link] = useState(() => Attributes.htmlLink);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent): void => {
+      const own = frame.current?.contentWindow;
+      if (own == null || event.source !== own) {
+        return;
+      }
+      logPageMessage(event.data);
+      setState(previous => onPageMessage(previous, event.data));
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  return (
+    <View testID="html_widget" style={[styles.box, resize, {width, height: shownHeight(state)}]}>
+      <iframe
+        ref={frame}
+        src={link}
+        title="html_widget"
+        sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
+        referrerPolicy="no-referrer"
+        onLoad={() => setState(onPageFinished)}
+        style={frameStyle}
+      />
+    </View>
+  );
+}
+
+// The browser animates the size itself: no React render per frame.
+const resize = {
+  transitionProperty: 'height',
+  transitionDuration: `${HTML_WIDGET_RESIZE_MS}ms`,
+  transitionTimingFunction: 'linear',
+} as unknown as ViewStyle;
+
+const frameStyle: React.CSSProperties = {border: 0, width: '100%', height: '100%', display: 'block'};
+
+const styles = StyleSheet.create({box: {overflow: 'hidden'}});

@@ -1,0 +1,128 @@
+import React, {useState} from 'react';
+import {StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
+import {argbToCss, type Color} from '../../utils/colors';
+import {
+  computeSplashGradient,
+  defaultShimmerDirection,
+  SHIMMER_CYCLE_MS,
+  SHIMMER_PAUSE_MS,
+  shimmerStopKeyframes,
+  type ShimmerDirection,
+} from './shimmer_gradient';
+import {useSvgId} from './svg_id';
+
+export type ShimmerProps = {
+  children?: React.ReactNode;
+  colors: readonly Color[];
+  duration?: number;
+  pauseDuration?: number;
+  direction?: ShimmerDirection;
+  style?: StyleProp<ViewStyle>;
+};
+
+export const SHIMMER_FRAMES = 24;
+
+/** Key times of the browser's stop animation: enough that the sampled curve looks smooth. */
+const SAMPLES = 36;
+
+/** A band of translucent colours that sweeps across its child, cycle after cycle. */
+export function Shimmer(props: ShimmerProps): React.JSX.Element {
+  return (
+    <ShimmerAnimator
+      colors={props.colors}
+      duration={props.duration ?? SHIMMER_CYCLE_MS}
+      pauseDuration={props.pauseDuration ?? SHIMMER_PAUSE_MS}
+      direction={props.direction ?? defaultShimmerDirection}
+      {...(props.style ? {style: props.style} : {})}>
+      {props.children}
+    </ShimmerAnimator>
+  );
+}
+
+type AnimatorProps = Required<Omit<ShimmerProps, 'style' | 'children'>> & {
+  children?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * In the browser the sweep is one SVG gradient whose stops the browser animates itself (SMIL),
+ * so the running shimmer causes no React render at all; it ends with the element.
+ */
+export function ShimmerAnimator(props: AnimatorProps): React.JSX.Element {
+  const id = useSvgId('shimmer');
+  const [size, setSize] = useState<{width: number; height: number} | null>(null);
+  const onLayout = (event: LayoutChangeEvent): void => {
+    const {width, height} = event.nativeEvent.layout;
+    setSize(previous =>
+      previous && previous.width === width && previous.height === height ? previous : {width, height},
+    );
+  };
+
+  let overlay: React.ReactNode = null;
+  if (size !== null && size.width > 0 && size.height > 0) {
+    const gradient = computeSplashGradient({
+      progress: 0,
+      colors: props.colors,
+      width: size.width,
+      height: size.height,
+      direction: props.direction,
+    });
+    const frames = shimmerStopKeyframes({
+      colorCount: props.colors.length,
+      samples: SAMPLES,
+      cycleMs: props.duration,
+      pauseMs: props.pauseDuration,
+    });
+    const keyTimes = frames.keyTimes.map(round).join(';');
+    const dur = `${props.duration + Math.max(0, props.pauseDuration)}ms`;
+    overlay = (
+      <svg
+        width={size.width}
+        height={size.height}
+        style={overlayStyle}
+        aria-hidden="true"
+        focusable="false">
+        <defs>
+          <linearGradient
+            id={id}
+            gradientUnits="userSpaceOnUse"
+            x1={gradient.from.x}
+            y1={gradient.from.y}
+            x2={gradient.to.x}
+            y2={gradient.to.y}>
+            <stop offset={0} stopColor={argbToCss(gradient.colors[0] ?? 0)} />
+            {props.colors.map((color, k) => (
+              <stop key={k} offset={gradient.stops[k + 1] ?? 1} stopColor={argbToCss(color)}>
+                <animate
+                  attributeName="offset"
+                  values={(frames.offsets[k] ?? []).map(round).join(';')}
+                  keyTimes={keyTimes}
+                  calcMode="linear"
+                  dur={dur}
+                  repeatCount="indefinite"
+                />
+              </stop>
+            ))}
+            <stop offset={1} stopColor={argbToCss(gradient.colors[gradient.colors.length - 1] ?? 0)} />
+          </linearGradient>
+        </defs>
+        <rect x={0} y={0} width={size.width} height={size.height} fill={`url(#${id})`} />
+      </svg>
+    );
+  }
+
+  return (
+    <View style={props.style} onLayout={onLayout}>
+      {props.children}
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        {overlay}
+      </View>
+    </View>
+  );
+}
+
+const overlayStyle: React.CSSProperties = {position: 'absolute', left: 0, top: 0, pointerEvents: 'none'};
+
+function round(value: number): string {
+  return (Math.round(value * 10000) / 10000).toString();
+}

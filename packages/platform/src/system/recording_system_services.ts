@@ -1,0 +1,27 @@
+import type {SystemBarStyle, SystemServices} from './system_services';
+import {openableLink} from './safe_link';
+
+/** Test double: records every request; links are checked as the real adapters check them. */
+export class RecordingSystemServices implements SystemServices {
+  readonly openedLinks: string[] = [];
+  readonly refusedLinks: string[] = [];
+  readonly barStyles: SystemBarStyle[] = [];
+  closeHostScreenCount = 0;
+
+  async openLink(url: string): Promise<boolean> {
+    if (openableLink(url) === null) {
+      this.refusedLinks.push(url);
+      return false;
+    }
+    this.openedLinks.push(url);
+    return true;
+  }
+
+  closeHostScreen(): void {
+    this.closeHostScreenCount += 1;
+  }
+
+  setSystemBarStyle(style: SystemBarStyle): void {
+    this.barStyles.push(style);
+  }
+}
