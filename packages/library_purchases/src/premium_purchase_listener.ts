@@ -1,0 +1,115 @@
+import type {Product} from './entities/product';
+import type {Purchase} from './entities/purchase';
+import {InAppPurchaseStatus} from './entities/in_app_purchase_status';
+import type {TappedProductModel} from './entities/tapped_product_model';
+import {Attributes} from './utils/attributes';
+import type {GooglePlayAppStoreInAppManager} from './utils/manager/gp_as_in_app_manager';
+import type {PurchaseListener} from './utils/manager/in_app_manager';
+import {PremiumUtils} from './utils/premium_utils';
+import {purchaseOrigin} from './widgets/common/purchase_origin';
+
+/** What the purchase listener needs of the premium screen that registers it. */
+export interface PurchaseListenerHost {
+  /** Whether the screen is still mounted. */
+  isAttached(): boolean;
+  /** The screen's tap model, once its content has been built. */
+  getTappedProductModel(): TappedProductModel | undefined;
+  rebuild(): void;
+  readonly inAppManager: Pick<GooglePlayAppStoreInAppManager, 'getProduct'>;
+  /** Schedules the trial offer dialog for the product; returns at once. */
+  openTrialDialog(product: Product): void;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The premium screen's purchase listener: turns each notification of the store manager into the
+ * outcome of the purchase the user started on this screen ("buy_success" with the purchase report,
+ * "buy_error" or "buy_cancel") and, after a cancellation, may offer the product's free trial.
+ *
+ * Build one per screen: it remembers when a purchase that the trial dialog itself started was
+ * cancelled, and from then on does not offer the dialog again on this screen, so a user who has
+ * declined twice is not asked forever.
+ */
+export function createPurchaseListener(host: PurchaseListenerHost): PurchaseListener {
+  let trialDeclinedInDialog = false;
+
+  const lookUp = (id: string): Product | undefined | 'failed' => {
+    try {
+      return host.inAppManager.getProduct(id);
+    } catch (error) {
+      // Products not loaded (a reload is running): the event is out, the follow-up is skipped.
+      console.log('purchaseListener: ' + errorText(error));
+      return 'failed';
+    }
+  };
+
+  return (purchases, flags) => {
+    const tappedModel = host.getTappedProductModel();
+    if (!host.isAttached() || tappedModel === undefined || tappedModel.tappedProductId === '') {
+      return;
+    }
+    const tappedProductId = tappedModel.tappedProductId;
+    host.rebuild();
+
+    const suffix = flags?.isPurchasingFromDialog === true ? '_dialog' : '';
+    const origin = purchaseOrigin();
+
+    let purchase: Purchase | undefined;
+    if (flags?.ignoreEmptyList === false) {
+      purchase = purchases[0];
+      if (purchase === undefined) {
+        PremiumUtils.sendAnalyticsTrackCallback('buy_error', origin + '_error_empty' + suffix);
+        return;
+      }
+      if (purchase.status === InAppPurchaseStatus.pending) {
+        return;
+      }
+    }
+
+    const id = purchase !== undefined && purchase.productId !== '' ? purchase.productId : tappedProductId;
+
+    if (
+      purchase !== undefined &&
+      (purchase.status === InAppPurchaseStatus.purchased ||
+        purchase.status === InAppPurchaseStatus.restored)
+    ) {
+      PremiumUtils.sendAnalyticsTrackCallback('buy_success', origin + '_' + id + '_success' + suffix);
+      const product = lookUp(id);
+      if (product === 'failed') {
+        return;
+      }
+      if (product === undefined) {
+        PremiumUtils.sendAnalyticsTrackCallback('buy_error', origin + '_' + id + '_error_null' + suffix);
+        return;
+      }
+      PremiumUtils.sendAnalyticsTrackPurchaseCallback(
+        product.id,
+        purchase.purchaseId ?? null,
+        product.title,
+        product.currencyCode,
+        purchase.isSubscription,
+        product.rawPrice,
+      );
+      return;
+    }
+
+    PremiumUtils.sendAnalyticsTrackCallback('buy_cancel', origin + '_' + id + '_cancel' + suffix);
+    if (flags?.isPurchasingFromDialog === true) {
+      trialDeclinedInDialog = true;
+      return;
+    }
+    if (!Attributes.isShowingTrialDialog || trialDeclinedInDialog) {
+      return;
+    }
+    const product = lookUp(id);
+    if (product === 'failed' || product === undefined) {
+      return;
+    }
+    if (product.hasTrialPeriod) {
+      host.openTrialDialog(product);
+    }
+  };
+}

@@ -1,0 +1,123 @@
+import React from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {useBuildContext} from 'library_app_translations';
+import type {Product} from '../../entities/product';
+import {useSelectedProductModel} from '../../entities/selected_product_model';
+import {useTappedProductModel} from '../../entities/tapped_product_model';
+import {ThemeAttributes} from '../../utils/attributes';
+import {argbToCss, withOpacity} from '../../utils/colors';
+import type {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
+import {DefaultPremiumTextStyles} from '../../utils/styles';
+import {Shimmer} from '../support/shimmer';
+import {
+  additionalButtonProduct,
+  additionalButtonShimmerColors,
+  additionalButtonTitle,
+} from './additional_button_values';
+import {AnimatedSize} from './animated_size';
+import {requestPurchase} from './buy_product';
+import {handleAdditionalButtonTap} from './purchase_tap';
+
+type Manager = Pick<
+  GooglePlayAppStoreInAppManager,
+  'productsLoaded' | 'getProduct' | 'purchase' | 'hasOpenPurchase'
+>;
+
+type Props = {
+  inAppManager: Manager;
+  connectionState: boolean | null | undefined;
+};
+
+/**
+ * Selector mode's call to action, fixed below the content: buys the selected product. Hidden
+ * (no size at all) until there is a connection and a selected product the store knows.
+ */
+export function AdditionalButtonForPurchase({inAppManager, connectionState}: Props): React.JSX.Element {
+  const selection = useSelectedProductModel();
+  const product = additionalButtonProduct(connectionState, selection.productId, inAppManager);
+  if (product === undefined) {
+    return <View style={styles.hidden} />;
+  }
+  return <AdditionalButtonBar product={product} inAppManager={inAppManager} />;
+}
+
+function AdditionalButtonBar({
+  product,
+  inAppManager,
+}: {
+  product: Product;
+  inAppManager: Manager;
+}): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const tapped = useTappedProductModel({listen: false});
+  const ink = argbToCss(withOpacity(ThemeAttributes.accentColor, 0.2));
+  const buy = (target: Product): void => {
+    void requestPurchase(inAppManager, target, 'selector').done;
+  };
+  // The lock is also checked at the tap itself: the bar does not follow the tap model, so it
+  // may not have re-rendered as disabled when a second tap arrives.
+  const disabled = tapped.isClicking;
+  return (
+    <AnimatedSize duration={600}>
+      <View
+        style={[
+          styles.bar,
+          {
+            backgroundColor: argbToCss(ThemeAttributes.navigationColor),
+            paddingBottom: insets.bottom + 12,
+            paddingLeft: insets.left + 16,
+            paddingRight: insets.right + 16,
+          },
+        ]}>
+        <View
+          style={[styles.divider, {backgroundColor: argbToCss(ThemeAttributes.dividerColor)}]}
+        />
+        <View
+          style={[
+            styles.pill,
+            {
+              backgroundColor: argbToCss(ThemeAttributes.additionalButtonPurchaseBackground),
+              boxShadow: `0px 2px 4px ${argbToCss(ThemeAttributes.shadowColor)}`,
+            },
+          ]}>
+          <Shimmer colors={additionalButtonShimmerColors()} style={styles.shimmer}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{disabled}}
+              disabled={disabled}
+              onPress={() => handleAdditionalButtonTap(product, tapped, buy)}
+              android_ripple={{color: ink, borderless: false}}
+              style={({pressed}) => [styles.surface, pressed ? {backgroundColor: ink} : null]}>
+              <AdditionalButtonForPurchaseContent product={product} />
+            </Pressable>
+          </Shimmer>
+        </View>
+      </View>
+    </AnimatedSize>
+  );
+}
+
+function AdditionalButtonForPurchaseContent({product}: {product: Product}): React.JSX.Element {
+  const context = useBuildContext();
+  return (
+    <Text
+      style={[
+        DefaultPremiumTextStyles.defaultPurchaseButtonTextStyle,
+        styles.text,
+        {color: argbToCss(ThemeAttributes.additionalButtonTextColor)},
+      ]}>
+      {additionalButtonTitle(product).getString(context)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: {width: 0, height: 0},
+  bar: {alignSelf: 'stretch', paddingTop: 12},
+  divider: {position: 'absolute', top: 0, left: 0, right: 0, height: StyleSheet.hairlineWidth},
+  pill: {borderRadius: 50},
+  shimmer: {borderRadius: 50, overflow: 'hidden'},
+  surface: {minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16},
+  text: {textAlign: 'center'},
+});

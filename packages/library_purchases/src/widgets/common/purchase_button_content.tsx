@@ -1,0 +1,236 @@
+import React, {useEffect, useRef} from 'react';
+import {Animated, Platform, Pressable, StyleSheet, Text, View} from 'react-native';
+import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
+import type {BuildContext} from 'library_app_translations';
+import type {Product} from '../../entities/product';
+import {useTappedProductModel} from '../../entities/tapped_product_model';
+import {AppStringsAttributes, Attributes, ThemeAttributes} from '../../utils/attributes';
+import {argbToCss, withOpacity, type Color} from '../../utils/colors';
+import {DefaultPremiumTextStyles} from '../../utils/styles';
+import {useSvgId} from '../support/svg_id';
+import {ButtonFillView} from './button_fill';
+import {
+  badgeColors,
+  hasUsableTrial,
+  purchaseButtonAccessibilityLabel,
+  purchaseButtonTextColors,
+  trialSubtitle,
+  trialTerms,
+  type ButtonFill,
+  type PurchaseButtonValues,
+} from './purchase_button_values';
+
+/** Duration of the cross-fade between the selected and the unselected look. */
+export const SELECTION_FADE_MS = 300;
+
+const BUTTON_RADIUS = 20;
+const PRICE_PANEL_RADIUS = 24;
+const BADGE_OVERLAP = 10;
+
+type Props = {
+  context: BuildContext;
+  product: Product;
+  values: PurchaseButtonValues;
+  fills: {base: ButtonFill; selected: ButtonFill};
+  isSelected: boolean;
+  /** The tap, handed to the list's tap handling. */
+  onTap: (product: Product) => void;
+};
+
+/**
+ * One purchase button: the tappable box with its badge, and under it the trial terms when the
+ * kind's trial switch is on and the product has a trial. The selected and unselected looks are
+ * both drawn; the selected one fades in and out over 300 ms on the animation driver.
+ */
+function PurchaseButtonContent(props: Props): React.JSX.Element {
+  const {context, product, values} = props;
+  const hasTrial = hasUsableTrial(context, product);
+  return (
+    <View style={styles.column}>
+      <ButtonWidget {...props} hasTrial={hasTrial} />
+      {values.trialSwitch && hasTrial ? (
+        <Text style={[DefaultPremiumTextStyles.defaultFreeTrialAdditionalButtonTextStyle, styles.terms]}>
+          {trialTerms(context, product)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export const _PurchaseButtonContent = PurchaseButtonContent;
+
+function ButtonWidget(props: Props & {hasTrial: boolean}): React.JSX.Element {
+  const {context, product, values, fills, isSelected, hasTrial} = props;
+  // Re-renders with the lock, so the buttons are disabled while it holds.
+  const tapped = useTappedProductModel();
+  const isClicking = tapped.isClicking;
+  const fade = useRef(new Animated.Value(isSelected ? 1 : 0)).current;
+
+  useEffect(() => {
+    const animation = Animated.timing(fade, {
+      toValue: isSelected ? 1 : 0,
+      duration: SELECTION_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [fade, isSelected]);
+
+  const ink = argbToCss(withOpacity(ThemeAttributes.accentColor, 0.2));
+  const label = purchaseButtonAccessibilityLabel(context, product, values);
+  const accessibilityState = Attributes.isUsingSelector
+    ? {selected: isSelected, disabled: isClicking}
+    : {disabled: isClicking};
+
+  return (
+    <View style={values.badge !== '' ? styles.withBadge : null}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={accessibilityState}
+        disabled={isClicking}
+        onPress={() => props.onTap(product)}
+        android_ripple={{color: ink, borderless: false}}
+        style={[styles.box, {boxShadow: `0px 2px 1px ${argbToCss(ThemeAttributes.shadowColor)}`}]}>
+        {({pressed}) => (
+          <View style={styles.clip}>
+            <ButtonFace
+              context={context}
+              product={product}
+              values={values}
+              fill={fills.base}
+              selected={false}
+              hasTrial={hasTrial}
+            />
+            <Animated.View
+              pointerEvents="none"
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
+              style={[StyleSheet.absoluteFill, {opacity: fade}]}>
+              <ButtonFace
+                context={context}
+                product={product}
+                values={values}
+                fill={fills.selected}
+                selected
+                hasTrial={hasTrial}
+              />
+            </Animated.View>
+            {pressed ? (
+              <View pointerEvents="none" style={[StyleSheet.absoluteFill, {backgroundColor: ink}]} />
+            ) : null}
+          </View>
+        )}
+      </Pressable>
+      {values.badge !== '' ? <Badge text={values.badge} colors={badgeColors()} /> : null}
+    </View>
+  );
+}
+
+type FaceProps = {
+  context: BuildContext;
+  product: Product;
+  values: PurchaseButtonValues;
+  fill: ButtonFill;
+  selected: boolean;
+  hasTrial: boolean;
+};
+
+/** The button in one colour state: its fill and its texts. */
+function ButtonFace({context, product, values, fill, selected, hasTrial}: FaceProps): React.JSX.Element {
+  const colors = purchaseButtonTextColors(selected, values.highlighted);
+  const buttonText = DefaultPremiumTextStyles.defaultPurchaseButtonTextStyle;
+  return (
+    <View style={selected ? styles.faceFill : styles.face}>
+      <ButtonFillView fill={fill} radius={BUTTON_RADIUS} />
+      {values.trialSwitch ? (
+        <View style={styles.trialCell}>
+          <Text style={[buttonText, styles.trialTitle]}>
+            {AppStringsAttributes.purchaseTrialTitle.getString(context)}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.row}>
+          <View style={styles.startCell}>
+            <Text style={[buttonText, {color: argbToCss(colors.title)}]}>{values.title}</Text>
+            {hasTrial ? (
+              <Text style={DefaultPremiumTextStyles.defaultFreeTrialTextStyle}>
+                {trialSubtitle(context, product)}
+              </Text>
+            ) : null}
+          </View>
+          <View style={styles.endCell}>
+            <Text style={[buttonText, {color: argbToCss(colors.price)}]}>
+              {values.price}
+            </Text>
+            {values.perMonthPrice !== '' ? (
+              <Text style={DefaultPremiumTextStyles.defaultFreeTrialTextStyle}>
+                {values.perMonthPrice}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The badge on the button's top edge near its end corner, on a gradient turned by −45°. */
+function Badge({text, colors}: {text: string; colors: readonly Color[]}): React.JSX.Element {
+  const id = useSvgId('badge');
+  const last = colors.length - 1;
+  return (
+    <View pointerEvents="none" style={styles.badge}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          {/* Left to right turned by −45°: from the bottom start corner to the top end corner. */}
+          <LinearGradient id={id} x1="0" y1="1" x2="1" y2="0">
+            {colors.map((color, index) => (
+              <Stop key={index} offset={last > 0 ? index / last : 0} stopColor={argbToCss(color)} />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width="100%" height="100%" rx={BUTTON_RADIUS} ry={BUTTON_RADIUS} fill={`url(#${id})`} />
+      </Svg>
+      <Text
+        style={[
+          DefaultPremiumTextStyles.defaultBadgeTextStyle,
+          {color: argbToCss(ThemeAttributes.badgeTextColor)},
+        ]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {alignSelf: 'stretch', marginVertical: 6},
+  withBadge: {marginTop: BADGE_OVERLAP},
+  box: {borderRadius: BUTTON_RADIUS, minHeight: 64},
+  clip: {borderRadius: BUTTON_RADIUS, overflow: 'hidden', flexGrow: 1},
+  face: {flexGrow: 1, minHeight: 64, justifyContent: 'center'},
+  faceFill: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center'},
+  row: {flexDirection: 'row', alignItems: 'center', paddingStart: 20, paddingEnd: 8},
+  startCell: {flex: 1, paddingVertical: 12},
+  endCell: {
+    alignItems: 'flex-end',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderTopStartRadius: PRICE_PANEL_RADIUS,
+    borderBottomStartRadius: PRICE_PANEL_RADIUS,
+    backgroundColor: 'transparent',
+  },
+  trialCell: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16},
+  trialTitle: {color: argbToCss(0xffffffff), fontSize: 19, textAlign: 'center'},
+  terms: {textAlign: 'center', marginTop: 8},
+  badge: {
+    position: 'absolute',
+    top: -BADGE_OVERLAP,
+    end: 24,
+    borderRadius: BUTTON_RADIUS,
+    overflow: 'hidden',
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+});

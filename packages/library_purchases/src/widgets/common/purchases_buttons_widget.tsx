@@ -1,0 +1,72 @@
+import React, {useState} from 'react';
+import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import type {Product} from '../../entities/product';
+import {useSelectedProductModel} from '../../entities/selected_product_model';
+import {useTappedProductModel} from '../../entities/tapped_product_model';
+import {ThemeAttributes} from '../../utils/attributes';
+import {argbToCss} from '../../utils/colors';
+import {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
+import {requestPurchase, type PurchaseRequester} from './buy_product';
+import {NoConnectionWidget} from './no_connection_widget';
+import {_PurchaseButtonWidget} from './purchase_button_widget';
+import {handlePurchaseButtonTap} from './purchase_tap';
+import {offeredProducts} from './product_kinds';
+
+type Props = {
+  /** Absent while the screen is still loading, then whether the device is connected. */
+  connectionState: boolean | null | undefined;
+};
+
+/**
+ * The purchase buttons: a progress indicator while loading, the no-connection notice offline, and
+ * otherwise one button per offered product in the configured order.
+ */
+export function PurchasesButtonsWidget({connectionState}: Props): React.JSX.Element {
+  // The one process-wide manager, taken once for the life of this view.
+  const [inAppManager] = useState(() => GooglePlayAppStoreInAppManager.instance);
+  const selected = useSelectedProductModel({listen: false});
+  const tapped = useTappedProductModel({listen: false});
+
+  if (connectionState === null || connectionState === undefined) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator color={argbToCss(ThemeAttributes.accentColor)} />
+      </View>
+    );
+  }
+  if (!connectionState) {
+    return (
+      <View style={styles.centred}>
+        <NoConnectionWidget />
+      </View>
+    );
+  }
+
+  const buyProduct = (product: Product): void => buyFromList(inAppManager, product);
+  const onTap = (product: Product): void =>
+    handlePurchaseButtonTap(product, selected, tapped, buyProduct);
+  const products = inAppManager.productsLoaded ? offeredProducts(inAppManager.getProducts()) : [];
+
+  return (
+    <View style={styles.column}>
+      {products.map(product => (
+        <_PurchaseButtonWidget
+          key={product.id}
+          product={product}
+          inAppManager={inAppManager}
+          onTap={onTap}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The list's buy action: issues the request and returns without waiting for the store. */
+function buyFromList(manager: PurchaseRequester, product: Product): void {
+  void requestPurchase(manager, product, 'button').done;
+}
+
+const styles = StyleSheet.create({
+  centred: {alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingVertical: 24},
+  column: {alignSelf: 'stretch', paddingHorizontal: 16},
+});

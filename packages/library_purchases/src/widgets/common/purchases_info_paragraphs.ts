@@ -1,0 +1,113 @@
+import type {BuildContext} from 'library_app_translations';
+import type {Product} from '../../entities/product';
+import {SubscriptionType} from '../../entities/subscription_type';
+import {AppTranslations} from '../../localization/app_translations';
+import {AppStringsAttributes} from '../../utils/attributes';
+import type {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
+import type {StringObject} from '../../utils/string_object';
+import {firstChargePrice} from './purchase_button_values';
+import {isOfKind, productKindSettings, SUBSCRIPTION_KIND_ORDER} from './product_kinds';
+
+/** The store whose settings manage subscriptions; named the same on every platform. */
+const STORE_NAME = 'Google Play Store';
+
+/** One paragraph of the information block; `id` tells what it is (and keys its view). */
+export interface InfoParagraph {
+  readonly id: string;
+  readonly text: string;
+}
+
+const SUBSCRIPTION_TEXTS: Readonly<
+  Record<SubscriptionType, () => {header: StringObject; bill: StringObject; renewal: StringObject}>
+> = {
+  [SubscriptionType.month]: () => ({
+    header: AppStringsAttributes.purchaseSubMonthInfoHeader,
+    bill: AppStringsAttributes.purchaseSubMonthInfoBill,
+    renewal: AppStringsAttributes.purchaseSubMonthInfoAutoRenew,
+  }),
+  [SubscriptionType.year]: () => ({
+    header: AppStringsAttributes.purchaseSubYearInfoHeader,
+    bill: AppStringsAttributes.purchaseSubYearInfoBill,
+    renewal: AppStringsAttributes.purchaseSubYearInfoAutoRenew,
+  }),
+  [SubscriptionType.threeMonth]: () => ({
+    header: AppStringsAttributes.purchaseSub3MonthInfoHeader,
+    bill: AppStringsAttributes.purchaseSub3MonthInfoBill,
+    renewal: AppStringsAttributes.purchaseSub3MonthInfoAutoRenew,
+  }),
+};
+
+/** A subscription's paragraph: header, then the first charge, then the renewal price. */
+export function subscriptionInfoText(
+  context: BuildContext,
+  product: Product,
+  type: SubscriptionType,
+): string {
+  const texts = SUBSCRIPTION_TEXTS[type]();
+  return (
+    texts.header.getString(context) +
+    '\n' +
+    texts.bill.getString(context) +
+    ' ' +
+    firstChargePrice(product) +
+    '\n' +
+    texts.renewal.getString(context) +
+    ' ' +
+    product.price
+  );
+}
+
+/** The loaded subscriptions, highest raw price first; equal prices keep the manager's order. */
+export function listedSubscriptions(
+  connected: boolean,
+  manager: Pick<GooglePlayAppStoreInAppManager, 'productsLoaded' | 'getProducts'>,
+): Product[] {
+  if (!connected || !manager.productsLoaded) {
+    return [];
+  }
+  const subscriptions = manager.getProducts().filter(product => product.isSubscription);
+  return subscriptions
+    .map((product, index) => ({product, index}))
+    .sort((a, b) =>
+      a.product.rawPrice > b.product.rawPrice
+        ? -1
+        : a.product.rawPrice < b.product.rawPrice
+          ? 1
+          : a.index - b.index,
+    )
+    .map(entry => entry.product);
+}
+
+/** The paragraphs of the information block, in order; the legal links follow them. */
+export function purchasesInfoParagraphs(
+  context: BuildContext,
+  connected: boolean,
+  manager: Pick<GooglePlayAppStoreInAppManager, 'productsLoaded' | 'getProducts'>,
+): InfoParagraph[] {
+  const phrases = AppTranslations.of(context);
+  const paragraphs: InfoParagraph[] = [];
+  if (AppStringsAttributes.additionalInfoText !== '') {
+    paragraphs.push({id: 'additional_info', text: AppStringsAttributes.additionalInfoText});
+  }
+  const subscriptions = listedSubscriptions(connected, manager);
+  if (subscriptions.length > 0) {
+    paragraphs.push({
+      id: 'sub_settings_info',
+      text: phrases.text('sub_settings_info') + ' (' + STORE_NAME + ')',
+    });
+  }
+  paragraphs.push({id: 'unlock_premium', text: phrases.text('unlock_premium')});
+  subscriptions.forEach((product, index) => {
+    for (const kind of SUBSCRIPTION_KIND_ORDER) {
+      const settings = productKindSettings(kind);
+      if (settings.isShown && isOfKind(settings, product.id) && settings.subscriptionType !== undefined) {
+        paragraphs.push({
+          id: `sub_${index}_${settings.subscriptionType}`,
+          text: subscriptionInfoText(context, product, settings.subscriptionType),
+        });
+      }
+    }
+  });
+  paragraphs.push({id: 'agree_with_policy', text: phrases.text('agree_with_policy')});
+  return paragraphs;
+}
