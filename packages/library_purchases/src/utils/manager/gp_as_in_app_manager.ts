@@ -1,0 +1,392 @@
+import {
+  getStoreConnection,
+  type GooglePlayProduct,
+  type StoreConnection,
+  type StoreProductDetails,
+  type StorePurchaseStatus,
+  type StorePurchaseUpdate,
+  type StoreSubscription,
+} from 'platform';
+import {InAppPurchaseStatus} from '../../entities/in_app_purchase_status';
+import {Product} from '../../entities/product';
+import {Purchase} from '../../entities/purchase';
+import {firstWhereOrNull} from '../utils_parse';
+import {InAppManager, type PurchaseOptions} from './in_app_manager';
+
+export type {PurchaseListener, PurchaseListenerFlags, PurchaseOptions} from './in_app_manager';
+
+/** What the manager keeps per product: the priced entry, and the free-trial entry if any. */
+export interface ProductDetailsWithTrial {
+  readonly details: StoreProductDetails;
+  readonly trialDetails: StoreProductDetails | null;
+}
+
+/** Symbols looked for in a price text when the store gives none, in this order. */
+const CURRENCY_SYMBOLS = ['₽', '$', '€', 'RUB', 'EUR', 'USD'] as const;
+
+interface OpenPurchase {
+  readonly isPurchasingFromDialog: boolean;
+}
+
+/**
+ * The paywall's one gateway to the platform store: loads the configured products, starts
+ * purchases, completes what the store reports and tells the purchase listeners how each attempt
+ * ended.
+ */
+export class GooglePlayAppStoreInAppManager extends InAppManager<
+  ProductDetailsWithTrial,
+  StorePurchaseUpdate,
+  StorePurchaseStatus
+> {
+  private static _googlePlayAppStoreInAppManager: GooglePlayAppStoreInAppManager | undefined;
+
+  /** The process-wide manager, over the process-wide store connection. */
+  static get instance(): GooglePlayAppStoreInAppManager {
+    GooglePlayAppStoreInAppManager._googlePlayAppStoreInAppManager ??=
+      new GooglePlayAppStoreInAppManager(getStoreConnection());
+    return GooglePlayAppStoreInAppManager._googlePlayAppStoreInAppManager;
+  }
+
+  /** Replaces the process-wide manager; `undefined` makes the next access build a new one. */
+  static setInstanceForTests(manager: GooglePlayAppStoreInAppManager | undefined): void {
+    GooglePlayAppStoreInAppManager._googlePlayAppStoreInAppManager = manager;
+  }
+
+  /** The running listening to the store's purchase updates. */
+  purchaseUpdatesSubscription: StoreSubscription | null = null;
+
+  private readonly store: StoreConnection;
+  /** Accepted purchase requests whose outcome has not arrived, oldest first. */
+  private readonly openPurchases = new Map<string, OpenPurchase>();
+  /** Updates already handled, so that a batch the store delivers again changes nothing. */
+  private readonly handledUpdateKeys = new Set<string>();
+  private readonly handledUpdates = new WeakSet<StorePurchaseUpdate>();
+  private loadGeneration = 0;
+
+  constructor(store: StoreConnection) {
+    super();
+    this.store = store;
+  }
+
+  async init(inAppsIds: readonly string[], subsIds: readonly string[]): Promise<boolean> {
+    if (this.initialized) {
+      throw new Error('InAppManager.init() was already called!');
+    }
+    this.inAppsIds.push(...inAppsIds.filter(id => id !== ''));
+    this.subsIds.push(...subsIds.filter(id => id !== ''));
+    const available = await this.store.isAvailable();
+    this.initialized = true;
+    if (available) {
+      this.purchaseUpdatesSubscription = this.store.listenToPurchaseUpdates({
+        onData: batch => this._handlePurchaseUpdates(batch),
+        onDone: () => {
+          this.purchaseUpdatesSubscription?.cancel();
+          this.purchaseUpdatesSubscription = null;
+        },
+        onError: error => console.warn('purchase updates error: ', error),
+      });
+    }
+    return available;
+  }
+
+  loadAvailableProducts(): Promise<Product[]> {
+    this._checkInitialized();
+    this.productsLoaded = false;
+    this.productDetails.clear();
+    const generation = ++this.loadGeneration;
+    const ids = new Set([...this.inAppsIds, ...this.subsIds]);
+    return Promise.resolve()
+      .then(() => this.store.queryProductDetails(ids))
+      .then(response => {
+        if (response.error !== null) {
+          throw response.error;
+        }
+        const products: Product[] = [];
+        // A load that a newer one replaced answers its caller but leaves the state to the newer.
+        const target =
+          generation === this.loadGeneration
+            ? this.productDetails
+            : new Map<string, ProductDetailsWithTrial>();
+        for (const entry of response.productDetails) {
+          if (target.has(entry.id)) {
+            continue;
+          }
+          const pair = this._toProductDetailsWithTrial(entry.id, response.productDetails);
+          if (pair === undefined) {
+            continue;
+          }
+          target.set(entry.id, pair);
+          products.push(this._prepareProduct(pair));
+        }
+        if (generation === this.loadGeneration) {
+          this.productsLoaded = true;
+        }
+        return products;
+      });
+  }
+
+  getProducts(): Product[] {
+    this._checkInitialized();
+    return [...this.productDetails.values()].map(pair => this._prepareProduct(pair));
+  }
+
+  getProduct(id: string): Product | undefined {
+    this._checkProductsLoaded();
+    const pair = this.productDetails.get(id);
+    return pair === undefined ? undefined : this._prepareProduct(pair);
+  }
+
+  async purchase(product: Product, options: PurchaseOptions = {}): Promise<boolean> {
+    this._checkInitialized();
+    const pair = this.productDetails.get(product.id);
+    if (pair === undefined) {
+      throw new Error('Cannot buy ' + product.id + ' - product details not found!');
+    }
+    // Registered before the request: a store may report the outcome before it answers.
+    const attempt: OpenPurchase = {isPurchasingFromDialog: options.isPurchasingFromDialog ?? false};
+    this.openPurchases.delete(product.id);
+    this.openPurchases.set(product.id, attempt);
+    let accepted: boolean;
+    try {
+      accepted = await this.store.buyNonConsumable(pair.trialDetails ?? pair.details);
+    } catch (error) {
+      this._closeAttempt(product.id, attempt);
+      throw error;
+    }
+    if (!accepted) {
+      this._closeAttempt(product.id, attempt);
+    }
+    return accepted;
+  }
+
+  hasOpenPurchase(productId: string): boolean {
+    return this.openPurchases.has(productId);
+  }
+
+  protected toInAppStatus(status: StorePurchaseStatus): InAppPurchaseStatus {
+    switch (status) {
+      case 'purchased':
+        return InAppPurchaseStatus.purchased;
+      case 'restored':
+        return InAppPurchaseStatus.restored;
+      case 'pending':
+        return InAppPurchaseStatus.pending;
+      default:
+        return InAppPurchaseStatus.error;
+    }
+  }
+
+  private _checkInitialized(): void {
+    if (!this.initialized) {
+      throw new Error('InAppManager not initialized');
+    }
+  }
+
+  private _checkProductsLoaded(): void {
+    this._checkInitialized();
+    if (!this.productsLoaded) {
+      throw new Error('Products are not loaded');
+    }
+  }
+
+  private _toProductDetailsWithTrial(
+    id: string,
+    entries: readonly StoreProductDetails[],
+  ): ProductDetailsWithTrial | undefined {
+    const details = firstWhereOrNull(entries, e => e.id === id && e.rawPrice !== 0);
+    if (details === undefined) {
+      return undefined;
+    }
+    const trialDetails = firstWhereOrNull(entries, e => e.id === id && e.rawPrice === 0) ?? null;
+    return {details, trialDetails};
+  }
+
+  private _prepareProduct(pair: ProductDetailsWithTrial): Product {
+    const d = pair.details;
+    return new Product({
+      id: d.id,
+      title: d.title,
+      price: d.price,
+      introductoryPrice: this._getIntroductoryPrice(d),
+      currencyCode: d.currencyCode,
+      currencySymbol: this._processCurrencySymbol(d.currencySymbol, d.price),
+      trialPeriod: pair.trialDetails === null ? '' : this._getTrialPeriod(pair.trialDetails),
+      rawPrice: d.rawPrice,
+      isSubscription: this._isSubscription(d.id),
+    });
+  }
+
+  private _getIntroductoryPrice(details: StoreProductDetails): string {
+    switch (details.store) {
+      case 'google_play':
+        return this._extractIntroductoryPrice(details.productDetails, details.subscriptionIndex);
+      case 'app_store':
+        return details.skProduct.introductoryPrice?.price ?? '';
+      default:
+        return '';
+    }
+  }
+
+  private _extractIntroductoryPrice(product: GooglePlayProduct, offerIndex: number | null): string {
+    if (product.productType !== 'subs' || offerIndex === null) {
+      return '';
+    }
+    const phases = product.subscriptionOfferDetails?.[offerIndex]?.pricingPhases ?? [];
+    const [first, second] = phases;
+    if (first === undefined || second === undefined) {
+      return '';
+    }
+    return first.priceAmountMicros < second.priceAmountMicros ? first.formattedPrice : '';
+  }
+
+  private _getTrialPeriod(trial: StoreProductDetails): string {
+    if (trial.store !== 'google_play' || trial.productDetails.productType !== 'subs') {
+      return '';
+    }
+    const offer = firstWhereOrNull(
+      trial.productDetails.subscriptionOfferDetails ?? [],
+      o => o.pricingPhases[0]?.priceAmountMicros === 0,
+    );
+    return offer?.pricingPhases[0]?.billingPeriod ?? '';
+  }
+
+  private _processCurrencySymbol(symbol: string, price: string): string | null {
+    if (symbol !== '') {
+      return symbol;
+    }
+    return firstWhereOrNull(CURRENCY_SYMBOLS, s => price.includes(s)) ?? null;
+  }
+
+  private _isSubscription(id: string): boolean {
+    return id.includes('subscription') || id.includes('_sub') || this.subsIds.includes(id);
+  }
+
+  private _toPurchase(update: StorePurchaseUpdate, status = this.toInAppStatus(update.status)): Purchase {
+    return new Purchase({
+      productId: update.productId,
+      purchaseId: update.purchaseId,
+      isSubscription: this._isSubscription(update.productId),
+      status,
+    });
+  }
+
+  private _completePurchaseIfNeeded(update: StorePurchaseUpdate): void {
+    if (!update.pendingCompletePurchase) {
+      return;
+    }
+    const failed = (error: unknown) => console.warn('completePurchase error: ', error);
+    try {
+      this.store.completePurchase(update).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  }
+
+  /** Newest first by the date text; an absent date sorts last. */
+  private _byTransactionDate(a: StorePurchaseUpdate, b: StorePurchaseUpdate): number {
+    const left = a.transactionDate ?? '';
+    const right = b.transactionDate ?? '';
+    return left === right ? 0 : left < right ? 1 : -1;
+  }
+
+  private _handlePurchaseUpdates(batch: StorePurchaseUpdate[]): void {
+    batch.sort((a, b) => this._byTransactionDate(a, b));
+    let outcome: StorePurchaseUpdate | undefined;
+    for (const update of batch) {
+      if (!this._markHandled(update)) {
+        continue;
+      }
+      this._completePurchaseIfNeeded(update);
+      if (this._store(update) && outcome === undefined) {
+        outcome = update;
+      }
+    }
+    if (outcome !== undefined) {
+      this._notifyOutcome(outcome);
+    }
+  }
+
+  /** False when this update was handled before (the store delivered it again). */
+  private _markHandled(update: StorePurchaseUpdate): boolean {
+    if (this.handledUpdates.has(update)) {
+      return false;
+    }
+    this.handledUpdates.add(update);
+    if (update.purchaseId === null || update.purchaseId === '') {
+      return true;
+    }
+    const key = [update.status, update.productId, update.purchaseId].join('\u0000');
+    if (this.handledUpdateKeys.has(key)) {
+      return false;
+    }
+    this.handledUpdateKeys.add(key);
+    return true;
+  }
+
+  /**
+   * Applies an update to the stored purchases. False when it is older than the purchase stored
+   * for its product: a late pending or failed report must not take back what was bought since.
+   */
+  private _store(update: StorePurchaseUpdate): boolean {
+    if (update.status === 'purchased' || update.status === 'restored') {
+      if (!this.purchases.has(update.productId)) {
+        this.purchases.set(update.productId, update);
+      }
+      return true;
+    }
+    const stored = this.purchases.get(update.productId);
+    if (
+      stored !== undefined &&
+      stored.transactionDate !== null &&
+      update.transactionDate !== null &&
+      update.transactionDate < stored.transactionDate
+    ) {
+      return false;
+    }
+    this.purchases.delete(update.productId);
+    return true;
+  }
+
+  private _notifyOutcome(outcome: StorePurchaseUpdate): void {
+    // A flow that ended without a purchase may name no product: it ends the latest request.
+    const productId =
+      outcome.productId !== '' ? outcome.productId : ([...this.openPurchases.keys()].pop() ?? '');
+    const attempt = this.openPurchases.get(productId);
+    const isPurchasingFromDialog = attempt?.isPurchasingFromDialog ?? false;
+    const stored = [...this.purchases.values()].map(update => this._toPurchase(update));
+
+    switch (outcome.status) {
+      case 'purchased':
+      case 'restored': {
+        this.openPurchases.delete(productId);
+        const own = stored.filter(p => p.productId === productId);
+        const front = own.length > 0 ? own : [this._toPurchase(outcome)];
+        this.callPurchaseListeners(
+          [...front, ...stored.filter(p => p.productId !== productId)],
+          {ignoreEmptyList: false, isPurchasingFromDialog},
+        );
+        return;
+      }
+      case 'pending':
+        this.callPurchaseListeners(
+          [this._toPurchase({...outcome, productId}, InAppPurchaseStatus.pending), ...stored],
+          {ignoreEmptyList: false, isPurchasingFromDialog},
+        );
+        return;
+      default:
+        // An error nobody is waiting for (a repeated report, a request already refused) is no
+        // attempt's outcome.
+        if (attempt === undefined) {
+          return;
+        }
+        this.openPurchases.delete(productId);
+        this.callPurchaseListeners(stored, {ignoreEmptyList: true, isPurchasingFromDialog});
+    }
+  }
+
+  private _closeAttempt(productId: string, attempt: OpenPurchase): void {
+    if (this.openPurchases.get(productId) === attempt) {
+      this.openPurchases.delete(productId);
+    }
+  }
+}

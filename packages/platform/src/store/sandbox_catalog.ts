@@ -1,0 +1,359 @@
+import type {GooglePlayProductDetails, GooglePlaySubscriptionOffer} from './store_connection';
+
+/**
+ * The sandbox store's catalog, as a team writes it in JSON:
+ *
+ *   {
+ *     "currencyCode": "USD", "currencySymbol": "$",
+ *     "products": [
+ *       {"id": "premium_lifetime", "type": "inapp", "title": "Lifetime", "price": 79.99},
+ *       {"id": "premium_yearly_subscription", "type": "subs", "title": "Yearly",
+ *        "basePlans": [{"id": "yearly", "billingPeriod": "P1Y", "price": 39.99,
+ *          "offers": [{"id": "free-trial", "phases": [{"price": 0, "billingPeriod": "P1W"}]}]}]}
+ *     ]
+ *   }
+ *
+ * Prices are in currency units. An offer lists its own phases; the base plan's recurring price
+ * follows them, as on Google Play. `formattedPrice` may be given wherever a price is, to show a
+ * price the way a particular store front writes it; otherwise it is derived from the symbol.
+ */
+export interface SandboxCatalog {
+  currencyCode: string;
+  currencySymbol: string;
+  products: SandboxCatalogProduct[];
+}
+
+export type SandboxCatalogProduct =
+  | {
+      id: string;
+      type: 'inapp';
+      title: string;
+      description: string;
+      price: number;
+      formattedPrice: string | null;
+    }
+  | {
+      id: string;
+      type: 'subs';
+      title: string;
+      description: string;
+      basePlans: SandboxBasePlan[];
+    };
+
+export interface SandboxBasePlan {
+  id: string;
+  billingPeriod: string;
+  price: number;
+  formattedPrice: string | null;
+  offers: SandboxOffer[];
+}
+
+export interface SandboxOffer {
+  id: string;
+  tags: string[];
+  phases: SandboxPhase[];
+}
+
+export interface SandboxPhase {
+  price: number;
+  billingPeriod: string;
+  billingCycleCount: number;
+  formattedPrice: string | null;
+}
+
+export const EMPTY_SANDBOX_CATALOG: SandboxCatalog = Object.freeze({
+  currencyCode: 'USD',
+  currencySymbol: '$',
+  products: [],
+}) as SandboxCatalog;
+
+/** A catalog that cannot be read; the message names the place and what was expected. */
+export class SandboxCatalogError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SandboxCatalogError';
+  }
+}
+
+type Json = Record<string, unknown>;
+
+const DURATION = /^P(?!$)(\d+Y)?(\d+M)?(\d+W)?(\d+D)?$/;
+
+function fail(where: string, expected: string): never {
+  throw new SandboxCatalogError(`sandbox catalog: ${where} must be ${expected}`);
+}
+
+function objectAt(value: unknown, where: string): Json {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    fail(where, 'an object');
+  }
+  return value as Json;
+}
+
+function arrayAt(value: unknown, where: string): unknown[] {
+  if (!Array.isArray(value)) {
+    fail(where, 'a list');
+  }
+  return value;
+}
+
+function textAt(value: unknown, where: string, fallback?: string): string {
+  if (value === undefined && fallback !== undefined) {
+    return fallback;
+  }
+  if (typeof value !== 'string') {
+    fail(where, 'a text');
+  }
+  return value;
+}
+
+function nonEmptyTextAt(value: unknown, where: string): string {
+  const text = textAt(value, where);
+  if (text.trim() === '') {
+    fail(where, 'a non-empty text');
+  }
+  return text;
+}
+
+function priceAt(value: unknown, where: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > 1e9) {
+    fail(where, 'a price: a number from 0 up');
+  }
+  return value;
+}
+
+function durationAt(value: unknown, where: string): string {
+  const text = textAt(value, where);
+  if (!DURATION.test(text)) {
+    fail(where, 'an ISO 8601 duration such as P1W, P1M or P1Y');
+  }
+  return text;
+}
+
+function optionalTextAt(value: unknown, where: string): string | null {
+  return value === undefined || value === null ? null : textAt(value, where);
+}
+
+function parsePhase(value: unknown, where: string): SandboxPhase {
+  const phase = objectAt(value, where);
+  const count = phase.billingCycleCount ?? 1;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+    fail(`${where}.billingCycleCount`, 'a whole number from 0 up');
+  }
+  return {
+    price: priceAt(phase.price, `${where}.price`),
+    billingPeriod: durationAt(phase.billingPeriod, `${where}.billingPeriod`),
+    billingCycleCount: count,
+    formattedPrice: optionalTextAt(phase.formattedPrice, `${where}.formattedPrice`),
+  };
+}
+
+function parseOffer(value: unknown, where: string): SandboxOffer {
+  const offer = objectAt(value, where);
+  const phases = arrayAt(offer.phases, `${where}.phases`).map((p, i) =>
+    parsePhase(p, `${where}.phases[${i}]`),
+  );
+  if (phases.length === 0) {
+    fail(`${where}.phases`, 'a list with at least one phase');
+  }
+  return {
+    id: nonEmptyTextAt(offer.id, `${where}.id`),
+    tags: arrayAt(offer.tags ?? [], `${where}.tags`).map((t, i) => textAt(t, `${where}.tags[${i}]`)),
+    phases,
+  };
+}
+
+function parseBasePlan(value: unknown, where: string): SandboxBasePlan {
+  const plan = objectAt(value, where);
+  return {
+    id: nonEmptyTextAt(plan.id, `${where}.id`),
+    billingPeriod: durationAt(plan.billingPeriod, `${where}.billingPeriod`),
+    price: priceAt(plan.price, `${where}.price`),
+    formattedPrice: optionalTextAt(plan.formattedPrice, `${where}.formattedPrice`),
+    offers: arrayAt(plan.offers ?? [], `${where}.offers`).map((o, i) =>
+      parseOffer(o, `${where}.offers[${i}]`),
+    ),
+  };
+}
+
+function parseProduct(value: unknown, where: string): SandboxCatalogProduct {
+  const product = objectAt(value, where);
+  const id = nonEmptyTextAt(product.id, `${where}.id`);
+  const title = textAt(product.title, `${where}.title`, id);
+  const description = textAt(product.description, `${where}.description`, '');
+  if (product.type === 'inapp') {
+    return {
+      id,
+      type: 'inapp',
+      title,
+      description,
+      price: priceAt(product.price, `${where}.price`),
+      formattedPrice: optionalTextAt(product.formattedPrice, `${where}.formattedPrice`),
+    };
+  }
+  if (product.type === 'subs') {
+    const basePlans = arrayAt(product.basePlans, `${where}.basePlans`).map((p, i) =>
+      parseBasePlan(p, `${where}.basePlans[${i}]`),
+    );
+    if (basePlans.length === 0) {
+      fail(`${where}.basePlans`, 'a list with at least one base plan');
+    }
+    return {id, type: 'subs', title, description, basePlans};
+  }
+  return fail(`${where}.type`, '"inapp" or "subs"');
+}
+
+/** Reads a catalog from parsed JSON; throws `SandboxCatalogError` on anything it cannot use. */
+export function parseSandboxCatalog(json: unknown): SandboxCatalog {
+  const root = objectAt(json, 'the catalog');
+  const currencyCode = textAt(root.currencyCode, 'currencyCode', 'USD');
+  if (!/^[A-Z]{3}$/.test(currencyCode)) {
+    fail('currencyCode', 'an ISO 4217 code such as USD');
+  }
+  const products = arrayAt(root.products, 'products').map((p, i) =>
+    parseProduct(p, `products[${i}]`),
+  );
+  const seen = new Set<string>();
+  for (const product of products) {
+    if (seen.has(product.id)) {
+      fail(`products (id ${JSON.stringify(product.id)})`, 'unique ids');
+    }
+    seen.add(product.id);
+  }
+  return {
+    currencyCode,
+    currencySymbol: textAt(root.currencySymbol, 'currencySymbol', ''),
+    products,
+  };
+}
+
+const MICROS = 1_000_000;
+
+function toMicros(price: number): number {
+  return Math.round(price * MICROS);
+}
+
+function formatPrice(catalog: SandboxCatalog, price: number, given: string | null): string {
+  if (given !== null) {
+    return given;
+  }
+  if (price === 0) {
+    return 'Free';
+  }
+  const amount = price.toFixed(2);
+  return catalog.currencySymbol !== ''
+    ? `${catalog.currencySymbol}${amount}`
+    : `${amount} ${catalog.currencyCode}`;
+}
+
+function subscriptionOffers(
+  catalog: SandboxCatalog,
+  product: Extract<SandboxCatalogProduct, {type: 'subs'}>,
+): GooglePlaySubscriptionOffer[] {
+  const offers: GooglePlaySubscriptionOffer[] = [];
+  for (const plan of product.basePlans) {
+    const recurring = {
+      formattedPrice: formatPrice(catalog, plan.price, plan.formattedPrice),
+      priceAmountMicros: toMicros(plan.price),
+      priceCurrencyCode: catalog.currencyCode,
+      billingPeriod: plan.billingPeriod,
+      billingCycleCount: 0,
+    };
+    offers.push({
+      basePlanId: plan.id,
+      offerId: null,
+      offerToken: `${product.id}:${plan.id}`,
+      offerTags: [],
+      pricingPhases: [recurring],
+    });
+    for (const offer of plan.offers) {
+      offers.push({
+        basePlanId: plan.id,
+        offerId: offer.id,
+        offerToken: `${product.id}:${plan.id}:${offer.id}`,
+        offerTags: [...offer.tags],
+        pricingPhases: [
+          ...offer.phases.map(phase => ({
+            formattedPrice: formatPrice(catalog, phase.price, phase.formattedPrice),
+            priceAmountMicros: toMicros(phase.price),
+            priceCurrencyCode: catalog.currencyCode,
+            billingPeriod: phase.billingPeriod,
+            billingCycleCount: phase.billingCycleCount,
+          })),
+          {...recurring},
+        ],
+      });
+    }
+  }
+  return offers;
+}
+
+/**
+ * The details entries Google Play would answer for these ids: one per one-time product, one per
+ * subscription offer priced by its first phase. Ids the catalog does not list have no entry.
+ */
+export function catalogProductDetails(
+  catalog: SandboxCatalog,
+  ids: ReadonlySet<string>,
+): GooglePlayProductDetails[] {
+  const entries: GooglePlayProductDetails[] = [];
+  for (const product of catalog.products) {
+    if (!ids.has(product.id)) {
+      continue;
+    }
+    const base = {
+      id: product.id,
+      title: product.title,
+      description: product.description,
+      currencyCode: catalog.currencyCode,
+      currencySymbol: catalog.currencySymbol,
+    };
+    if (product.type === 'inapp') {
+      const formattedPrice = formatPrice(catalog, product.price, product.formattedPrice);
+      entries.push({
+        ...base,
+        store: 'google_play',
+        price: formattedPrice,
+        rawPrice: toMicros(product.price) / MICROS,
+        productDetails: {
+          productId: product.id,
+          productType: 'inapp',
+          title: product.title,
+          description: product.description,
+          oneTimePurchaseOfferDetails: {
+            formattedPrice,
+            priceAmountMicros: toMicros(product.price),
+            priceCurrencyCode: catalog.currencyCode,
+          },
+          subscriptionOfferDetails: null,
+        },
+        subscriptionIndex: null,
+      });
+      continue;
+    }
+    const offers = subscriptionOffers(catalog, product);
+    const record = {
+      productId: product.id,
+      productType: 'subs' as const,
+      title: product.title,
+      description: product.description,
+      oneTimePurchaseOfferDetails: null,
+      subscriptionOfferDetails: offers,
+    };
+    offers.forEach((offer, index) => {
+      const first = offer.pricingPhases[0];
+      if (first === undefined) {
+        return;
+      }
+      entries.push({
+        ...base,
+        store: 'google_play',
+        price: first.formattedPrice,
+        rawPrice: first.priceAmountMicros / MICROS,
+        productDetails: record,
+        subscriptionIndex: index,
+      });
+    });
+  }
+  return entries;
+}
