@@ -1,0 +1,36 @@
+import {readFileSync} from 'node:fs';
+import path from 'node:path';
+import React from 'react';
+import {BuildContextProvider, type BuildContext} from 'library_app_translations';
+import {AppTranslations as CommonAppTranslations} from 'library_common_translated_phrases';
+import {AppTranslations as PurchasesAppTranslations} from '../localization/app_translations';
+
+const packagesRoot = path.resolve(__dirname, '../../..');
+
+function table(file: string): Map<string, string> {
+  return new Map(Object.entries(JSON.parse(readFileSync(path.join(packagesRoot, file), 'utf8'))));
+}
+
+/** A view context with the shipped English tables already loaded, in the given direction. */
+export function testBuildContext(textDirection: 'ltr' | 'rtl' = 'ltr'): BuildContext {
+  const purchases = new PurchasesAppTranslations();
+  purchases.phrases = table('library_purchases/assets/locale/en.json');
+  const common = new CommonAppTranslations();
+  common.phrases = table('library_common_translated_phrases/lib/src/locale/en.json');
+  return {
+    locale: {languageCode: textDirection === 'rtl' ? 'ar' : 'en'},
+    textDirection,
+    localizations: new Map<unknown, unknown>([
+      [PurchasesAppTranslations, purchases],
+      [CommonAppTranslations, common],
+    ]),
+  };
+}
+
+export function WithBuildContext(props: {
+  children?: React.ReactNode;
+  textDirection?: 'ltr' | 'rtl';
+}): React.JSX.Element {
+  const [context] = React.useState(() => testBuildContext(props.textDirection));
+  return <BuildContextProvider value={context}>{props.children}</BuildContextProvider>;
+}

@@ -1,0 +1,164 @@
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {RecordingSystemServices, setSystemServices} from 'platform';
+import {CloseButtonWidget} from '../close_button_widget';
+import {LinksButtons} from '../links_buttons';
+import {NoConnectionWidget} from '../no_connection_widget';
+import {
+  BackgroundGradientContainer,
+  evenStops,
+  GradientContainer,
+  rotatedGradientLine,
+} from '../gradient_containers';
+import {PremiumScreenPageContext} from '../../../premium_screen_page';
+import {AppStringsAttributes, Attributes, resetAttributesForTests, ThemeAttributes} from '../../../utils/attributes';
+import {StringObject} from '../../../utils/string_object';
+import {WithBuildContext} from '../../../__tests__/test_build_context';
+
+let system: RecordingSystemServices;
+beforeEach(() => {
+  system = new RecordingSystemServices();
+  setSystemServices(system);
+});
+afterEach(() => {
+  setSystemServices(undefined);
+  resetAttributesForTests();
+});
+
+describe('CloseButtonWidget', () => {
+  function renderClose(removePage: () => void, textDirection: 'ltr' | 'rtl' = 'ltr') {
+    return render(
+      <WithBuildContext textDirection={textDirection}>
+        <PremiumScreenPageContext.Provider value={{removePage}}>
+          <CloseButtonWidget />
+        </PremiumScreenPageContext.Provider>
+      </WithBuildContext>,
+    );
+  }
+
+  test('not closable: no button and nothing in its corner', () => {
+    Attributes.isClosable = false;
+    const view = renderClose(() => {});
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(view.toJSON()).toBeNull();
+  });
+
+  test.each([
+    [false, 0],
+    [true, 1],
+  ])('exitable %p: the tap removes the page and asks to close the host %p times', (exitable, closes) => {
+    Attributes.isClosable = true;
+    Attributes.isExitable = exitable;
+    const order: string[] = [];
+    const removePage = jest.fn(() => order.push('remove'));
+    jest.spyOn(system, 'closeHostScreen').mockImplementation(() => order.push('close'));
+    renderClose(removePage);
+    fireEvent.press(screen.getByRole('button', {name: 'Close'}));
+    expect(removePage).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(closes === 1 ? ['remove', 'close'] : ['remove']);
+  });
+
+  test.each([
+    ['ltr', undefined],
+    ['rtl', [{scaleX: -1}]],
+  ] as const)('in %s text the cross is mirrored: %j', (direction, transform) => {
+    Attributes.isClosable = true;
+    renderClose(() => {}, direction);
+    const icon = screen.getByRole('button', {name: 'Close'}).children[0] as {props: {style?: {transform?: unknown}}};
+    expect(icon.props.style?.transform).toEqual(transform);
+  });
+});
+
+describe('LinksButtons', () => {
+  function renderLinks() {
+    return render(
+      <WithBuildContext>
+        <LinksButtons />
+      </WithBuildContext>,
+    );
+  }
+
+  test('terms, then privacy policy, each opening its own link', async () => {
+    Attributes.linkTerms = 'https://example.com/terms';
+    Attributes.linkPrivacyPolicy = 'mailto:privacy@example.com';
+    renderLinks();
+    const links = screen.getAllByRole('link');
+    expect(links.map(l => l.props.accessibilityLabel)).toEqual(['Terms of Use', 'Privacy Policy']);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('link', {name: 'Privacy Policy'}));
+      fireEvent.press(screen.getByRole('link', {name: 'Terms of Use'}));
+    });
+    expect(system.openedLinks).toEqual(['mailto:privacy@example.com', 'https://example.com/terms']);
+  });
+
+  test('an empty link hides its button; the other stays', () => {
+    Attributes.linkTerms = '';
+    Attributes.linkPrivacyPolicy = 'https://example.com/privacy';
+    renderLinks();
+    expect(screen.getAllByRole('link').map(l => l.props.accessibilityLabel)).toEqual(['Privacy Policy']);
+  });
+
+  test('a script link from the host is never opened', async () => {
+    // eslint-disable-next-line no-script-url -- the host text that must not run
+    Attributes.linkTerms = 'javascript:alert(document.cookie)';
+    renderLinks();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('link', {name: 'Terms of Use'}));
+    });
+    expect(system.openedLinks).toEqual([]);
+    expect(system.refusedLinks).toHaveLength(1);
+  });
+});
+
+describe('NoConnectionWidget', () => {
+  test.each([
+    ['', 'No internet connection. Check your connection and try again.'],
+    ['Offline!', 'Offline!'],
+  ])('host text %j shows %j, centred', (hostText, shown) => {
+    AppStringsAttributes.noInternetConnectionTitle = new StringObject(
+      hostText,
+      'common_message_no_internet_connection',
+    );
+    render(
+      <WithBuildContext>
+        <NoConnectionWidget />
+      </WithBuildContext>,
+    );
+    expect(screen.getByText(shown)).toHaveStyle({textAlign: 'center', fontSize: 16, fontWeight: '700'});
+  });
+});
+
+describe('gradients', () => {
+  test('the full-screen line turns 0.65 radians clockwise about the centre', () => {
+    const line = rotatedGradientLine(400, 800, 0.65);
+    expect(line.from.x).toBeCloseTo(200 - 200 * Math.cos(0.65), 9);
+    expect(line.from.y).toBeCloseTo(400 - 200 * Math.sin(0.65), 9);
+    expect(line.to.y).toBeGreaterThan(400); // clockwise: the end goes down on screen
+    expect(line.to.x + line.from.x).toBeCloseTo(400, 9);
+  });
+
+  test.each([
+    [0, []],
+    [1, [0]],
+    [2, [0, 1]],
+    [3, [0, 0.5, 1]],
+  ])('%p colours spread as %j', (count, stops) => {
+    expect(evenStops(count)).toEqual(stops);
+  });
+
+  test.each([
+    [true, 2],
+    [false, 0],
+  ])('radial glows over the band only in the slider layout (slider %p)', (slider, glows) => {
+    Attributes.isUsingSlider = slider;
+    ThemeAttributes.sliderBackgroundGradientColors = [0xff112233, 0xff445566];
+    render(<GradientContainer />);
+    expect(screen.queryAllByTestId(/^radial_gradient_/)).toHaveLength(glows);
+  });
+
+  test('the background gradient covers the window', () => {
+    ThemeAttributes.backgroundGradientColors = [0xff000000, 0xffffffff];
+    render(<BackgroundGradientContainer />);
+    expect(screen.getByTestId('background_gradient')).toHaveStyle({width: 750, height: 1334});
+  });
+});

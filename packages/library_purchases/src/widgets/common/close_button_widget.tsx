@@ -1,0 +1,62 @@
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import Svg, {Path} from 'react-native-svg';
+import {useBuildContext} from 'library_app_translations';
+import {getSystemServices} from 'platform';
+import {usePremiumScreenPage} from '../../premium_screen_page';
+import {Attributes, ThemeAttributes} from '../../utils/attributes';
+import {argbToCss, withOpacity} from '../../utils/colors';
+
+/** The cross of the standard icon set, on its 24 by 24 grid. */
+const CLOSE_ICON_PATH =
+  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
+
+/** Read by screen readers; the phrase tables have no text for it. */
+const CLOSE_LABEL = 'Close';
+
+/** The close button over the screen's top corner; nothing at all when the paywall is not closable. */
+export function CloseButtonWidget(): React.JSX.Element | null {
+  const context = useBuildContext();
+  const page = usePremiumScreenPage();
+  if (Attributes.isClosable !== true) {
+    return null;
+  }
+  const highlight = argbToCss(withOpacity(ThemeAttributes.accentColor, 0.2));
+  const rtl = context.textDirection === 'rtl';
+  return (
+    <Pressable
+      testID="close_button"
+      accessibilityRole="button"
+      accessibilityLabel={CLOSE_LABEL}
+      onPress={() => doOnTap(page.removePage)}
+      android_ripple={{color: highlight, borderless: false}}
+      hitSlop={4}
+      style={({pressed}) => [styles.button, pressed ? {backgroundColor: highlight} : null]}>
+      <View style={rtl ? styles.mirrored : null}>
+        <Svg width={24} height={24} viewBox="0 0 24 24">
+          <Path d={CLOSE_ICON_PATH} fill={argbToCss(ThemeAttributes.iconCloseColor)} />
+        </Svg>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Leaves the paywall's page; only an exitable paywall also asks to close the host screen. */
+export function doOnTap(removePage: () => void): void {
+  removePage();
+  if (Attributes.isExitable === true) {
+    getSystemServices().closeHostScreen();
+  }
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 48,
+    height: 48,
+    borderRadius: 32,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mirrored: {transform: [{scaleX: -1}]},
+});

@@ -1,0 +1,48 @@
+import React from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {useBuildContext} from 'library_app_translations';
+import {getSystemServices} from 'platform';
+import {AppTranslations} from '../../localization/app_translations';
+import {Attributes, ThemeAttributes} from '../../utils/attributes';
+import {argbToCss, withOpacity} from '../../utils/colors';
+import {DefaultPremiumTextStyles} from '../../utils/styles';
+
+/** The legal links that close the information block: terms, then privacy policy. */
+export function LinksButtons(): React.JSX.Element {
+  const translations = AppTranslations.of(useBuildContext());
+  return (
+    <View style={styles.column}>
+      <LinkButton label={translations.text('title_terms_and_conditions')} link={Attributes.linkTerms} />
+      <LinkButton label={translations.text('title_privacy_policy')} link={Attributes.linkPrivacyPolicy} />
+    </View>
+  );
+}
+
+/** One legal link; an empty link shows nothing. Only http, https and mailto links open. */
+export function LinkButton(props: {label: string; link: string}): React.JSX.Element | null {
+  if (props.link === '') {
+    return null;
+  }
+  const highlight = argbToCss(withOpacity(ThemeAttributes.accentColor, 0.2));
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={props.label}
+      accessibilityHint={props.link}
+      onPress={() => {
+        // The outcome is not shown: a link nothing can open leaves the screen as it is.
+        getSystemServices()
+          .openLink(props.link)
+          .catch(() => {});
+      }}
+      android_ripple={{color: highlight, borderless: false}}
+      style={({pressed}) => [styles.button, pressed ? {backgroundColor: highlight} : null]}>
+      <Text style={DefaultPremiumTextStyles.defaultLinkTextStyle}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {alignItems: 'flex-start'},
+  button: {borderRadius: 16, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 6},
+});
