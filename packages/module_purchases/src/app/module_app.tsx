@@ -1,15 +1,80 @@
-import React from 'react';
+import React, {useEffect, useState, useSyncExternalStore} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {LocalizationsProvider} from 'library_app_translations';
+import {AppTranslationsDelegate as CommonTranslationsDelegate} from 'library_common_translated_phrases';
+import * as LibraryPurchases from 'library_purchases';
+import {
+  AppTranslationsDelegate as PurchasesTranslationsDelegate,
+  PremiumUtils,
+  argbToCss,
+} from 'library_purchases';
+import {AttributesColors} from '../attributes/attributes_colors';
+import {ModuleAppState} from './module_app_state';
 
-/** The module's root view; shows its progress indicator until a configuration is ready. */
+/**
+ * The module's root view: the phrase tables of the current locale, a page in the module's
+ * background colour, and in it the progress indicator until a configuration and an initialised
+ * store manager are there, then the paywall.
+ */
 export function ModuleApp(): React.JSX.Element {
+  const [state] = useState(() => new ModuleAppState());
+  useEffect(() => state.initState(), [state]);
+  useSyncExternalStore(state.subscribe, state.getVersion);
+
+  const backgroundColor = argbToCss(AttributesColors.backgroundColor);
+  const delegates = [CommonTranslationsDelegate.instance, PurchasesTranslationsDelegate.instance];
   return (
-    <View style={styles.box}>
-      <ActivityIndicator testID="module_progress" accessibilityLabel="Loading" color="#448AFF" />
+    <SafeAreaProvider>
+      <LocalizationsProvider locale={state.currentLocale} delegates={delegates}>
+        <View style={[styles.page, {backgroundColor}]}>
+          {/* The top bar has no height; its colour is what shows behind the status bar. */}
+          <View style={[styles.topBar, {backgroundColor}]} />
+          <View style={[styles.body, {backgroundColor}]}>
+            <ArgumentContent state={state} />
+          </View>
+        </View>
+      </LocalizationsProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function ArgumentContent({state}: {state: ModuleAppState}): React.JSX.Element {
+  const configuration = state.configuration;
+  if (configuration === undefined) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator
+          testID="module_progress"
+          accessibilityLabel="Loading"
+          size="large"
+          color={argbToCss(AttributesColors.accentColor)}
+        />
+      </View>
+    );
+  }
+  // Applied at every build, so the store always holds what the shown paywall was built from.
+  PremiumUtils.setAttributes(configuration);
+  const screenKey = state.screenKey;
+  return (
+    <View testID={screenKey} style={styles.screen}>
+      <PremiumScreen key={screenKey} />
     </View>
   );
 }
 
+// TODO(shell): import PremiumScreen directly once library_purchases exports it.
+const PremiumScreen: React.ComponentType =
+  (LibraryPurchases as {PremiumScreen?: React.ComponentType}).PremiumScreen ?? PlaceholderScreen;
+
+function PlaceholderScreen(): React.JSX.Element {
+  return <View style={styles.screen} />;
+}
+
 const styles = StyleSheet.create({
-  box: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF'},
+  page: {flex: 1},
+  topBar: {height: 0},
+  body: {flex: 1},
+  centre: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  screen: {flex: 1},
 });

@@ -17,3 +17,16 @@ export {
   type WireValue,
 } from './channel_codec';
 export type {ChannelReply} from './channel_reply';
+export {nativeHostChannel, type NativeChannelModule} from './native_host_channel';
+export {
+  webHostChannel,
+  type MessageSource,
+  type MessageTarget,
+  type WebHostOptions,
+} from './web_host_channel';
+export {
+  WEB_CHANNEL,
+  normalizedOrigin,
+  parseWebChannelMessage,
+  type WebChannelMessage,
+} from './web_protocol';

@@ -1,0 +1,198 @@
+import type {AppLocale} from 'library_app_translations';
+import {GooglePlayAppStoreInAppManager, type PremiumScreenArgument} from 'library_purchases';
+import {
+  ChannelError,
+  ChannelNotImplementedError,
+  getAssetBundle,
+  getHostChannel,
+  type AssetBundle,
+  type ChannelValue,
+  type MethodCall,
+} from 'platform';
+import {AttributesColors} from '../attributes/attributes_colors';
+import {UtilsCallbacks} from '../utils/utils_callbacks';
+import {UtilsLibraries} from '../utils/utils_libraries';
+import {initManagerOnce, type InitialisableManager} from './app_manager_init';
+import {parseArguments, type DecodedArguments} from './parse_arguments';
+import {DEFAULT_MODULE_LOCALE, MODULE_SUPPORTED_LOCALES, resolveLocale} from './supported_locales';
+
+/**
+ * Where the state finds the asset bundle and the store manager; the process-wide ones unless a
+ * test passes its own. The host channel is always the process-wide one (`setHostChannel`).
+ */
+export interface ModuleAppDeps {
+  readonly assets: () => AssetBundle;
+  readonly manager: () => InitialisableManager;
+}
+
+const defaultDeps: ModuleAppDeps = {
+  assets: getAssetBundle,
+  manager: () => GooglePlayAppStoreInAppManager.instance,
+};
+
+export const PREMIUM_SCREEN_KEY_PREFIX = 'module_purchases_premium_screen_';
+
+function errorText(error: unknown): string {
+  return String(error);
+}
+
+/**
+ * The root view's state, kept apart from the view so tests can drive it: the argument requests,
+ * the host's calls, the locale, the product identifiers for the store manager and the counter
+ * that names the paywall instance. The view subscribes and rebuilds on every `notify`.
+ */
+export class ModuleAppState {
+  futureGetPremiumScreenArgument: Promise<PremiumScreenArgument> | undefined;
+  inAppManager: InitialisableManager | undefined;
+  readonly supportedLocales: readonly AppLocale[] = MODULE_SUPPORTED_LOCALES;
+  currentLocale: AppLocale = DEFAULT_MODULE_LOCALE;
+  readonly inAppsIds: string[] = [];
+  readonly subsIds: string[] = [];
+  screenKeyCounter = 0;
+
+  /** The configuration the view shows: the newest value of the request it follows. */
+  private available: PremiumScreenArgument | undefined;
+  private started = false;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly deps: ModuleAppDeps;
+
+  constructor(deps: Partial<ModuleAppDeps> = {}) {
+    this.deps = {...defaultDeps, ...deps};
+  }
+
+  /** Sends the first argument request and registers the host's handler; runs once. */
+  initState(): void {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    this._prepareParams();
+    this._initCallbackHandler();
+  }
+
+  /** The configuration to show, or undefined while the progress indicator is due. */
+  get configuration(): PremiumScreenArgument | undefined {
+    return this.inAppManager?.initialized === true ? this.available : undefined;
+  }
+
+  get screenKey(): string {
+    return PREMIUM_SCREEN_KEY_PREFIX + String(this.screenKeyCounter);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Changes with every rebuild the state asks for. */
+  getVersion = (): number => this.version;
+
+  setLocale(tag: string): void {
+    this.currentLocale = resolveLocale(tag, this.supportedLocales);
+    this.screenKeyCounter += 1;
+    this.notify();
+  }
+
+  setTheme(): void {
+    this.screenKeyCounter += 1;
+    this.notify();
+  }
+
+  /** Makes sure the store manager is initialised, once per process. */
+  async _initAppManager(): Promise<void> {
+    const manager = this.deps.manager();
+    this.inAppManager = manager;
+    const running = initManagerOnce(manager, this.inAppsIds, this.subsIds);
+    if (running === null) {
+      return;
+    }
+    try {
+      await running;
+    } catch (error) {
+      // No retry and no time-out: the progress indicator stays.
+      console.warn('store manager initialisation failed: ', errorText(error));
+      return;
+    }
+    this.screenKeyCounter += 1;
+    this.notify();
+  }
+
+  /** Starts an argument request; the view follows it from now on. */
+  _prepareParams(): void {
+    const request = this.requestArguments();
+    this.futureGetPremiumScreenArgument = request;
+    request.then(
+      argument => {
+        if (this.futureGetPremiumScreenArgument === request) {
+          this.available = argument;
+          this.notify();
+        }
+      },
+      (error: unknown) => {
+        console.warn('the argument request failed: ', errorText(error));
+        if (this.futureGetPremiumScreenArgument === request) {
+          this.available = undefined;
+          this.notify();
+        }
+      },
+    );
+  }
+
+  _initCallbackHandler(): void {
+    getHostChannel().setMethodCallHandler(call => this.handleHostCall(call));
+  }
+
+  /** Answers a call of the host; a thrown error becomes the host's error reply. */
+  handleHostCall({method, argument}: MethodCall): ChannelValue {
+    switch (method) {
+      case 'refresh':
+        this._prepareParams();
+        this.screenKeyCounter += 1;
+        this.notify();
+        return null;
+      case 'set_locale':
+        if (argument !== null && argument !== undefined && typeof argument !== 'string') {
+          throw new ChannelError('invalid_argument', 'set_locale expects a language tag as text');
+        }
+        this.setLocale(argument ?? '');
+        return null;
+      case 'set_theme':
+        this.setTheme();
+        return null;
+      default:
+        throw new ChannelNotImplementedError(method);
+    }
+  }
+
+  private async requestArguments(): Promise<PremiumScreenArgument> {
+    let decoded: DecodedArguments;
+    try {
+      const reply = await UtilsCallbacks.callNative('get_arguments');
+      decoded = await parseArguments(reply, {
+        assets: this.deps.assets(),
+        accentColor: () => AttributesColors.accentColor,
+        setLocale: tag => this.setLocale(tag),
+      });
+    } catch (error) {
+      console.log('_prepareParams error: ' + errorText(error));
+      decoded = {map: new Map(), features: []};
+    }
+    const {map, features} = decoded;
+    this.inAppsIds.splice(0, this.inAppsIds.length, ...UtilsLibraries.getInAppsIds(map));
+    this.subsIds.splice(0, this.subsIds.length, ...UtilsLibraries.getSubsIds(map));
+    UtilsLibraries.setColors(map);
+    const argument = await UtilsLibraries.getPremiumScreenArgument(map, features);
+    this._initAppManager().catch(() => {});
+    return argument;
+  }
+
+  private notify(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) {
+      listener();
+    }
+  }
+}

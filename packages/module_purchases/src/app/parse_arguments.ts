@@ -1,0 +1,93 @@
+import {PremiumFeature, type Color} from 'library_purchases';
+import type {AssetBundle, ChannelValue} from 'platform';
+
+/** The argument reply after decoding: the text-keyed map in the host's order, and the features. */
+export interface DecodedArguments {
+  readonly map: Map<string, ChannelValue>;
+  readonly features: PremiumFeature[];
+}
+
+export interface ParseArgumentsDeps {
+  readonly assets: AssetBundle;
+  /** The accent colour in force now, given to each feature row as it is built. */
+  readonly accentColor: () => Color;
+  /** Applies the reply's "locale" entry. */
+  readonly setLocale: (tag: string) => void;
+}
+
+const FEATURES_KEY = 'list_of_features';
+const LOCALE_KEY = 'locale';
+
+/** Entries of a map value of the host's encoding (a `Map`, or a plain object), else null. */
+function entriesOf(value: unknown): [unknown, unknown][] | null {
+  if (value instanceof Map) {
+    return [...value.entries()];
+  }
+  if (typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.entries(value);
+  }
+  return null;
+}
+
+function describe(value: unknown): string {
+  if (value === null || value === undefined) {
+    return 'none';
+  }
+  if (value instanceof Uint8Array) {
+    return 'bytes';
+  }
+  return Array.isArray(value) ? 'list' : typeof value;
+}
+
+/**
+ * Turns the host's reply to "get_arguments" into the map and the feature rows. Feature images
+ * are loaded one after another, in the host's order; "locale" is applied before the rest of the
+ * reply is read. Throws on the first bad entry (a reply that is not a map, a feature whose path
+ * or text is not text, an image that cannot be loaded, a "locale" that is not text); the caller
+ * then goes on with defaults.
+ */
+export async function parseArguments(
+  reply: ChannelValue,
+  {assets, accentColor, setLocale}: ParseArgumentsDeps,
+): Promise<DecodedArguments> {
+  if (reply === null || reply === undefined) {
+    return {map: new Map(), features: []};
+  }
+  const entries = entriesOf(reply);
+  if (entries === null) {
+    throw new TypeError(`the argument reply is ${describe(reply)}, not a map`);
+  }
+  const lookUp = (key: string): {found: boolean; value: unknown} => {
+    const entry = entries.find(([k]) => k === key);
+    return entry === undefined ? {found: false, value: undefined} : {found: true, value: entry[1]};
+  };
+
+  const features: PremiumFeature[] = [];
+  const featureEntries = entriesOf(lookUp(FEATURES_KEY).value);
+  for (const [text, path] of featureEntries ?? []) {
+    if (typeof path !== 'string') {
+      throw new TypeError(`the image path of a feature is ${describe(path)}, not text`);
+    }
+    const image = await assets.load(path);
+    if (text !== null && text !== undefined && typeof text !== 'string') {
+      throw new TypeError(`the text of a feature is ${describe(text)}, not text`);
+    }
+    features.push(new PremiumFeature({text: text ?? '', image, color: accentColor()}));
+  }
+
+  const locale = lookUp(LOCALE_KEY);
+  if (locale.found) {
+    if (typeof locale.value !== 'string') {
+      throw new TypeError(`"locale" is ${describe(locale.value)}, not text`);
+    }
+    setLocale(locale.value);
+  }
+
+  const map = new Map<string, ChannelValue>();
+  for (const [key, value] of entries) {
+    if (typeof key === 'string') {
+      map.set(key, value as ChannelValue);
+    }
+  }
+  return {map, features};
+}

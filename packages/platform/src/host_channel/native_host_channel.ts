@@ -1,0 +1,110 @@
+import {decodeChannelValue, encodeChannelValue} from './channel_codec';
+import {errorReplyOf, isChannelReply, valueOfReply, type ChannelReply} from './channel_reply';
+import {HostCallDispatcher} from './host_call_dispatcher';
+import {
+  ChannelError,
+  MODULE_PURCHASES_CHANNEL,
+  type ChannelValue,
+  type HostChannel,
+  type MethodCallHandler,
+} from './host_channel';
+import type {HostCallEvent, Spec} from './NativeModulePurchasesChannel';
+
+/** What the adapter uses of the native module (the generated spec, or a test's stand-in). */
+export type NativeChannelModule = Pick<
+  Spec,
+  'onHostCall' | 'announceReady' | 'invokeMethod' | 'replyToHost'
+>;
+
+/** The reply in its JSON form: values in the tagged form of channel_codec.ts. */
+function encodeReply(reply: ChannelReply): string {
+  try {
+    switch (reply.status) {
+      case 'success':
+        return JSON.stringify({status: 'success', value: encodeChannelValue(reply.value)});
+      case 'error':
+        return JSON.stringify({...reply, details: encodeChannelValue(reply.details)});
+      case 'not_implemented':
+        return JSON.stringify(reply);
+    }
+  } catch (error) {
+    // A handler result the encoding cannot carry still gets the host an answer.
+    return JSON.stringify({...errorReplyOf(error), details: null});
+  }
+}
+
+function decodeReply(text: string): ChannelReply {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new ChannelError('malformed_reply', 'The host sent a reply that is not JSON');
+  }
+  if (!isChannelReply(parsed)) {
+    throw new ChannelError('malformed_reply', 'The host sent something that is not a reply');
+  }
+  switch (parsed.status) {
+    case 'success':
+      return {status: 'success', value: decodeChannelValue(parsed.value)};
+    case 'error':
+      return {
+        status: 'error',
+        code: parsed.code,
+        message: parsed.message ?? null,
+        details: decodeChannelValue(parsed.details ?? null),
+      };
+    case 'not_implemented':
+      return parsed;
+  }
+}
+
+/**
+ * The channel over the native module. It listens for host calls as soon as it is created and
+ * announces itself when the first handler is installed; the host queues its calls until then.
+ */
+export function nativeHostChannel(native: NativeChannelModule): HostChannel {
+  const name = MODULE_PURCHASES_CHANNEL;
+  const dispatcher = new HostCallDispatcher();
+
+  const answer = (callId: number, reply: ChannelReply): void => {
+    native.replyToHost(callId, encodeReply(reply));
+  };
+  native.onHostCall((event: HostCallEvent) => {
+    let argument: ChannelValue;
+    try {
+      argument = decodeChannelValue(JSON.parse(event.argument));
+    } catch (error) {
+      answer(event.callId, {
+        status: 'error',
+        code: 'malformed_argument',
+        message: `The argument of ${event.method} cannot be decoded: ${String(error)}`,
+        details: null,
+      });
+      return;
+    }
+    dispatcher.dispatch(event.method, argument).then(reply => answer(event.callId, reply));
+  });
+
+  return {
+    name,
+    async invokeMethod(method: string, argument?: ChannelValue): Promise<ChannelValue> {
+      const text = JSON.stringify(encodeChannelValue(argument ?? null));
+      let replyText: string;
+      try {
+        replyText = await native.invokeMethod(method, text);
+      } catch (error) {
+        const failure = error as {code?: unknown; message?: unknown};
+        throw new ChannelError(
+          typeof failure.code === 'string' ? failure.code : 'error',
+          typeof failure.message === 'string' ? failure.message : String(error),
+        );
+      }
+      return valueOfReply(decodeReply(replyText), method, name);
+    },
+    setMethodCallHandler(handler: MethodCallHandler | null): void {
+      if (dispatcher.setHandler(handler)) {
+        native.announceReady();
+      }
+    },
+  };
+}

@@ -1,0 +1,109 @@
+import {valueOfReply, type ChannelReply} from './channel_reply';
+import {HostCallDispatcher} from './host_call_dispatcher';
+import {
+  ChannelError,
+  MODULE_PURCHASES_CHANNEL,
+  type ChannelValue,
+  type HostChannel,
+  type MethodCallHandler,
+} from './host_channel';
+import {parseWebChannelMessage, WEB_CHANNEL, type WebChannelMessage} from './web_protocol';
+
+/** What the adapter needs of a window: the module's own listens, the host's receives. */
+export interface MessageTarget {
+  postMessage(message: unknown, targetOrigin: string): void;
+}
+
+export interface MessageSource {
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+}
+
+export interface WebHostOptions {
+  /** The module's own window, where the host's messages arrive. */
+  readonly self: MessageSource;
+  /** The host's window, or null when there is none. */
+  readonly host: MessageTarget | null;
+  /** The host's origin, or null when it is not known (then nothing is sent or accepted). */
+  readonly hostOrigin: string | null;
+}
+
+type OpenCall = {method: string; resolve: (value: ChannelValue) => void; reject: (e: unknown) => void};
+
+/** The channel over `postMessage` to the embedding page (protocol: web_protocol.ts). */
+export function webHostChannel({self, host, hostOrigin}: WebHostOptions): HostChannel {
+  const name = MODULE_PURCHASES_CHANNEL;
+  const dispatcher = new HostCallDispatcher();
+  const open = new Map<number, OpenCall>();
+  let nextId = 1;
+
+  const post = (message: WebChannelMessage): void => {
+    if (host !== null && hostOrigin !== null) {
+      host.postMessage(message, hostOrigin);
+    }
+  };
+  const answer = (id: number, reply: ChannelReply): void => {
+    try {
+      post({channel: WEB_CHANNEL, kind: 'reply', id, reply});
+    } catch (error) {
+      // A reply value structured clone cannot carry: the host still learns that the call failed.
+      post({
+        channel: WEB_CHANNEL,
+        kind: 'reply',
+        id,
+        reply: {status: 'error', code: 'error', message: String(error), details: null},
+      });
+    }
+  };
+
+  if (host !== null && hostOrigin !== null) {
+    self.addEventListener('message', event => {
+      // Only the host window, from the host origin: any other frame or page could forge calls.
+      if (event.source !== host || event.origin !== hostOrigin) {
+        return;
+      }
+      const message = parseWebChannelMessage(event.data);
+      if (message === null) {
+        return;
+      }
+      if (message.kind === 'invoke') {
+        dispatcher.dispatch(message.method, message.argument).then(reply => answer(message.id, reply));
+      } else if (message.kind === 'reply') {
+        const call = open.get(message.id);
+        if (call !== undefined) {
+          open.delete(message.id);
+          try {
+            call.resolve(valueOfReply(message.reply, call.method, name));
+          } catch (error) {
+            call.reject(error);
+          }
+        }
+      }
+    });
+  }
+
+  return {
+    name,
+    invokeMethod(method: string, argument?: ChannelValue): Promise<ChannelValue> {
+      if (host === null || hostOrigin === null) {
+        return Promise.reject(
+          new ChannelError('no_host', `Cannot call ${method}: the module has no embedding page it can verify`),
+        );
+      }
+      return new Promise<ChannelValue>((resolve, reject) => {
+        const id = nextId++;
+        open.set(id, {method, resolve, reject});
+        try {
+          post({channel: WEB_CHANNEL, kind: 'invoke', id, method, argument: argument ?? null});
+        } catch (error) {
+          open.delete(id);
+          reject(new ChannelError('unsendable_argument', String(error)));
+        }
+      });
+    },
+    setMethodCallHandler(handler: MethodCallHandler | null): void {
+      if (dispatcher.setHandler(handler)) {
+        post({channel: WEB_CHANNEL, kind: 'ready'});
+      }
+    },
+  };
+}
