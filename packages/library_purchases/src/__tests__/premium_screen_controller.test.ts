@@ -1,0 +1,206 @@
+import {SwitchConnectivity} from 'platform';
+import {PremiumScreenController, type ScreenInAppManager} from '../premium_screen_controller';
+import {TappedProductModel} from '../entities/tapped_product_model';
+import {Attributes, resetAttributesForTests} from '../utils/attributes';
+import {PremiumUtils} from '../utils/premium_utils';
+
+type Deferred = {resolve: () => void; reject: (e: unknown) => void};
+
+/** A manager whose product loads wait until the test ends them. */
+class FakeManager implements ScreenInAppManager {
+  initialized = true;
+  productsLoaded = false;
+  listeners: unknown[] = [];
+  loads: Deferred[] = [];
+  loadAvailableProducts = jest.fn(
+    () =>
+      new Promise<never[]>((resolve, reject) => {
+        this.loads.push({
+          resolve: () => {
+            this.productsLoaded = true;
+            resolve([]);
+          },
+          reject,
+        });
+      }),
+  );
+  addPurchaseListener = jest.fn((l: unknown) => {
+    this.listeners.push(l);
+  });
+  removePurchaseListener = jest.fn((l: unknown) => {
+    const i = this.listeners.indexOf(l);
+    if (i >= 0) {
+      this.listeners.splice(i, 1);
+    }
+  });
+  getProduct = jest.fn(() => undefined);
+}
+
+let analytics: jest.SpyInstance;
+let log: jest.SpyInstance;
+beforeEach(() => {
+  analytics = jest.spyOn(PremiumUtils, 'sendAnalyticsTrackCallback').mockImplementation(() => {});
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetAttributesForTests();
+});
+
+function setUp(online = true) {
+  const manager = new FakeManager();
+  const connectivity = new SwitchConnectivity(online);
+  const controller = new PremiumScreenController({
+    inAppManager: manager,
+    connectivity,
+    openTrialDialog: jest.fn(),
+  });
+  const rebuilds = jest.fn();
+  controller.subscribe(rebuilds);
+  return {manager, connectivity, controller, rebuilds};
+}
+
+const flush = () => new Promise(resolve => setTimeout(resolve, 0));
+
+test.each([
+  ['', 'unknown'],
+  ['menu', 'menu'],
+])('creation with the origin %j sends ("from_screen", %j)', (fromScreen, action) => {
+  Attributes.fromScreen = fromScreen;
+  setUp().controller.create();
+  expect(analytics.mock.calls).toEqual([['from_screen', action]]);
+});
+
+test('the listener registered on creation is the one removed on release', () => {
+  const {manager, controller, connectivity} = setUp();
+  controller.create();
+  expect(manager.listeners).toEqual([controller.purchaseListener]);
+  expect(connectivity.listenerCount).toBe(1);
+  controller.release();
+  expect(manager.removePurchaseListener).toHaveBeenCalledWith(manager.addPurchaseListener.mock.calls[0]?.[0]);
+  expect(manager.listeners).toEqual([]);
+  expect(connectivity.listenerCount).toBe(0);
+});
+
+test('products already loaded: "everything is already loaded", true, and no store call', async () => {
+  const {manager, controller} = setUp();
+  manager.productsLoaded = true;
+  controller.create();
+  await controller.future;
+  expect(controller.connectionState).toBe(true);
+  expect(manager.loadAvailableProducts).not.toHaveBeenCalled();
+  expect(log).toHaveBeenCalledWith('everything is already loaded');
+});
+
+test('manager not initialised: printed, and the state is true at once', async () => {
+  const {manager, controller} = setUp();
+  manager.initialized = false;
+  controller.create();
+  await controller.future;
+  expect(controller.connectionState).toBe(true);
+  expect(log).toHaveBeenCalledWith('manager is not initialized');
+  expect(manager.loadAvailableProducts).not.toHaveBeenCalled();
+});
+
+test('a failed load is printed and still gives true; the next change event retries it', async () => {
+  const {manager, controller, connectivity} = setUp();
+  controller.create();
+  await flush();
+  manager.loads[0]?.reject(new Error('store unavailable'));
+  await controller.future;
+  expect(log).toHaveBeenCalledWith('error while loading products: store unavailable');
+  expect(controller.connectionState).toBe(true);
+  connectivity.emitChange();
+  await flush();
+  expect(manager.loadAvailableProducts).toHaveBeenCalledTimes(2);
+});
+
+test('offline, then back online: false, then the products load and the state becomes true', async () => {
+  const {manager, controller, connectivity, rebuilds} = setUp(false);
+  controller.create();
+  expect(controller.connectionState).toBeNull();
+  await controller.future;
+  expect(controller.connectionState).toBe(false);
+  expect(manager.loadAvailableProducts).not.toHaveBeenCalled();
+
+  rebuilds.mockClear();
+  connectivity.setOnline(true);
+  expect(rebuilds).toHaveBeenCalledTimes(1); // the change event rebuilds...
+  expect(controller.connectionState).toBe(false); // ...with the old state until the new sequence ends
+  await flush();
+  manager.loads[0]?.resolve();
+  await controller.future;
+  expect(controller.connectionState).toBe(true);
+});
+
+test('two change events in quick succession: only the second sequence decides', async () => {
+  const {controller, connectivity, manager} = setUp();
+  manager.productsLoaded = true;
+  connectivity.holdQueries();
+  controller.create();
+  connectivity.answerQuery(0, true);
+  await controller.future;
+  expect(controller.connectionState).toBe(true);
+
+  connectivity.emitChange();
+  connectivity.emitChange();
+  expect(connectivity.pendingQueryCount).toBe(2);
+  connectivity.answerQuery(1, false); // the newer sequence: offline
+  await flush();
+  expect(controller.connectionState).toBe(false);
+  connectivity.answerQuery(0, true); // the replaced one ends later and is ignored
+  await flush();
+  await flush();
+  expect(controller.connectionState).toBe(false);
+});
+
+test('a failing connectivity query makes the state absent again', async () => {
+  const {controller, connectivity, manager} = setUp();
+  manager.productsLoaded = true;
+  controller.create();
+  await controller.future;
+  expect(controller.connectionState).toBe(true);
+  connectivity.holdQueries();
+  connectivity.emitChange();
+  connectivity.failQuery(new Error('no service'));
+  await controller.future;
+  expect(controller.connectionState).toBeNull();
+});
+
+test('release during a pending sequence: its result is not used and nothing rebuilds', async () => {
+  const {manager, controller, rebuilds, connectivity} = setUp();
+  controller.create();
+  await flush();
+  controller.release();
+  manager.loads[0]?.resolve();
+  await controller.future;
+  expect(controller.connectionState).toBeNull();
+  expect(rebuilds).not.toHaveBeenCalled();
+  connectivity.setOnline(false);
+  expect(connectivity.queryCount).toBe(1);
+});
+
+test('the tapped model is kept from the first build on', () => {
+  const {controller} = setUp();
+  const first = new TappedProductModel();
+  controller.keepTappedProductModel(first);
+  controller.keepTappedProductModel(new TappedProductModel());
+  expect(controller.getTappedProductModel()).toBe(first);
+});
+
+test('every new screen sends "from_screen" again and runs its own sequence', async () => {
+  const a = setUp();
+  a.manager.productsLoaded = true;
+  a.controller.create();
+  a.controller.release();
+  const b = new PremiumScreenController({
+    inAppManager: a.manager,
+    connectivity: a.connectivity,
+    openTrialDialog: jest.fn(),
+  });
+  b.create();
+  await b.future;
+  expect(analytics).toHaveBeenCalledTimes(2);
+  expect(a.connectivity.queryCount).toBe(2);
+  expect(b.connectionState).toBe(true);
+});

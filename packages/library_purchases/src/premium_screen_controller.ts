@@ -1,0 +1,188 @@
+import {hasConnection, type Connectivity} from 'platform';
+import type {Product} from './entities/product';
+import type {TappedProductModel} from './entities/tapped_product_model';
+import {createPurchaseListener} from './premium_purchase_listener';
+import type {
+  GooglePlayAppStoreInAppManager,
+  PurchaseListener,
+} from './utils/manager/gp_as_in_app_manager';
+import {PremiumUtils} from './utils/premium_utils';
+import {purchaseOrigin} from './widgets/common/purchase_origin';
+
+/** What the purchase area shows: null while no sequence has completed (or the last one failed). */
+export type ConnectionState = boolean | null;
+
+/** The part of the store manager the screen uses. */
+export type ScreenInAppManager = Pick<
+  GooglePlayAppStoreInAppManager,
+  | 'initialized'
+  | 'productsLoaded'
+  | 'loadAvailableProducts'
+  | 'addPurchaseListener'
+  | 'removePurchaseListener'
+  | 'getProduct'
+>;
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The loading sequence: without a connection the answer is false and nothing is loaded; with one,
+ * the products are loaded unless the manager is not initialised or has them already. A failed
+ * load is printed and still answers true: the purchase area then shows no products.
+ */
+export async function runLoadingSequence(
+  connectivity: Pick<Connectivity, 'checkConnectivity'>,
+  manager: Pick<ScreenInAppManager, 'initialized' | 'productsLoaded' | 'loadAvailableProducts'>,
+): Promise<boolean> {
+  const kinds = await connectivity.checkConnectivity();
+  if (!hasConnection(kinds)) {
+    return false;
+  }
+  if (!manager.initialized) {
+    console.log('manager is not initialized');
+    return true;
+  }
+  if (!manager.productsLoaded) {
+    try {
+      await manager.loadAvailableProducts();
+    } catch (error) {
+      console.log('error while loading products: ' + messageOf(error));
+    }
+    return true;
+  }
+  console.log('everything is already loaded');
+  return true;
+}
+
+type Dependencies = {
+  inAppManager: ScreenInAppManager;
+  connectivity: Connectivity;
+  /** Schedules the trial offer dialog on this screen. */
+  openTrialDialog: (product: Product) => void;
+};
+
+/**
+ * The premium screen's controller, one per screen: it reports where the paywall was opened from,
+ * keeps the screen's purchase listener registered while the screen lives, follows connectivity
+ * and runs the loading sequence whose newest result is the connection state.
+ */
+export class PremiumScreenController {
+  readonly inAppManager: ScreenInAppManager;
+  /** Built once, so that registering and removing use the same listener. */
+  readonly purchaseListener: PurchaseListener;
+  /** The loading sequence last started. */
+  future: Promise<void> | undefined;
+
+  private readonly connectivity: Connectivity;
+  private readonly openTrialDialog: (product: Product) => void;
+  private state: ConnectionState = null;
+  private tappedProductModel: TappedProductModel | undefined;
+  private connectivitySubscription: (() => void) | undefined;
+  private sequence = 0;
+  private attached = false;
+  private rebuilds = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(dependencies: Dependencies) {
+    this.inAppManager = dependencies.inAppManager;
+    this.connectivity = dependencies.connectivity;
+    this.openTrialDialog = dependencies.openTrialDialog;
+    const manager = this.inAppManager;
+    this.purchaseListener = createPurchaseListener({
+      isAttached: () => this.attached,
+      getTappedProductModel: () => this.tappedProductModel,
+      rebuild: () => this.rebuild(),
+      inAppManager: manager,
+      openTrialDialog: product => this.openTrialDialog(product),
+    });
+  }
+
+  get connectionState(): ConnectionState {
+    return this.state;
+  }
+
+  /** Counts rebuild requests; the view re-renders when it changes. */
+  get version(): number {
+    return this.rebuilds;
+  }
+
+  get isAttached(): boolean {
+    return this.attached;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** The screen's tap model, kept from the first content build on; later calls keep the first. */
+  keepTappedProductModel(model: TappedProductModel): void {
+    this.tappedProductModel ??= model;
+  }
+
+  getTappedProductModel(): TappedProductModel | undefined {
+    return this.tappedProductModel;
+  }
+
+  /** The screen appeared. */
+  create(): void {
+    if (this.attached) {
+      return;
+    }
+    this.attached = true;
+    PremiumUtils.sendAnalyticsTrackCallback('from_screen', purchaseOrigin());
+    this.inAppManager.addPurchaseListener(this.purchaseListener);
+    this.connectivitySubscription = this.connectivity.onConnectivityChanged(() => {
+      this.setFuture();
+      this.rebuild();
+    });
+    this.setFuture();
+  }
+
+  /** Starts the loading sequence; only the newest sequence's result is used. */
+  setFuture(): Promise<void> {
+    const sequence = ++this.sequence;
+    const isCurrent = (): boolean => this.attached && sequence === this.sequence;
+    this.future = runLoadingSequence(this.connectivity, this.inAppManager).then(
+      result => {
+        if (isCurrent()) {
+          this.state = result;
+          this.rebuild();
+        }
+      },
+      error => {
+        if (isCurrent()) {
+          console.log('error while checking connectivity: ' + messageOf(error));
+          this.state = null;
+          this.rebuild();
+        }
+      },
+    );
+    return this.future;
+  }
+
+  /** The screen is gone: no listener, no connectivity events, no late results. */
+  release(): void {
+    if (!this.attached) {
+      return;
+    }
+    this.inAppManager.removePurchaseListener(this.purchaseListener);
+    this.connectivitySubscription?.();
+    this.connectivitySubscription = undefined;
+    this.attached = false;
+  }
+
+  rebuild(): void {
+    if (!this.attached) {
+      return;
+    }
+    this.rebuilds += 1;
+    for (const listener of [...this.listeners]) {
+      listener();
+    }
+  }
+}
