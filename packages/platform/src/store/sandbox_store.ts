@@ -39,7 +39,7 @@ export type SandboxDecider = (request: SandboxPurchaseRequest) => SandboxOutcome
 
 /** Faults that can be switched on, each on its own. */
 export interface SandboxFaults {
-  /** The store answers that it cannot be used. */
+  /** The store answers that it cannot be used, and refuses queries and purchases. */
   unavailable: boolean;
   /** The availability query fails. */
   availabilityFails: boolean;
@@ -231,6 +231,13 @@ export class SandboxStore implements StoreConnection {
 
   async queryProductDetails(ids: ReadonlySet<string>): Promise<ProductDetailsResponse> {
     const requested = [...ids];
+    if (this.faults.unavailable) {
+      return {
+        productDetails: [],
+        notFoundIds: requested,
+        error: new StoreError('billing-unavailable', 'Billing is not available on this device'),
+      };
+    }
     if (this.faults.queryFails) {
       return {
         productDetails: [],
@@ -254,6 +261,9 @@ export class SandboxStore implements StoreConnection {
   }
 
   async buyNonConsumable(details: StoreProductDetails): Promise<boolean> {
+    if (this.faults.unavailable) {
+      throw new StoreError('billing-unavailable', 'Billing is not available on this device');
+    }
     if (this.faults.purchaseRefused) {
       throw new StoreError('purchase-refused', 'The store refused the purchase request');
     }

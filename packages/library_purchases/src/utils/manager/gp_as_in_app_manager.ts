@@ -26,6 +26,8 @@ const CURRENCY_SYMBOLS = ['₽', '$', '€', 'RUB', 'EUR', 'USD'] as const;
 
 interface OpenPurchase {
   readonly isPurchasingFromDialog: boolean;
+  /** The store reported the purchase pending: its purchase flow is over, the payment is not. */
+  isPending: boolean;
 }
 
 /**
@@ -142,8 +144,16 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     if (pair === undefined) {
       throw new Error('Cannot buy ' + product.id + ' - product details not found!');
     }
+    if (this.purchaseUpdatesSubscription === null) {
+      // Nobody would receive the outcome, so nobody would complete it: the store would take back
+      // a payment the user made.
+      throw new Error('Cannot buy ' + product.id + ' - the store is not delivering purchase updates!');
+    }
     // Registered before the request: a store may report the outcome before it answers.
-    const attempt: OpenPurchase = {isPurchasingFromDialog: options.isPurchasingFromDialog ?? false};
+    const attempt: OpenPurchase = {
+      isPurchasingFromDialog: options.isPurchasingFromDialog ?? false,
+      isPending: false,
+    };
     this.openPurchases.delete(product.id);
     this.openPurchases.set(product.id, attempt);
     let accepted: boolean;
@@ -348,9 +358,12 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
   }
 
   private _notifyOutcome(outcome: StorePurchaseUpdate): void {
-    // A flow that ended without a purchase may name no product: it ends the latest request.
+    // A flow that ended without a purchase may name no product: it ends the latest request
+    // whose flow is still running.
     const productId =
-      outcome.productId !== '' ? outcome.productId : ([...this.openPurchases.keys()].pop() ?? '');
+      outcome.productId !== ''
+        ? outcome.productId
+        : ([...this.openPurchases].filter(([, open]) => !open.isPending).pop()?.[0] ?? '');
     const attempt = this.openPurchases.get(productId);
     const isPurchasingFromDialog = attempt?.isPurchasingFromDialog ?? false;
     const stored = [...this.purchases.values()].map(update => this._toPurchase(update));
@@ -368,6 +381,9 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
         return;
       }
       case 'pending':
+        if (attempt !== undefined) {
+          attempt.isPending = true;
+        }
         this.callPurchaseListeners(
           [this._toPurchase({...outcome, productId}, InAppPurchaseStatus.pending), ...stored],
           {ignoreEmptyList: false, isPurchasingFromDialog},

@@ -1,0 +1,588 @@
+import {
+  SANDBOX_FAULTS,
+  SandboxStore,
+  parseSandboxCatalog,
+  type SandboxFault,
+  type StoreConnection,
+  type StoreProductDetails,
+  type StorePurchaseUpdate,
+} from 'platform';
+import exampleCatalog from 'platform/src/store/fixtures/example_catalog.json';
+import type {Product} from '../../../entities/product';
+import type {Purchase} from '../../../entities/purchase';
+import {GooglePlayAppStoreInAppManager} from '../gp_as_in_app_manager';
+import type {PurchaseListenerFlags} from '../in_app_manager';
+
+const MONTHLY = 'premium_monthly_subscription';
+const YEARLY = 'premium_yearly_subscription';
+const THREE_MONTHS = 'premium_3_months_subscription';
+const LIFETIME = 'premium_lifetime';
+
+type Call = {purchases: Purchase[]; flags: PurchaseListenerFlags | undefined};
+
+function recorder() {
+  const calls: Call[] = [];
+  const listener = (purchases: Purchase[], flags?: PurchaseListenerFlags) => {
+    calls.push({purchases, flags});
+  };
+  return {calls, listener};
+}
+
+const summary = (p: Purchase) => `${p.productId}:${p.status}`;
+
+async function settle(store: SandboxStore): Promise<void> {
+  await store.whenIdle();
+  // One macrotask more, so that completions and any stray rejection have run.
+  await new Promise(resolve => setTimeout(resolve, 0));
+}
+
+async function loadedManager(store = new SandboxStore(parseSandboxCatalog(exampleCatalog))) {
+  const manager = new GooglePlayAppStoreInAppManager(store);
+  await manager.init([LIFETIME], [MONTHLY, YEARLY, THREE_MONTHS]);
+  const products = await manager.loadAvailableProducts();
+  const byId = (id: string): Product => {
+    const product = products.find(p => p.id === id);
+    if (product === undefined) {
+      throw new Error(`no product ${id}`);
+    }
+    return product;
+  };
+  return {store, manager, products, byId};
+}
+
+/** A connection that answers the details query with fixed entries (shapes the sandbox does not make). */
+function fixedStore(entries: StoreProductDetails[]): StoreConnection {
+  return {
+    isAvailable: async () => true,
+    listenToPurchaseUpdates: () => ({cancel: () => {}}),
+    queryProductDetails: async () => ({productDetails: entries, notFoundIds: [], error: null}),
+    buyNonConsumable: async () => true,
+    completePurchase: async () => {},
+  };
+}
+
+function playEntry(
+  id: string,
+  price: string,
+  phases: Array<[number, string]>,
+  extra: Partial<StoreProductDetails> = {},
+): StoreProductDetails {
+  const [first] = phases;
+  return {
+    store: 'google_play',
+    id,
+    title: id,
+    description: '',
+    price,
+    rawPrice: (first?.[0] ?? 0) / 1e6,
+    currencyCode: 'USD',
+    currencySymbol: '$',
+    productDetails: {
+      productId: id,
+      productType: 'subs',
+      title: id,
+      description: '',
+      oneTimePurchaseOfferDetails: null,
+      subscriptionOfferDetails: [
+        {
+          basePlanId: 'plan',
+          offerId: 'intro',
+          offerToken: 't',
+          offerTags: [],
+          pricingPhases: phases.map(([micros, formatted]) => ({
+            formattedPrice: formatted,
+            priceAmountMicros: micros,
+            priceCurrencyCode: 'USD',
+            billingPeriod: 'P1M',
+            billingCycleCount: 1,
+          })),
+        },
+      ],
+    },
+    subscriptionIndex: 0,
+    ...extra,
+  } as StoreProductDetails;
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('init', () => {
+  it('drops empty ids and refuses a second call', async () => {
+    const manager = new GooglePlayAppStoreInAppManager(new SandboxStore());
+    await expect(manager.init(['', 'a'], [''])).resolves.toBe(true);
+    expect(manager.inAppsIds).toEqual(['a']);
+    expect(manager.subsIds).toEqual([]);
+    expect(manager.purchaseUpdatesSubscription).not.toBeNull();
+    await expect(manager.init(['b'], [])).rejects.toThrow('InAppManager.init() was already called!');
+    expect(manager.inAppsIds).toEqual(['a']);
+  });
+
+  it('is initialised but not listening when the store is unavailable', async () => {
+    const store = new SandboxStore();
+    store.setFaults({unavailable: true});
+    const manager = new GooglePlayAppStoreInAppManager(store);
+    await expect(manager.init([], ['s'])).resolves.toBe(false);
+    expect(manager.initialized).toBe(true);
+    expect(manager.purchaseUpdatesSubscription).toBeNull();
+  });
+
+  it('stays uninitialised when the availability query fails, keeping the ids', async () => {
+    const store = new SandboxStore();
+    store.setFaults({availabilityFails: true});
+    const manager = new GooglePlayAppStoreInAppManager(store);
+    await expect(manager.init(['a'], [])).rejects.toThrow('billing service');
+    expect(manager.initialized).toBe(false);
+    expect(manager.inAppsIds).toEqual(['a']);
+  });
+});
+
+describe('misuse before init and before a load', () => {
+  it('throws at the call for loads and reads, fails the result of a purchase', async () => {
+    const manager = new GooglePlayAppStoreInAppManager(new SandboxStore());
+    expect(() => manager.loadAvailableProducts()).toThrow('InAppManager not initialized');
+    expect(() => manager.getProducts()).toThrow('InAppManager not initialized');
+    expect(() => manager.getProduct('a')).toThrow('InAppManager not initialized');
+    const {products} = await loadedManager();
+    const attempt = manager.purchase(products[0] as Product);
+    await expect(attempt).rejects.toThrow('InAppManager not initialized');
+  });
+
+  it('refuses getProduct while products are not loaded, and buying what has no details', async () => {
+    const store = new SandboxStore(parseSandboxCatalog(exampleCatalog));
+    const manager = new GooglePlayAppStoreInAppManager(store);
+    await manager.init([], [MONTHLY]);
+    expect(() => manager.getProduct(MONTHLY)).toThrow('Products are not loaded');
+    const loading = manager.loadAvailableProducts();
+    expect(manager.getProducts()).toEqual([]);
+    expect(() => manager.getProduct(MONTHLY)).toThrow('Products are not loaded');
+    await loading;
+    const {byId} = await loadedManager();
+    await expect(manager.purchase(byId(LIFETIME))).rejects.toThrow(
+      'Cannot buy premium_lifetime - product details not found!',
+    );
+  });
+});
+
+describe('loadAvailableProducts', () => {
+  it('turns the catalog into products in load order, with the trial of the free offer', async () => {
+    const {manager, products} = await loadedManager();
+    expect(products.map(p => p.id)).toEqual([MONTHLY, YEARLY, THREE_MONTHS, LIFETIME]);
+    expect(manager.getProducts().map(p => p.id)).toEqual(products.map(p => p.id));
+    const yearly = manager.getProduct(YEARLY);
+    expect(yearly).toMatchObject({
+      price: '$59.99',
+      rawPrice: 59.99,
+      currencyCode: 'USD',
+      currencySymbol: '$',
+      trialPeriod: 'P1W',
+      introductoryPrice: '',
+      isSubscription: true,
+    });
+    expect(yearly?.hasTrialPeriod).toBe(true);
+    expect(manager.getProduct(MONTHLY)?.hasTrialPeriod).toBe(false);
+    expect(manager.getProduct(LIFETIME)?.isSubscription).toBe(false);
+    expect(manager.getProduct('unknown')).toBeUndefined();
+  });
+
+  it('buys the free-trial offer of a product that has one', async () => {
+    const {store, manager, byId} = await loadedManager();
+    await expect(manager.purchase(byId(YEARLY))).resolves.toBe(true);
+    await expect(manager.purchase(byId(MONTHLY))).resolves.toBe(true);
+    expect(store.purchaseRequests.map(r => [r.productId, r.offerId])).toEqual([
+      [YEARLY, 'free-trial'],
+      [MONTHLY, null],
+    ]);
+  });
+
+  it('drops a product whose every entry is free', async () => {
+    const catalog = parseSandboxCatalog({
+      currencyCode: 'USD',
+      currencySymbol: '$',
+      products: [
+        {id: 'free_sub', type: 'subs', basePlans: [{id: 'p', billingPeriod: 'P1M', price: 0}]},
+        {id: 'paid', type: 'inapp', price: 1},
+      ],
+    });
+    const manager = new GooglePlayAppStoreInAppManager(new SandboxStore(catalog));
+    await manager.init(['paid'], ['free_sub']);
+    const products = await manager.loadAvailableProducts();
+    expect(products.map(p => p.id)).toEqual(['paid']);
+    expect(manager.getProduct('free_sub')).toBeUndefined();
+  });
+
+  it('fails with the store error and keeps nothing when the query fails', async () => {
+    const {store, manager} = await loadedManager();
+    store.setFaults({queryFails: true});
+    await expect(manager.loadAvailableProducts()).rejects.toThrow('query failed');
+    expect(manager.productsLoaded).toBe(false);
+    expect(manager.getProducts()).toEqual([]);
+    store.setFaults({queryFails: false});
+    await expect(manager.loadAvailableProducts()).resolves.toHaveLength(4);
+    expect(manager.productsLoaded).toBe(true);
+  });
+
+  it.each([
+    ['pro_sub_year', [], true],
+    ['premium.subscription', [], true],
+    ['lifetime', [], false],
+    ['lifetime', ['lifetime'], true],
+  ])('counts %s as a subscription (listed: %j): %s', async (id, subs, expected) => {
+    const catalog = parseSandboxCatalog({products: [{id, type: 'inapp', price: 1}]});
+    const manager = new GooglePlayAppStoreInAppManager(new SandboxStore(catalog));
+    await manager.init([id], subs);
+    const [product] = await manager.loadAvailableProducts();
+    expect(product?.isSubscription).toBe(expected);
+  });
+
+  it.each([
+    ['9,99 €', '€'],
+    ['199 RUB', 'RUB'],
+    ['9.99 CHF', null],
+    ['USD 5', 'USD'],
+  ])('finds the symbol of %s without a store symbol: %s', async (formatted, symbol) => {
+    const catalog = parseSandboxCatalog({
+      currencyCode: 'EUR',
+      currencySymbol: '',
+      products: [{id: 'item', type: 'inapp', price: 9.99, formattedPrice: formatted}],
+    });
+    const manager = new GooglePlayAppStoreInAppManager(new SandboxStore(catalog));
+    await manager.init(['item'], []);
+    const [product] = await manager.loadAvailableProducts();
+    expect(product?.currencySymbol).toBe(symbol);
+  });
+
+  it.each([
+    ['a cheaper first phase', [[990_000, '$0.99'], [4_990_000, '$4.99']], '$0.99'],
+    ['a dearer first phase', [[4_990_000, '$4.99'], [990_000, '$0.99']], ''],
+    ['a single phase', [[4_990_000, '$4.99']], ''],
+  ] as Array<[string, Array<[number, string]>, string]>)(
+    'takes the introductory price on Google Play from %s',
+    async (_, phases, expected) => {
+      const manager = new GooglePlayAppStoreInAppManager(fixedStore([playEntry('s', 'x', phases)]));
+      await manager.init([], ['s']);
+      const [product] = await manager.loadAvailableProducts();
+      expect(product?.introductoryPrice).toBe(expected);
+    },
+  );
+
+  it('takes the introductory price on the App Store from the introductory offer', async () => {
+    const entry = (id: string, intro: string | null): StoreProductDetails => ({
+      store: 'app_store',
+      id,
+      title: id,
+      description: '',
+      price: '$4.99',
+      rawPrice: 4.99,
+      currencyCode: 'USD',
+      currencySymbol: '$',
+      skProduct: {
+        productIdentifier: id,
+        isSubscription: true,
+        introductoryPrice:
+          intro === null ? null : {price: intro, subscriptionPeriod: 'P1M', paymentMode: 'pay_as_you_go'},
+      },
+    });
+    const manager = new GooglePlayAppStoreInAppManager(
+      fixedStore([entry('with_intro', '$0.99'), entry('without', null)]),
+    );
+    await manager.init([], ['with_intro', 'without']);
+    const products = await manager.loadAvailableProducts();
+    expect(products.map(p => [p.introductoryPrice, p.trialPeriod])).toEqual([
+      ['$0.99', ''],
+      ['', ''],
+    ]);
+  });
+});
+
+describe('purchase updates and notifications', () => {
+  it('reports a purchase with its product first and completes it once', async () => {
+    const {store, manager, byId} = await loadedManager();
+    const {calls, listener} = recorder();
+    manager.addPurchaseListener(listener);
+
+    const request = manager.purchase(byId(LIFETIME));
+    expect(manager.hasOpenPurchase(LIFETIME)).toBe(true);
+    await request;
+    await settle(store);
+    await manager.purchase(byId(MONTHLY));
+    await settle(store);
+
+    expect(calls.map(c => c.purchases.map(summary))).toEqual([
+      [`${LIFETIME}:purchased`],
+      [`${MONTHLY}:purchased`, `${LIFETIME}:purchased`],
+    ]);
+    expect(calls[1]?.flags).toEqual({ignoreEmptyList: false, isPurchasingFromDialog: false});
+    // Storage keeps the order in which purchases were stored.
+    expect([...manager.purchases.keys()]).toEqual([LIFETIME, MONTHLY]);
+    expect(store.completions.map(u => u.productId)).toEqual([LIFETIME, MONTHLY]);
+    expect(store.unacknowledgedPurchases()).toEqual([]);
+    expect(manager.hasOpenPurchase(LIFETIME)).toBe(false);
+  });
+
+  it.each([
+    ['cancelled', 'user-cancelled'],
+    ['declined', 'payment-declined'],
+  ] as const)('reports a %s attempt as the stored list, not to be judged', async outcome => {
+    const {store, manager, byId} = await loadedManager();
+    const {calls, listener} = recorder();
+    store.queueOutcomes('purchased', outcome);
+    await manager.purchase(byId(LIFETIME));
+    await settle(store);
+    manager.addPurchaseListener(listener);
+
+    await manager.purchase(byId(YEARLY), {isPurchasingFromDialog: true});
+    await settle(store);
+
+    expect(calls).toEqual([
+      {
+        purchases: [expect.objectContaining({productId: LIFETIME, status: 'purchased'})],
+        flags: {ignoreEmptyList: true, isPurchasingFromDialog: true},
+      },
+    ]);
+    expect([...manager.purchases.keys()]).toEqual([LIFETIME]);
+    expect(manager.hasOpenPurchase(YEARLY)).toBe(false);
+  });
+
+  it('reports a pending purchase first, then its purchase, and keeps it open meanwhile', async () => {
+    const {store, manager, byId} = await loadedManager();
+    const {calls, listener} = recorder();
+    manager.addPurchaseListener(listener);
+    store.queueOutcomes('pending');
+
+    await manager.purchase(byId(YEARLY), {isPurchasingFromDialog: true});
+    await settle(store);
+    expect(calls.map(c => c.purchases.map(summary))).toEqual([[`${YEARLY}:pending`]]);
+    expect(calls[0]?.flags?.isPurchasingFromDialog).toBe(true);
+    expect(manager.hasOpenPurchase(YEARLY)).toBe(true);
+    expect(store.completions).toEqual([]);
+
+    store.settlePendingPurchases();
+    await settle(store);
+    expect(calls.map(c => c.purchases.map(summary))[1]).toEqual([`${YEARLY}:purchased`]);
+    expect(calls[1]?.flags).toEqual({ignoreEmptyList: false, isPurchasingFromDialog: true});
+    expect(manager.hasOpenPurchase(YEARLY)).toBe(false);
+    expect(store.completions.map(u => u.status)).toEqual(['purchased']);
+  });
+
+  it('remembers the dialog flag per product until that product’s outcome', async () => {
+    const {store, manager, byId} = await loadedManager();
+    const {calls, listener} = recorder();
+    manager.addPurchaseListener(listener);
+    let release: (() => void) | undefined;
+    store.setDecider(
+      request =>
+        new Promise(resolve => {
+          release = () => resolve(request.productId === YEARLY ? 'purchased' : 'cancelled');
+        }),
+    );
+    await manager.purchase(byId(YEARLY), {isPurchasingFromDialog: true});
+    release?.();
+    await settle(store);
+    await manager.purchase(byId(MONTHLY));
+    release?.();
+    await settle(store);
+    expect(calls.map(c => c.flags?.isPurchasingFromDialog)).toEqual([true, false]);
+    expect(calls.map(c => c.flags?.ignoreEmptyList)).toEqual([false, true]);
+  });
+
+  it('keeps a purchase that a late, older pending report would take back', async () => {
+    const {store, manager} = await loadedManager();
+    const {calls, listener} = recorder();
+    manager.addPurchaseListener(listener);
+    const update = (status: 'purchased' | 'pending', date: string, id: string | null) => ({
+      productId: MONTHLY,
+      purchaseId: id,
+      transactionDate: date,
+      status,
+      pendingCompletePurchase: status === 'purchased',
+      error: null,
+    });
+    store.emitBatch([update('pending', '1700000000000', null), update('purchased', '1700000000500', 'GPA.1')]);
+    store.emitBatch([update('pending', '1700000000000', null)]);
+    await settle(store);
+    expect([...manager.purchases.keys()]).toEqual([MONTHLY]);
+    // The stale report concludes nothing: only the batch with the purchase was an outcome.
+    expect(calls.map(c => c.purchases.map(summary))).toEqual([[`${MONTHLY}:purchased`]]);
+  });
+
+  it('lets a newer pending or failed report remove the stored purchase', async () => {
+    const {store, manager} = await loadedManager();
+    store.emitBatch([
+      {productId: MONTHLY, purchaseId: 'GPA.1', transactionDate: '1700000000000', status: 'purchased', pendingCompletePurchase: false, error: null},
+    ]);
+    store.emitBatch([
+      {productId: MONTHLY, purchaseId: null, transactionDate: '1700000009999', status: 'pending', pendingCompletePurchase: false, error: null},
+    ]);
+    expect(manager.purchases.size).toBe(0);
+  });
+
+  it('sorts a batch by the date text, newest first, before storing', async () => {
+    const {store, manager} = await loadedManager();
+    const {calls, listener} = recorder();
+    manager.addPurchaseListener(listener);
+    const restored = (productId: string, date: string | null, id: string) => ({
+      productId,
+      purchaseId: id,
+      transactionDate: date,
+      status: 'restored' as const,
+      pendingCompletePurchase: true,
+      error: null,
+    });
+    // As texts "9" is newer than "10"; an absent date is oldest.
+    store.emitBatch([restored(LIFETIME, null, 'a'), restored(MONTHLY, '10', 'b'), restored(YEARLY, '9', 'c')]);
+    expect([...manager.purchases.keys()]).toEqual([YEARLY, MONTHLY, LIFETIME]);
+    expect(calls[0]?.purchases.map(summary)).toEqual([
+      `${YEARLY}:restored`,
+      `${MONTHLY}:restored`,
+      `${LIFETIME}:restored`,
+    ]);
+    await settle(store);
+    expect(store.completions).toHaveLength(3);
+  });
+
+  it('stops listening once the store ends the stream, and then buys nothing', async () => {
+    const {store, manager, byId} = await loadedManager();
+    store.endUpdates();
+    expect(manager.purchaseUpdatesSubscription).toBeNull();
+    await expect(manager.purchase(byId(LIFETIME))).rejects.toThrow(
+      'Cannot buy premium_lifetime - the store is not delivering purchase updates!',
+    );
+    await settle(store);
+    expect(store.purchaseRequests).toEqual([]);
+    expect(manager.hasOpenPurchase(LIFETIME)).toBe(false);
+  });
+});
+
+describe('listeners', () => {
+  it('goes on past a listener that throws, and completes whatever the listeners do', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const {store, manager, byId} = await loadedManager();
+    const after = recorder();
+    manager.addPurchaseListener(() => {
+      throw new Error('listener bug');
+    });
+    manager.addPurchaseListener(after.listener);
+    await manager.purchase(byId(LIFETIME));
+    await settle(store);
+    expect(after.calls).toHaveLength(1);
+    expect(error).toHaveBeenCalledWith('purchase listener failed: ', expect.any(Error));
+    expect(store.completions).toHaveLength(1);
+  });
+
+  it('applies additions and removals made during a notification from the next one', async () => {
+    const {store, manager, byId} = await loadedManager();
+    const order: string[] = [];
+    const late = () => order.push('late');
+    const second = () => order.push('second');
+    manager.addPurchaseListener(() => {
+      order.push('first');
+      if (!manager.purchaseListeners.includes(late)) {
+        manager.addPurchaseListener(late);
+        manager.removePurchaseListener(second);
+      }
+    });
+    manager.addPurchaseListener(second);
+    await manager.purchase(byId(LIFETIME));
+    await settle(store);
+    await manager.purchase(byId(MONTHLY));
+    await settle(store);
+    expect(order).toEqual(['first', 'second', 'first', 'late']);
+  });
+
+  it('removes only the first registration of a listener added twice', () => {
+    const manager = new GooglePlayAppStoreInAppManager(new SandboxStore());
+    const {calls, listener} = recorder();
+    manager.addPurchaseListener(listener);
+    manager.addPurchaseListener(listener);
+    manager.removePurchaseListener(listener);
+    manager.callPurchaseListeners([]);
+    expect(calls).toEqual([{purchases: [], flags: {ignoreEmptyList: false, isPurchasingFromDialog: false}}]);
+  });
+});
+
+describe('the process-wide manager', () => {
+  afterEach(() => GooglePlayAppStoreInAppManager.setInstanceForTests(undefined));
+
+  it('is one instance until replaced for a test', () => {
+    const first = GooglePlayAppStoreInAppManager.instance;
+    expect(GooglePlayAppStoreInAppManager.instance).toBe(first);
+    const own = new GooglePlayAppStoreInAppManager(new SandboxStore());
+    GooglePlayAppStoreInAppManager.setInstanceForTests(own);
+    expect(GooglePlayAppStoreInAppManager.instance).toBe(own);
+    GooglePlayAppStoreInAppManager.setInstanceForTests(undefined);
+    expect(GooglePlayAppStoreInAppManager.instance).not.toBe(own);
+  });
+});
+
+describe.each(SANDBOX_FAULTS.map(fault => [fault]))('with the fault %s', (fault: SandboxFault) => {
+  it('loses no stored purchase, leaves nothing open and completes every awaiting update once', async () => {
+    // Jest fails a test on any unhandled rejection during it; `settle` gives one time to surface.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new SandboxStore(parseSandboxCatalog(exampleCatalog));
+    store.setFaults({[fault]: true});
+    const manager = new GooglePlayAppStoreInAppManager(store);
+    const {calls, listener} = recorder();
+    manager.addPurchaseListener(listener);
+
+    const available = await manager.init([LIFETIME], [MONTHLY, YEARLY, THREE_MONTHS]).catch(() => false);
+    const products = manager.initialized ? await manager.loadAvailableProducts().catch(() => []) : [];
+    store.queueOutcomes('purchased', 'pending', 'cancelled', 'declined');
+    for (const id of [MONTHLY, YEARLY, THREE_MONTHS, LIFETIME]) {
+      const product = products.find(p => p.id === id);
+      if (product !== undefined) {
+        await manager.purchase(product).catch(() => false);
+        await settle(store);
+      }
+    }
+    store.settlePendingPurchases();
+    await settle(store);
+
+    const delivered = store.deliveredBatches.flat();
+    const charged = new Set(
+      delivered.filter(u => u.status === 'purchased').map(u => u.purchaseId as string),
+    );
+    if (available === true) {
+      const stored = new Set([...manager.purchases.values()].map(u => u.purchaseId));
+      expect([...charged].filter(id => !stored.has(id))).toEqual([]);
+      if (products.length > 0 && !store.faults.purchaseRefused) {
+        expect(charged.size).toBe(2);
+        expect([...manager.purchases.keys()].sort()).toEqual([MONTHLY, YEARLY].sort());
+      }
+    }
+    const awaiting = new Set(
+      delivered.filter(u => u.pendingCompletePurchase).map(u => u.purchaseId as string),
+    );
+    const completedIds = store.completions.map(u => u.purchaseId);
+    for (const id of awaiting) {
+      expect(completedIds.filter(c => c === id)).toHaveLength(1);
+    }
+    expect(completedIds).toHaveLength(available === true ? awaiting.size : 0);
+    for (const id of [MONTHLY, YEARLY, THREE_MONTHS, LIFETIME]) {
+      expect(manager.hasOpenPurchase(id)).toBe(false);
+    }
+    // Every notification judges an attempt: no repeats from duplicate or late batches.
+    const outcomes = calls.filter(c => c.flags?.ignoreEmptyList === true).length;
+    const successes = calls.filter(
+      c => c.flags?.ignoreEmptyList !== true && c.purchases[0]?.status === 'purchased',
+    ).length;
+    if (available === true && products.length > 0 && !store.faults.purchaseRefused) {
+      expect({outcomes, successes}).toEqual({outcomes: 2, successes: 2});
+    }
+  });
+});
+
+describe('completion failures', () => {
+  it('are logged and leave the update handled as usual', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new SandboxStore(parseSandboxCatalog(exampleCatalog));
+    store.setFaults({completionFails: true});
+    const {manager, byId} = await loadedManager(store);
+    await manager.purchase(byId(LIFETIME));
+    await settle(store);
+    expect(warn).toHaveBeenCalledWith('completePurchase error: ', expect.any(Error));
+    expect([...manager.purchases.keys()]).toEqual([LIFETIME]);
+    expect(store.unacknowledgedPurchases().map((u: StorePurchaseUpdate) => u.productId)).toEqual([LIFETIME]);
+  });
+});
