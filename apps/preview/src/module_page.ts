@@ -1,4 +1,39 @@
 import {main} from 'module_purchases';
+import {getSandboxStore, setConnectivity, SwitchConnectivity} from 'platform';
+import {attachPurchaseSheet} from './module/purchase_sheet';
+import {applySwitches, sandboxSwitches} from './module/sandbox_switches';
+import {PREVIEW_MESSAGE_TAG, readHostToModule} from './preview_messages';
 
-// The module page of the browser build: what an embedding page loads in its frame.
+// The module page of the browser build: what an embedding page loads in its frame. Before the
+// module starts it puts the preview's pieces in: the sandbox store's purchase sheet, a
+// connectivity switch the host page can turn off, and the listener for the host page's switches.
+
+const connectivity = new SwitchConnectivity(true);
+setConnectivity(connectivity);
+
+const store = getSandboxStore();
+if (store !== undefined) {
+  attachPurchaseSheet(store);
+}
+
+const framed = window.parent !== window;
+if (framed) {
+  window.addEventListener('message', event => {
+    // Only the embedding page of this origin may flip the switches.
+    if (event.source !== window.parent || event.origin !== window.location.origin) {
+      return;
+    }
+    const message = readHostToModule(event.data);
+    if (message?.kind === 'switches' && store !== undefined) {
+      applySwitches(message.values, store, connectivity);
+    } else if (message?.kind === 'direction') {
+      document.documentElement.dir = message.direction;
+    }
+  });
+  window.parent.postMessage(
+    {tag: PREVIEW_MESSAGE_TAG, kind: 'ready', switches: store === undefined ? [] : sandboxSwitches()},
+    window.location.origin,
+  );
+}
+
 main();

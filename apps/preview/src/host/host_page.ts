@@ -1,0 +1,345 @@
+import {collectDecodingDiagnostics} from '../../../../packages/module_purchases/src/utils/decoding_diagnostics';
+import {localeFromLanguageTag} from '../../../../packages/library_app_translations/src/app_locale';
+import {textDirectionOf} from '../../../../packages/library_app_translations/src/text_direction';
+import {PREVIEW_MESSAGE_TAG, readModuleToHost, type FrameDirection, type SandboxSwitch} from '../preview_messages';
+import {DEFAULT_DEVICE, DEVICE_SIZES} from './devices';
+import {EventLog} from './event_log';
+import {SUPPORTED_LOCALE_TAGS, localeLabel} from './locales';
+import {ChannelNotImplementedError, ModuleLink} from './module_link';
+import {argumentsFor, localeOf, parseConfiguration, type Appearance, type PreviewConfiguration} from './preview_config';
+
+/*
+ * The preview's host page: plays the host app around the module's frame. It answers
+ * "get_arguments" from the configuration file, sends "refresh", "set_locale" and "set_theme" on
+ * request, logs every "track_event" and "track_purchase" it receives, and shows what of the
+ * configuration fell back to defaults. Query parameters preset the controls (device, appearance,
+ * dir, locale), for screenshots and the benchmark.
+ */
+
+type DirectionChoice = 'auto' | FrameDirection;
+
+const params = new URLSearchParams(window.location.search);
+const state = {
+  device: DEVICE_SIZES.some(d => d.id === params.get('device')) ? (params.get('device') as string) : DEFAULT_DEVICE,
+  appearance: (params.get('appearance') === 'dark' ? 'dark' : 'light') as Appearance,
+  direction: (['ltr', 'rtl'].includes(params.get('dir') ?? '') ? params.get('dir') : 'auto') as DirectionChoice,
+  locale: SUPPORTED_LOCALE_TAGS.includes(params.get('locale') ?? '') ? (params.get('locale') as string) : 'en',
+  /** The locale the module was last asked for; null until the host sent one. */
+  sentLocale: null as string | null,
+  switches: {} as Record<string, boolean>,
+};
+let configuration: PreviewConfiguration | undefined;
+
+function element<T extends HTMLElement>(id: string): T {
+  const found = document.getElementById(id);
+  if (found === null) {
+    throw new Error(`the host page has no #${id}`);
+  }
+  return found as T;
+}
+
+function make<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  props: Partial<HTMLElementTagNameMap[K]> = {},
+  ...children: (Node | string)[]
+): HTMLElementTagNameMap[K] {
+  const node = Object.assign(document.createElement(tag), props);
+  node.append(...children);
+  return node;
+}
+
+const log = new EventLog(element<HTMLOListElement>('event_log'));
+const frame = make('iframe', {title: 'Paywall'});
+frame.setAttribute('data-testid', 'module_frame');
+const link = new ModuleLink(frame, answerModule);
+
+function answerModule(method: string, argument: unknown) {
+  switch (method) {
+    case 'get_arguments': {
+      if (configuration === undefined) {
+        throw new Error('the configuration file could not be read');
+      }
+      const map = argumentsFor(configuration, state.appearance);
+      if (state.sentLocale !== null) {
+        // As an app passes its language: a reloaded module page starts in it, and the file's own
+        // "locale" does not undo the tester's choice at every refresh.
+        map.set('locale', state.sentLocale);
+      }
+      return map;
+    }
+    case 'track_event':
+    case 'track_purchase':
+      log.add(method, argument);
+      return null;
+    default:
+      throw new ChannelNotImplementedError(method, 'host');
+  }
+}
+
+async function sendToModule(method: 'refresh' | 'set_locale' | 'set_theme', argument: string | null = null) {
+  setStatus(`sent "${method}"${argument === null ? '' : ` ${argument}`}`);
+  try {
+    await link.invoke(method, argument);
+  } catch (error) {
+    setStatus(`"${method}" failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+function setLocale(tag: string): void {
+  state.locale = tag;
+  state.sentLocale = tag;
+  applyDirection();
+  sendToModule('set_locale', tag);
+}
+
+let statusLine: HTMLElement | undefined;
+function setStatus(text: string): void {
+  if (statusLine) {
+    statusLine.textContent = text;
+  }
+}
+
+// Configuration file and its diagnostics.
+
+async function loadConfiguration(): Promise<void> {
+  const banner = element('config_error');
+  let text: string;
+  try {
+    const response = await fetch('preview/config.json', {cache: 'no-store'});
+    text = await response.text();
+    if (!response.ok) {
+      throw new Error(text);
+    }
+  } catch (error) {
+    showConfigError(banner, error instanceof Error ? error.message : String(error));
+    return;
+  }
+  const parsed = parseConfiguration(text);
+  if (!parsed.ok) {
+    showConfigError(banner, `configuration: ${parsed.error}`);
+    return;
+  }
+  banner.hidden = true;
+  configuration = parsed.configuration;
+  const fileLocale = localeOf(configuration.argumentMap);
+  if (state.sentLocale === null && fileLocale !== undefined && SUPPORTED_LOCALE_TAGS.includes(fileLocale)) {
+    state.locale = fileLocale;
+    localeSelect.value = fileLocale;
+    applyDirection();
+  }
+  renderDiagnostics(argumentsFor(configuration, state.appearance));
+}
+
+function showConfigError(banner: HTMLElement, message: string): void {
+  banner.hidden = false;
+  banner.textContent =
+    configuration === undefined ? message : `${message} (the preview keeps the last readable configuration)`;
+}
+
+function renderDiagnostics(map: Map<string, unknown>): void {
+  const target = element('diagnostics');
+  const diagnostics = collectDecodingDiagnostics(map);
+  if (diagnostics.length === 0) {
+    target.replaceChildren(make('p', {className: 'none', textContent: 'Every key was read as given.'}));
+    return;
+  }
+  const list = make('ul', {});
+  for (const diagnostic of diagnostics) {
+    const item = make('li', {}, make('code', {textContent: diagnostic.key}), `: ${diagnostic.message}`);
+    item.dataset.key = diagnostic.key;
+    list.append(item);
+  }
+  target.replaceChildren(
+    make('p', {
+      textContent: `${diagnostics.length} key${diagnostics.length === 1 ? '' : 's'} fell back to defaults or were ignored:`,
+    }),
+    list,
+  );
+}
+
+// Frame: size, appearance, direction.
+
+function applyDevice(): void {
+  const device = DEVICE_SIZES.find(d => d.id === state.device) ?? DEVICE_SIZES[0];
+  if (device) {
+    frame.width = String(device.width);
+    frame.height = String(device.height);
+  }
+}
+
+function applyAppearance(): void {
+  document.documentElement.dataset.appearance = state.appearance;
+  if (configuration) {
+    renderDiagnostics(argumentsFor(configuration, state.appearance));
+  }
+}
+
+function frameDirection(): FrameDirection {
+  return state.direction === 'auto' ? textDirectionOf(localeFromLanguageTag(state.locale)) : state.direction;
+}
+
+function applyDirection(): void {
+  postPreview({kind: 'direction', direction: frameDirection()});
+}
+
+function postPreview(message: {kind: 'direction'; direction: FrameDirection} | {kind: 'switches'; values: Record<string, boolean>}) {
+  frame.contentWindow?.postMessage({tag: PREVIEW_MESSAGE_TAG, ...message}, window.location.origin);
+}
+
+function reloadFrame(): void {
+  link.frameWillReload();
+  frame.src = `module.html?t=${Date.now()}`;
+}
+
+// Controls.
+
+const localeSelect = make('select', {id: 'locale_select'});
+
+function radioGroup<T extends string>(name: string, legend: string, options: [T, string][], current: T, onChange: (v: T) => void) {
+  const set = make('fieldset', {}, make('legend', {textContent: legend}));
+  for (const [value, label] of options) {
+    const input = make('input', {type: 'radio', name, value, checked: value === current});
+    input.addEventListener('change', () => input.checked && onChange(value));
+    set.append(make('label', {}, input, label));
+  }
+  return set;
+}
+
+function buildControls(): void {
+  const controls = element('controls');
+
+  const deviceSelect = make('select', {id: 'device_select'});
+  for (const device of DEVICE_SIZES) {
+    deviceSelect.append(make('option', {value: device.id, textContent: device.name, selected: device.id === state.device}));
+  }
+  deviceSelect.addEventListener('change', () => {
+    state.device = deviceSelect.value;
+    applyDevice();
+  });
+
+  for (const tag of SUPPORTED_LOCALE_TAGS) {
+    localeSelect.append(make('option', {value: tag, textContent: localeLabel(tag), selected: tag === state.locale}));
+  }
+  localeSelect.addEventListener('change', () => setLocale(localeSelect.value));
+
+  const button = (label: string, onClick: () => void, title: string) => {
+    const b = make('button', {type: 'button', textContent: label, title});
+    b.addEventListener('click', onClick);
+    return b;
+  };
+
+  statusLine = make('div', {className: 'status', id: 'status'});
+  statusLine.setAttribute('role', 'status');
+
+  controls.append(
+    make('fieldset', {}, make('legend', {textContent: 'Device'}), make('label', {htmlFor: 'device_select'}, 'Size'), deviceSelect),
+    radioGroup<Appearance>('appearance', 'Appearance', [['light', 'Light'], ['dark', 'Dark']], state.appearance, value => {
+      state.appearance = value;
+      applyAppearance();
+      // The module reads its colours from the arguments: ask it to fetch them again.
+      sendToModule('refresh');
+    }),
+    radioGroup<DirectionChoice>(
+      'direction',
+      'Direction',
+      [['auto', 'From the locale'], ['ltr', 'Left to right'], ['rtl', 'Right to left']],
+      state.direction,
+      value => {
+        state.direction = value;
+        applyDirection();
+      },
+    ),
+    make(
+      'fieldset',
+      {},
+      make('legend', {textContent: 'Host calls'}),
+      make('label', {htmlFor: 'locale_select'}, 'Locale'),
+      localeSelect,
+      make(
+        'div',
+        {className: 'row'},
+        button('set_locale', () => setLocale(localeSelect.value), 'Send "set_locale" with the locale above'),
+        button('refresh', () => sendToModule('refresh'), 'Send "refresh": the module asks for its arguments again'),
+        button('set_theme', () => sendToModule('set_theme'), 'Send "set_theme": the paywall is built again'),
+      ),
+      statusLine,
+    ),
+    make('fieldset', {id: 'sandbox_switches'}, make('legend', {textContent: 'Sandbox store'}), make('p', {className: 'status', textContent: 'Waiting for the module page …'})),
+  );
+}
+
+function renderSwitches(switches: SandboxSwitch[]): void {
+  const set = element('sandbox_switches');
+  const rows: Node[] = [make('legend', {textContent: 'Sandbox store'})];
+  for (const item of switches) {
+    const input = make('input', {type: 'checkbox', checked: state.switches[item.id] === true});
+    input.dataset.switch = item.id;
+    input.addEventListener('change', () => {
+      state.switches[item.id] = input.checked;
+      postPreview({kind: 'switches', values: {...state.switches}});
+    });
+    rows.push(make('label', {}, input, item.label));
+  }
+  rows.push(
+    make('p', {
+      className: 'status',
+      textContent: 'Faults of loading and going offline show on the next product load: press "refresh".',
+    }),
+  );
+  set.replaceChildren(...rows);
+}
+
+function listenToModulePage(): void {
+  window.addEventListener('message', event => {
+    if (event.source !== frame.contentWindow || event.origin !== window.location.origin) {
+      return;
+    }
+    const message = readModuleToHost(event.data);
+    if (message?.kind === 'ready') {
+      renderSwitches(message.switches);
+      // A fresh module page: give it the switches and the direction in force.
+      postPreview({kind: 'switches', values: {...state.switches}});
+      applyDirection();
+    }
+  });
+}
+
+function listenToFileChanges(): void {
+  const events = new EventSource('preview/events');
+  events.addEventListener('change', async event => {
+    const file = (JSON.parse((event as MessageEvent<string>).data) as {file?: string}).file;
+    if (file === 'config') {
+      await loadConfiguration();
+      sendToModule('refresh');
+    } else if (file === 'catalog') {
+      // The sandbox store reads its catalog when the module page starts.
+      reloadFrame();
+    }
+  });
+}
+
+async function showFiles(): Promise<void> {
+  try {
+    const info = (await (await fetch('preview/info.json', {cache: 'no-store'})).json()) as {config: string; catalog: string};
+    element('files').textContent = `configuration: ${info.config} · catalog: ${info.catalog}`;
+  } catch {
+    // Informational only.
+  }
+}
+
+async function start(): Promise<void> {
+  buildControls();
+  applyAppearance();
+  applyDevice();
+  listenToModulePage();
+  await Promise.all([loadConfiguration(), showFiles()]);
+  const phone = make('div', {className: 'phone'}, frame);
+  element('stage').append(phone);
+  if (state.locale !== 'en') {
+    state.sentLocale = state.locale;
+  }
+  reloadFrame();
+  listenToFileChanges();
+}
+
+start().catch(error => console.error('preview host page:', error));

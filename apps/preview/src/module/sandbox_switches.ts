@@ -1,0 +1,39 @@
+import {SANDBOX_FAULTS, type SandboxFault, type SandboxStore, type SwitchConnectivity} from 'platform';
+import type {SandboxSwitch} from '../preview_messages';
+
+const FAULT_LABELS: Record<SandboxFault, string> = {
+  unavailable: 'Store unavailable',
+  availabilityFails: 'Availability check fails',
+  queryFails: 'Product query fails',
+  purchaseRefused: 'Purchase requests refused',
+  completionFails: 'Completing purchases fails',
+  streamError: 'Update stream reports errors',
+  batchesOutOfOrder: 'Updates arrive out of order',
+  duplicateBatches: 'Updates arrive twice',
+};
+
+export const OFFLINE_SWITCH = 'offline';
+
+/** The switches the host page offers: going offline, then each of the store's faults. */
+export function sandboxSwitches(): SandboxSwitch[] {
+  return [
+    {id: OFFLINE_SWITCH, label: 'Offline'},
+    ...SANDBOX_FAULTS.map(fault => ({id: fault, label: FAULT_LABELS[fault]})),
+  ];
+}
+
+/** Applies the host page's switch values; ids it does not know are ignored. */
+export function applySwitches(values: Record<string, boolean>, store: SandboxStore, connectivity: SwitchConnectivity): void {
+  const faults: Partial<Record<SandboxFault, boolean>> = {};
+  for (const fault of SANDBOX_FAULTS) {
+    const on = values[fault];
+    if (on !== undefined) {
+      faults[fault] = on;
+    }
+  }
+  store.setFaults(faults);
+  const offline = values[OFFLINE_SWITCH];
+  if (offline !== undefined) {
+    connectivity.setOnline(!offline);
+  }
+}
