@@ -1,0 +1,82 @@
+import {collectDecodingDiagnostics, valueKindOf} from '../decoding_diagnostics';
+
+const diagnose = (entries: Record<string, unknown>) =>
+  collectDecodingDiagnostics(new Map(Object.entries(entries)));
+
+test('a colour sent as a number is reported with what was expected', () => {
+  const [entry, ...rest] = diagnose({background_color: 4279246896});
+  expect(rest).toEqual([]);
+  expect(entry).toMatchObject({key: 'background_color', received: 'integer'});
+  expect(entry?.expected).toContain('0xFF102030');
+  expect(entry?.message).toContain('"background_color" came as an integer');
+});
+
+test.each<[string, unknown, string]>([
+  ['accent_color', '#102030', 'text'],
+  ['accent_color', true, 'boolean'],
+  ['sub_year_position', 'seven', 'text'],
+  ['sub_year_position', Number.NaN, 'floating-point'],
+  ['sub_year_position', new Uint8Array([1]), 'bytes'],
+  ['is_using_slider', 'True', 'text'],
+  ['is_using_slider', 1, 'integer'],
+  ['brightness', 'dark', 'text'],
+  ['from_screen', 5, 'integer'],
+  ['purchase_trial_title', ['a'], 'list'],
+  ['html_link', new Map(), 'map'],
+  ['shimmer_colors', 2.5, 'floating-point'],
+  ['trial_period_year_ios', 'x', 'text'],
+  ['accent_colour', '0xFF000000', 'text'],
+])('%s as %p is reported as %s', (key, value, received) => {
+  expect(diagnose({[key]: value})).toEqual([expect.objectContaining({key, received})]);
+});
+
+test.each<[string, unknown]>([
+  ['accent_color', '0xFF102030'],
+  ['accent_color', ''],
+  ['accent_color', null],
+  ['sub_year_position', 2.5],
+  ['sub_year_position', 7n],
+  ['sub_year_position', ' 7 '],
+  ['is_using_slider', false],
+  ['is_using_slider', 'true'],
+  ['brightness', 'brightness_light'],
+  ['from_screen', 'settings'],
+  ['shimmer_colors', '0xFF000001, 0xFF000002,'],
+  ['link_color', '-1'],
+  ['list_of_features', new Map()],
+  ['locale', 'de'],
+])('%s as %p is not reported', (key, value) => {
+  expect(diagnose({[key]: value})).toEqual([]);
+});
+
+test('a colour list names the pieces it drops', () => {
+  const [entry] = diagnose({shimmer_colors: '0xFF000001,seven,0xFF000003,#fff'});
+  expect(entry?.message).toContain('"seven", "#fff"');
+});
+
+test('one entry per key, in the order of the map', () => {
+  const keys = diagnose({
+    text_color: 1,
+    is_closable: 'yes',
+    sub_month_product_id: 'fine',
+    sub_month_position: {},
+  }).map(entry => entry.key);
+  expect(keys).toEqual(['text_color', 'is_closable', 'sub_month_position']);
+});
+
+test.each<[unknown, string]>([
+  [undefined, 'none'],
+  [null, 'none'],
+  [false, 'boolean'],
+  [3, 'integer'],
+  [3n, 'integer'],
+  [3.5, 'floating-point'],
+  ['', 'text'],
+  [new Uint8Array(), 'bytes'],
+  [[], 'list'],
+  [new Map(), 'map'],
+  [{}, 'map'],
+  [() => 0, 'other'],
+])('valueKindOf(%p) is %s', (value, kind) => {
+  expect(valueKindOf(value)).toBe(kind);
+});

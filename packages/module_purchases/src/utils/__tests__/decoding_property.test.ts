@@ -1,0 +1,192 @@
+import fc from 'fast-check';
+import {
+  APP_STRINGS_FIELDS,
+  Brightness,
+  FIREBASE_POSITION_FIELDS,
+  FIREBASE_SWITCH_FIELDS,
+  FIREBASE_TEXT_FIELDS,
+  THEME_COLOR_FIELDS,
+  THEME_COLOR_LIST_FIELDS,
+  type PremiumScreenArgument,
+} from 'library_purchases';
+import {AttributesColors, resetAttributesColorsForTests} from '../../attributes/attributes_colors';
+import {collectDecodingDiagnostics} from '../decoding_diagnostics';
+import {
+  APP_STRING_KEYS,
+  BRIGHTNESS_KEY,
+  CONTROL_POSITION_KEYS,
+  CONTROL_SWITCH_KEYS,
+  CONTROL_TEXT_KEYS,
+  LINK_KEYS,
+  SCREEN_KEYS,
+  THEME_COLOR_KEYS,
+  THEME_COLOR_LIST_KEYS,
+  UtilsLibraries,
+} from '../utils_libraries';
+
+afterEach(resetAttributesColorsForTests);
+
+const REAL_KEYS = [
+  ...Object.values(THEME_COLOR_KEYS),
+  ...Object.values(THEME_COLOR_LIST_KEYS),
+  BRIGHTNESS_KEY,
+  ...Object.values(CONTROL_TEXT_KEYS),
+  ...Object.values(CONTROL_POSITION_KEYS),
+  ...Object.values(CONTROL_SWITCH_KEYS),
+  ...Object.values(LINK_KEYS),
+  ...Object.values(APP_STRING_KEYS),
+  ...Object.values(SCREEN_KEYS),
+  'list_of_features',
+  'locale',
+];
+
+/** Texts close to what the readers look for, so that the interesting branches are reached. */
+const nearLiteral = fc.oneof(
+  fc.bigInt({min: -(2n ** 65n), max: 2n ** 65n}).map(n => n.toString()),
+  fc.bigInt({min: 0n, max: 2n ** 66n}).map(n => `0x${n.toString(16)}`),
+  fc
+    .tuple(
+      fc.constantFrom('', ' ', '\t', '+', '-', '0x', '0X', '#'),
+      fc.string({unit: fc.constantFrom(...'0123456789abcdefABCDEF')}),
+    )
+    .map(([prefix, digits]) => prefix + digits),
+  fc.constantFrom('true', 'True', 'false', 'brightness_dark', 'dark', '', ',', '0x', '-', ' '),
+);
+
+const text = fc.oneof(fc.string(), fc.string({unit: 'binary'}), nearLiteral);
+
+const colourList = fc
+  .array(fc.oneof(nearLiteral, fc.string()), {maxLength: 6})
+  .map(pieces => pieces.join(','));
+
+/** Every kind of the encoding, nested lists and maps included. */
+const hostValue = fc.letrec(tie => ({
+  value: fc.oneof(
+    {depthSize: 'small'},
+    fc.constantFrom(undefined, null),
+    fc.boolean(),
+    fc.integer(),
+    fc.bigInt({min: -(2n ** 70n), max: 2n ** 70n}),
+    fc.double(),
+    fc.constantFrom(Number.NaN, Infinity, -Infinity, 2 ** 63, -(2 ** 63), 2.5, -2.5, -0),
+    text,
+    colourList,
+    fc.uint8Array({maxLength: 8}),
+    fc.array(tie('value'), {maxLength: 3}),
+    fc.array(fc.tuple(fc.string(), tie('value')), {maxLength: 3}).map(entries => new Map(entries)),
+    fc.dictionary(fc.string(), tie('value'), {maxKeys: 3}),
+  ),
+})).value;
+
+const hostMap = fc
+  .array(fc.tuple(fc.oneof(fc.constantFrom(...REAL_KEYS), fc.string()), hostValue), {
+    maxLength: 40,
+  })
+  .map(entries => new Map<string, unknown>(entries));
+
+const isColour = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 0xffffffff;
+
+/** What is missing or ill-typed in a configuration; empty when it is complete and read-only. */
+function incompleteFields(argument: PremiumScreenArgument): string[] {
+  const problems: string[] = [];
+  const check = (ok: boolean, field: string) => {
+    if (!ok) {
+      problems.push(field);
+    }
+  };
+  const theme = argument.themeArgumentParam;
+  for (const field of THEME_COLOR_FIELDS) {
+    check(isColour(theme[field]), field);
+  }
+  for (const field of THEME_COLOR_LIST_FIELDS) {
+    check(theme[field].every(isColour) && Object.isFrozen(theme[field]), field);
+  }
+  check(
+    theme.brightness === Brightness.light || theme.brightness === Brightness.dark,
+    'brightness',
+  );
+
+  const control = argument.firebaseControlParam;
+  for (const field of FIREBASE_TEXT_FIELDS) {
+    check(typeof control[field] === 'string', field);
+  }
+  for (const field of FIREBASE_POSITION_FIELDS) {
+    check(Number.isInteger(control[field]), field);
+  }
+  for (const field of FIREBASE_SWITCH_FIELDS) {
+    check(typeof control[field] === 'boolean', field);
+  }
+  for (const field of APP_STRINGS_FIELDS) {
+    check(typeof argument.appStringsParam[field] === 'string', field);
+  }
+  check(typeof argument.linksParam.linkTermsGp === 'string', 'linkTermsGp');
+  check(typeof argument.linksParam.linkPrivacyPolicyGp === 'string', 'linkPrivacyPolicyGp');
+  check(typeof argument.fromScreen === 'string' && argument.fromScreen !== '', 'fromScreen');
+  check(typeof argument.isClosable === 'boolean', 'isClosable');
+  check(typeof argument.isExitable === 'boolean', 'isExitable');
+  check(typeof argument.analyticsTrackCallback === 'function', 'analyticsTrackCallback');
+  check(
+    typeof argument.analyticsTrackPurchaseCallback === 'function',
+    'analyticsTrackPurchaseCallback',
+  );
+  const records = [argument, theme, control, argument.linksParam, argument.appStringsParam];
+  check(
+    records.every(record => Object.isFrozen(record)),
+    'frozen records',
+  );
+  return problems;
+}
+
+test('any host map decodes, without throwing, into a complete configuration', async () => {
+  await fc.assert(
+    fc.asyncProperty(hostMap, async map => {
+      const inApps = UtilsLibraries.getInAppsIds(map);
+      const subs = UtilsLibraries.getSubsIds(map);
+      UtilsLibraries.setColors(map);
+      const argument = await UtilsLibraries.getPremiumScreenArgument(map, []);
+
+      expect(inApps.length <= 1 && subs.length <= 3).toBe(true);
+      expect([...inApps, ...subs].every(id => typeof id === 'string' && id !== '')).toBe(true);
+      expect([AttributesColors.backgroundColor, AttributesColors.accentColor].every(isColour)).toBe(
+        true,
+      );
+      expect(incompleteFields(argument)).toEqual([]);
+    }),
+    {numRuns: 3000},
+  );
+});
+
+test('collecting diagnostics never throws and leaves the decoding as it was', () => {
+  fc.assert(
+    fc.property(hostMap, map => {
+      const before = UtilsLibraries.buildPremiumScreenArgument(map, []);
+      const diagnostics = collectDecodingDiagnostics(map);
+      const after = UtilsLibraries.buildPremiumScreenArgument(map, []);
+
+      expect(after).toEqual(before);
+      const keys = diagnostics.map(entry => entry.key);
+      expect(new Set(keys).size).toBe(keys.length);
+      expect(keys.every(key => map.has(key))).toBe(true);
+    }),
+    {numRuns: 2000},
+  );
+});
+
+test('a colour is reported exactly when a present value fell back', () => {
+  // Falling back is seen from outside: the module colour keeps whatever it held before.
+  const fellBack = (value: unknown): boolean =>
+    [0x01020304, 0x05060708].every(previous => {
+      AttributesColors.accentColor = previous;
+      UtilsLibraries.setColors(new Map([['accent_color', value]]));
+      return AttributesColors.accentColor === previous;
+    });
+  fc.assert(
+    fc.property(fc.oneof(hostValue, nearLiteral), value => {
+      const reported = collectDecodingDiagnostics(new Map([['accent_color', value]])).length > 0;
+      const present = value !== undefined && value !== null && value !== '';
+      expect(reported).toBe(present && fellBack(value));
+    }),
+    {numRuns: 2000},
+  );
+});
