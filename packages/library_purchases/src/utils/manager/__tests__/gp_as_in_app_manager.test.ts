@@ -321,10 +321,7 @@ describe('purchase updates and notifications', () => {
     expect(manager.hasOpenPurchase(LIFETIME)).toBe(false);
   });
 
-  it.each([
-    ['cancelled', 'user-cancelled'],
-    ['declined', 'payment-declined'],
-  ] as const)('reports a %s attempt as the stored list, not to be judged', async outcome => {
+  it.each(['cancelled', 'declined'] as const)('reports a %s attempt as the stored list, not to be judged', async outcome => {
     const {store, manager, byId} = await loadedManager();
     const {calls, listener} = recorder();
     store.queueOutcomes('purchased', outcome);
