@@ -44,6 +44,6 @@ export class Dialogs {
 
   /** The yes button's purchase request; its outcome reaches the screen's purchase listener. */
   private static buyProduct(manager: PurchaseRequester, product: Product): void {
-    void requestPurchase(manager, product, 'dialog').done;
+    requestPurchase(manager, product, 'dialog');
   }
 }

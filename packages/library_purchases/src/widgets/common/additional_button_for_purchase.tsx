@@ -53,7 +53,7 @@ function AdditionalButtonBar({
   const tapped = useTappedProductModel({listen: false});
   const ink = argbToCss(withOpacity(ThemeAttributes.accentColor, 0.2));
   const buy = (target: Product): void => {
-    void requestPurchase(inAppManager, target, 'selector').done;
+    requestPurchase(inAppManager, target, 'selector');
   };
   // The lock is also checked at the tap itself: the bar does not follow the tap model, so it
   // may not have re-rendered as disabled when a second tap arrives.

@@ -19,6 +19,7 @@ export function ButtonFillView({fill, radius}: Props): React.JSX.Element {
       // Two equal colours: a plain background draws the same, without a gradient.
       return (
         <View
+          testID="button_fill"
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, {borderRadius: radius, backgroundColor: argbToCss(from)}]}
         />
@@ -38,7 +39,11 @@ function GradientFill({fill, radius}: Props): React.JSX.Element {
     );
   };
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, {borderRadius: radius}]} onLayout={onLayout}>
+    <View
+      testID="button_fill"
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, {borderRadius: radius}]}
+      onLayout={onLayout}>
       {size !== null && size.width > 0 && size.height > 0 ? (
         <Svg width={size.width} height={size.height}>
           <Defs>{gradientOf(fill, id, size.width, size.height)}</Defs>

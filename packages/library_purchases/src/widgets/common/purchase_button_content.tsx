@@ -103,6 +103,7 @@ function ButtonWidget(props: Props & {hasTrial: boolean}): React.JSX.Element {
               hasTrial={hasTrial}
             />
             <Animated.View
+              testID={`purchase_button_selected_face_${product.id}`}
               pointerEvents="none"
               aria-hidden
               importantForAccessibility="no-hide-descendants"

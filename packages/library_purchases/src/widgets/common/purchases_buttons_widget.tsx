@@ -63,7 +63,7 @@ export function PurchasesButtonsWidget({connectionState}: Props): React.JSX.Elem
 
 /** The list's buy action: issues the request and returns without waiting for the store. */
 function buyFromList(manager: PurchaseRequester, product: Product): void {
-  void requestPurchase(manager, product, 'button').done;
+  requestPurchase(manager, product, 'button');
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,212 @@
+import {InAppPurchaseStatus} from '../entities/in_app_purchase_status';
+import type {Product} from '../entities/product';
+import {Purchase} from '../entities/purchase';
+import {TappedProductModel} from '../entities/tapped_product_model';
+import {createPurchaseListener, type PurchaseListenerHost} from '../premium_purchase_listener';
+import {Attributes, resetAttributesForTests} from '../utils/attributes';
+import {makeProduct, recordAnalytics} from '../widgets/common/__tests__/offer_fixtures';
+
+const goldYear = makeProduct({id: 'gold_year', title: 'Gold (yearly)', rawPrice: 29.99, currencyCode: 'EUR'});
+const goldMonth = makeProduct({id: 'gold_month', trialPeriod: 'P1W'});
+
+function purchase(productId: string, status: InAppPurchaseStatus, purchaseId: string | null = 'GPA.1'): Purchase {
+  return new Purchase({productId, purchaseId, isSubscription: true, status});
+}
+
+type Setup = {
+  host: PurchaseListenerHost;
+  rebuilds: () => number;
+  dialogs: Product[];
+  tapped: TappedProductModel;
+};
+
+function setUp(options: {
+  tappedId?: string;
+  attached?: boolean;
+  products?: Product[];
+  productsLoaded?: boolean;
+} = {}): Setup {
+  const tapped = new TappedProductModel();
+  if (options.tappedId !== '') {
+    tapped.setTappedProductId(options.tappedId ?? 'gold_year');
+  }
+  let rebuilds = 0;
+  const dialogs: Product[] = [];
+  const products = options.products ?? [goldYear, goldMonth];
+  const host: PurchaseListenerHost = {
+    isAttached: () => options.attached ?? true,
+    getTappedProductModel: () => tapped,
+    rebuild: () => {
+      rebuilds += 1;
+    },
+    inAppManager: {
+      getProduct: (id: string) => {
+        if (options.productsLoaded === false) {
+          throw new Error('Products are not loaded');
+        }
+        return products.find(p => p.id === id);
+      },
+    },
+    openTrialDialog: product => {
+      dialogs.push(product);
+    },
+  };
+  return {host, rebuilds: () => rebuilds, dialogs, tapped};
+}
+
+const NOT_IGNORED = {ignoreEmptyList: false, isPurchasingFromDialog: false};
+const CANCELLED = {ignoreEmptyList: true, isPurchasingFromDialog: false};
+
+beforeEach(() => {
+  resetAttributesForTests();
+  Attributes.fromScreen = 'menu';
+});
+
+test('a purchased first entry sends buy_success and the purchase report with its fields', () => {
+  const analytics = recordAnalytics();
+  const {host, rebuilds} = setUp();
+  createPurchaseListener(host)(
+    [purchase('gold_year', InAppPurchaseStatus.purchased, 'GPA.77'), purchase('gold_month', 'purchased')],
+    NOT_IGNORED,
+  );
+  expect(rebuilds()).toBe(1);
+  expect(analytics.events).toEqual([['buy_success', 'menu_gold_year_success']]);
+  expect(analytics.purchases).toEqual([
+    {
+      productId: 'gold_year',
+      transactionId: 'GPA.77',
+      price: 29.99,
+      name: 'Gold (yearly)',
+      currency: 'EUR',
+      isSubscription: true,
+    },
+  ]);
+});
+
+test.each([
+  {name: 'restored counts as a success', status: InAppPurchaseStatus.restored, from: 'menu', dialog: false, expected: 'menu_gold_year_success'},
+  {name: 'an empty origin reads unknown', status: InAppPurchaseStatus.purchased, from: '', dialog: false, expected: 'unknown_gold_year_success'},
+  {name: 'a purchase the dialog started ends in _dialog', status: InAppPurchaseStatus.purchased, from: 'menu', dialog: true, expected: 'menu_gold_year_success_dialog'},
+])('$name', ({status, from, dialog, expected}) => {
+  Attributes.fromScreen = from;
+  const analytics = recordAnalytics();
+  createPurchaseListener(setUp().host)([purchase('gold_year', status)], {
+    ignoreEmptyList: false,
+    isPurchasingFromDialog: dialog,
+  });
+  expect(analytics.events).toEqual([['buy_success', expected]]);
+  expect(analytics.purchases).toHaveLength(1);
+});
+
+test('an empty list sends buy_error with _error_empty and no product id', () => {
+  const analytics = recordAnalytics();
+  createPurchaseListener(setUp().host)([], NOT_IGNORED);
+  expect(analytics.events).toEqual([['buy_error', 'menu_error_empty']]);
+  expect(analytics.purchases).toEqual([]);
+});
+
+test('a pending first entry rebuilds the screen but reports nothing', () => {
+  const analytics = recordAnalytics();
+  const {host, rebuilds, dialogs} = setUp();
+  createPurchaseListener(host)([purchase('gold_year', InAppPurchaseStatus.pending)], NOT_IGNORED);
+  expect(rebuilds()).toBe(1);
+  expect(analytics.events).toEqual([]);
+  expect(dialogs).toEqual([]);
+});
+
+test('a purchase without a product id is attributed to the tapped product', () => {
+  const analytics = recordAnalytics();
+  createPurchaseListener(setUp({tappedId: 'gold_month'}).host)(
+    [purchase('', InAppPurchaseStatus.purchased)],
+    NOT_IGNORED,
+  );
+  expect(analytics.events).toEqual([['buy_success', 'menu_gold_month_success']]);
+  expect(analytics.purchases.map(p => p.productId)).toEqual(['gold_month']);
+});
+
+test.each([
+  {name: 'no button tapped yet', tappedId: '', attached: true},
+  {name: 'the screen is gone', tappedId: 'gold_year', attached: false},
+])('$name: no rebuild and no event', ({tappedId, attached}) => {
+  const analytics = recordAnalytics();
+  const {host, rebuilds} = setUp({tappedId, attached});
+  const listener = createPurchaseListener(host);
+  listener([purchase('gold_year', InAppPurchaseStatus.purchased)], NOT_IGNORED);
+  listener([], CANCELLED);
+  expect(rebuilds()).toBe(0);
+  expect(analytics.events).toEqual([]);
+});
+
+test('a purchased product the manager does not know: buy_success, then _error_null, no report', () => {
+  const analytics = recordAnalytics();
+  createPurchaseListener(setUp({tappedId: 'ghost'}).host)(
+    [purchase('ghost', InAppPurchaseStatus.purchased)],
+    NOT_IGNORED,
+  );
+  expect(analytics.events).toEqual([
+    ['buy_success', 'menu_ghost_success'],
+    ['buy_error', 'menu_ghost_error_null'],
+  ]);
+  expect(analytics.purchases).toEqual([]);
+});
+
+test('products not loaded: buy_success is sent, the report is skipped and nothing throws', () => {
+  const analytics = recordAnalytics();
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  try {
+    const listener = createPurchaseListener(setUp({productsLoaded: false}).host);
+    expect(() => listener([purchase('gold_year', InAppPurchaseStatus.purchased)], NOT_IGNORED)).not.toThrow();
+    expect(analytics.events).toEqual([['buy_success', 'menu_gold_year_success']]);
+    expect(analytics.purchases).toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('Products are not loaded'));
+  } finally {
+    log.mockRestore();
+  }
+});
+
+test.each([
+  {name: 'switch on, product with a trial: the dialog opens', switchOn: true, tappedId: 'gold_month', dialog: ['gold_month']},
+  {name: 'switch on, product without a trial: buy_cancel only', switchOn: true, tappedId: 'gold_year', dialog: []},
+  {name: 'switch off: buy_cancel only', switchOn: false, tappedId: 'gold_month', dialog: []},
+  {name: 'unknown product: buy_cancel only', switchOn: true, tappedId: 'ghost', dialog: []},
+])('a cancellation, $name', ({switchOn, tappedId, dialog}) => {
+  Attributes.isShowingTrialDialog = switchOn;
+  const analytics = recordAnalytics();
+  const {host, dialogs} = setUp({tappedId});
+  createPurchaseListener(host)([purchase('gold_year', InAppPurchaseStatus.purchased)], CANCELLED);
+  // The list is not looked at: the tapped product is the one cancelled.
+  expect(analytics.events).toEqual([['buy_cancel', `menu_${tappedId}_cancel`]]);
+  expect(dialogs.map(p => p.id)).toEqual(dialog);
+});
+
+test('a first entry in error is a cancellation of that entry\'s product', () => {
+  Attributes.isShowingTrialDialog = true;
+  const analytics = recordAnalytics();
+  const {host, dialogs} = setUp({tappedId: 'gold_year'});
+  createPurchaseListener(host)([purchase('gold_month', InAppPurchaseStatus.error)], NOT_IGNORED);
+  expect(analytics.events).toEqual([['buy_cancel', 'menu_gold_month_cancel']]);
+  expect(dialogs.map(p => p.id)).toEqual(['gold_month']);
+});
+
+test('once a purchase the dialog started is cancelled, the dialog is not offered again on this screen', () => {
+  Attributes.isShowingTrialDialog = true;
+  const analytics = recordAnalytics();
+  const {host, dialogs} = setUp({tappedId: 'gold_month'});
+  const listener = createPurchaseListener(host);
+
+  listener([], CANCELLED);
+  expect(dialogs).toHaveLength(1);
+
+  listener([], {ignoreEmptyList: true, isPurchasingFromDialog: true});
+  listener([], CANCELLED);
+  expect(analytics.events).toEqual([
+    ['buy_cancel', 'menu_gold_month_cancel'],
+    ['buy_cancel', 'menu_gold_month_cancel_dialog'],
+    ['buy_cancel', 'menu_gold_month_cancel'],
+  ]);
+  expect(dialogs).toHaveLength(1);
+
+  // A new screen (a new listener) offers it again.
+  createPurchaseListener(host)([], CANCELLED);
+  expect(dialogs).toHaveLength(2);
+});

@@ -1,0 +1,175 @@
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {Text} from 'react-native';
+import {BuildContextProvider} from 'library_app_translations';
+import type {SandboxStore} from 'platform';
+import {Attributes, resetAttributesForTests} from '../../utils/attributes';
+import {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
+import {englishContext, recordAnalytics} from '../../widgets/common/__tests__/offer_fixtures';
+import {configureOfferKinds, sandboxManager} from '../../widgets/common/__tests__/offer_views_harness';
+import {DialogController, DialogHost} from '../dialog_host';
+import {Dialogs} from '../dialogs';
+import {trialDialogText} from '../trial_dialog_text';
+
+let store: SandboxStore;
+let manager: GooglePlayAppStoreInAppManager;
+
+beforeEach(async () => {
+  resetAttributesForTests();
+  configureOfferKinds();
+  ({store, manager} = await sandboxManager());
+});
+
+afterEach(() => {
+  GooglePlayAppStoreInAppManager.setInstanceForTests(undefined);
+});
+
+function renderHost(context = englishContext()): DialogController {
+  const controller = new DialogController();
+  render(
+    <BuildContextProvider value={context}>
+      <DialogHost controller={controller}>
+        <Text>paywall</Text>
+      </DialogHost>
+    </BuildContextProvider>,
+  );
+  return controller;
+}
+
+function open(controller: DialogController, context = englishContext()): Promise<void> {
+  const product = manager.getProduct('gold_month');
+  if (product === undefined) {
+    throw new Error('gold_month is not loaded');
+  }
+  let closed: Promise<void> = Promise.resolve();
+  act(() => {
+    closed = Dialogs.showTrialDialog(context, manager, product, controller);
+  });
+  return closed;
+}
+
+test.each([
+  {phrase: 'Try %s days free', expected: 'Try 7 days free'},
+  {phrase: 'No number here', expected: 'No number here'},
+  {phrase: '%s days, then %s', expected: '7 days, then %s'},
+  {phrase: '$& %s', expected: '$& 7'},
+])('the text phrase "$phrase" shows as "$expected"', ({phrase, expected}) => {
+  expect(trialDialogText(phrase, '7')).toBe(expected);
+});
+
+test('the dialog shows the title, the days of a one-week trial and labelled no and yes buttons', () => {
+  const analytics = recordAnalytics();
+  const controller = renderHost();
+  open(controller);
+  expect(analytics.events).toEqual([['show_trial_dialog', 'show']]);
+  expect(screen.getByText('Try Premium for free')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Start your free 7-day trial now. Cancel any time before it ends and you will not be charged.',
+    ),
+  ).toBeTruthy();
+  const buttons = screen.getAllByRole('button').map(b => b.props.accessibilityLabel);
+  expect(buttons).toEqual(['No', 'Yes']);
+  expect(screen.getByRole('dialog', {name: 'Try Premium for free'})).toBeTruthy();
+});
+
+test('no: one "no" event after "show", the dialog closes and nothing is bought', async () => {
+  const analytics = recordAnalytics();
+  const controller = renderHost();
+  const closed = open(controller);
+  fireEvent.press(screen.getByRole('button', {name: 'No'}));
+  fireEvent.press(screen.queryByRole('button', {name: 'No'}) ?? screen.getByText('paywall'));
+  await closed;
+  await store.whenIdle();
+  expect(analytics.events).toEqual([
+    ['show_trial_dialog', 'show'],
+    ['show_trial_dialog', 'no'],
+  ]);
+  expect(controller.isOpen).toBe(false);
+  expect(screen.queryByRole('button', {name: 'No'})).toBeNull();
+  expect(store.purchaseRequests).toHaveLength(0);
+});
+
+test('yes: "yes", the dialog closes, and the trial offer is bought as the dialog\'s purchase', async () => {
+  const analytics = recordAnalytics();
+  const notifications: unknown[] = [];
+  manager.addPurchaseListener((_purchases, flags) => notifications.push(flags));
+  const controller = renderHost();
+  const closed = open(controller);
+  fireEvent.press(screen.getByRole('button', {name: 'Yes'}));
+  await closed;
+  await act(async () => {
+    await store.whenIdle();
+  });
+  expect(analytics.events).toEqual([
+    ['show_trial_dialog', 'show'],
+    ['show_trial_dialog', 'yes'],
+  ]);
+  expect(store.purchaseRequests.map(r => [r.productId, r.offerId])).toEqual([['gold_month', 'free-trial']]);
+  expect(notifications).toEqual([{ignoreEmptyList: false, isPurchasingFromDialog: true}]);
+});
+
+test('yes while the product details are gone: "yes", then buy_error with _error_dialog', async () => {
+  const analytics = recordAnalytics();
+  const controller = renderHost();
+  const closed = open(controller);
+  // A reload has started: the manager holds no details until it answers.
+  const reload = manager.loadAvailableProducts();
+  fireEvent.press(screen.getByRole('button', {name: 'Yes'}));
+  await closed;
+  await act(async () => {
+    await reload;
+  });
+  expect(analytics.events).toEqual([
+    ['show_trial_dialog', 'show'],
+    ['show_trial_dialog', 'yes'],
+    ['buy_error', 'menu_gold_month_error_dialog'],
+  ]);
+  expect(store.purchaseRequests).toHaveLength(0);
+});
+
+test('an empty origin reads unknown in the dialog\'s buy_error', async () => {
+  Attributes.fromScreen = '';
+  store.setFaults({purchaseRefused: true});
+  const analytics = recordAnalytics();
+  const controller = renderHost();
+  const closed = open(controller);
+  fireEvent.press(screen.getByRole('button', {name: 'Yes'}));
+  await closed;
+  await act(async () => {
+    await store.whenIdle();
+    await Promise.resolve();
+  });
+  expect(analytics.events.at(-1)).toEqual(['buy_error', 'unknown_gold_month_error_dialog']);
+});
+
+test('dismissed by the platform: no answer event and no purchase', async () => {
+  const analytics = recordAnalytics();
+  const controller = renderHost();
+  const closed = open(controller);
+  act(() => controller.dismiss());
+  await closed;
+  expect(analytics.events).toEqual([['show_trial_dialog', 'show']]);
+  expect(store.purchaseRequests).toHaveLength(0);
+});
+
+test('a second offer while one is open is not shown', () => {
+  const analytics = recordAnalytics();
+  const controller = renderHost();
+  open(controller);
+  open(controller);
+  expect(analytics.events).toEqual([['show_trial_dialog', 'show']]);
+  expect(screen.getAllByRole('button', {name: 'Yes'})).toHaveLength(1);
+});
+
+test('without a host given, the dialog opens in the host mounted last', () => {
+  renderHost();
+  const product = manager.getProduct('gold_month');
+  if (product === undefined) {
+    throw new Error('gold_month is not loaded');
+  }
+  act(() => {
+    Dialogs.showTrialDialog(englishContext(), manager, product);
+  });
+  expect(screen.getByRole('button', {name: 'Yes'})).toBeTruthy();
+});

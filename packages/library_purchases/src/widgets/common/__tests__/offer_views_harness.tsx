@@ -1,0 +1,103 @@
+import React from 'react';
+import {render} from '@testing-library/react-native';
+import {BuildContextProvider, type BuildContext} from 'library_app_translations';
+import {SandboxStore} from 'platform';
+import {
+  SelectedProductModel,
+  SelectedProductModelProvider,
+} from '../../../entities/selected_product_model';
+import {TappedProductModel, TappedProductModelProvider} from '../../../entities/tapped_product_model';
+import {Attributes} from '../../../utils/attributes';
+import {GooglePlayAppStoreInAppManager} from '../../../utils/manager/gp_as_in_app_manager';
+import {englishContext} from './offer_fixtures';
+
+/**
+ * A small sandbox catalog: a monthly plan with a one-week free trial, a yearly plan, a lifetime
+ * product and a three-month plan.
+ */
+export const OFFER_CATALOG = {
+  currencyCode: 'USD',
+  currencySymbol: '$',
+  products: [
+    {
+      id: 'gold_month',
+      type: 'subs',
+      title: 'Gold monthly',
+      basePlans: [
+        {
+          id: 'monthly',
+          billingPeriod: 'P1M',
+          price: 4.99,
+          offers: [{id: 'free-trial', phases: [{price: 0, billingPeriod: 'P1W'}]}],
+        },
+      ],
+    },
+    {
+      id: 'gold_year',
+      type: 'subs',
+      title: 'Gold yearly',
+      basePlans: [{id: 'yearly', billingPeriod: 'P1Y', price: 29.99}],
+    },
+    {id: 'gold_life', type: 'inapp', title: 'Gold forever', price: 59.99},
+    {
+      id: 'gold_quarter',
+      type: 'subs',
+      title: 'Gold quarterly',
+      basePlans: [{id: 'quarterly', billingPeriod: 'P3M', price: 12.99}],
+    },
+  ],
+};
+
+/** Configures the four kinds over the catalog's products, all shown. */
+export function configureOfferKinds(): void {
+  Object.assign(Attributes, {
+    subMonthProductId: 'gold_month',
+    subYearProductId: 'gold_year',
+    inAppLifetimeProductId: 'gold_life',
+    sub3MonthsProductId: 'gold_quarter',
+    isShowingSubMonthProduct: true,
+    isShowingSubYearProduct: true,
+    isShowingInAppLifetimeProduct: true,
+    isShowingSub3MonthsProduct: true,
+    fromScreen: 'menu',
+  });
+}
+
+/** A manager over a fresh sandbox store, installed as the process-wide one, products loaded. */
+export async function sandboxManager(
+  options: {load?: boolean} = {},
+): Promise<{store: SandboxStore; manager: GooglePlayAppStoreInAppManager}> {
+  const store = SandboxStore.fromJson(OFFER_CATALOG);
+  const manager = new GooglePlayAppStoreInAppManager(store);
+  GooglePlayAppStoreInAppManager.setInstanceForTests(manager);
+  await manager.init(['gold_life'], ['gold_month', 'gold_year', 'gold_quarter']);
+  if (options.load ?? true) {
+    await manager.loadAvailableProducts();
+  }
+  return {store, manager};
+}
+
+export type ScreenModels = {selected: SelectedProductModel; tapped: TappedProductModel};
+
+/** Renders offer views as the premium screen provides them: a view context and the two models. */
+export function renderOnScreen(
+  ui: React.ReactElement,
+  options: {context?: BuildContext} = {},
+): ReturnType<typeof render> & ScreenModels {
+  const selected = new SelectedProductModel(Attributes.selectedProduct);
+  const tapped = new TappedProductModel();
+  const wrap = (child: React.ReactElement): React.ReactElement => (
+    <BuildContextProvider value={options.context ?? englishContext()}>
+      <SelectedProductModelProvider model={selected}>
+        <TappedProductModelProvider model={tapped}>{child}</TappedProductModelProvider>
+      </SelectedProductModelProvider>
+    </BuildContextProvider>
+  );
+  const result = render(wrap(ui));
+  return {
+    ...result,
+    rerender: (next: React.ReactElement) => result.rerender(wrap(next)),
+    selected,
+    tapped,
+  };
+}

@@ -1,0 +1,227 @@
+import type {Product} from '../../../entities/product';
+import {
+  AppStringsAttributes,
+  Attributes,
+  resetAttributesForTests,
+  ThemeAttributes,
+} from '../../../utils/attributes';
+import {StringObject} from '../../../utils/string_object';
+import {radialGradientGeometry} from '../button_fill_gradient';
+import {
+  badgeColors,
+  hasUsableTrial,
+  purchaseButtonAccessibilityLabel,
+  purchaseButtonFills,
+  purchaseButtonTextColors,
+  purchaseButtonValues,
+  solidFill,
+  trialSubtitle,
+  trialTerms,
+} from '../purchase_button_values';
+import {englishContext, makeProduct} from './offer_fixtures';
+
+const context = englishContext({purchases: {badge_best_value: 'Best value'}});
+
+const year = makeProduct({id: 'gold_year', price: '$59.99', rawPrice: 59.99, trialPeriod: 'P1W'});
+const month = makeProduct({id: 'gold_month', price: '$6.99', rawPrice: 6.99});
+const life = makeProduct({id: 'gold_life', price: '$99.99', rawPrice: 99.99, isSubscription: false});
+const quarter = makeProduct({id: 'gold_quarter', price: '$15.99', rawPrice: 15.99});
+
+function lookupOf(...products: Product[]): {getProduct: (id: string) => Product | undefined} {
+  return {getProduct: id => products.find(p => p.id === id)};
+}
+
+const manager = lookupOf(year, month, life, quarter);
+
+beforeEach(() => {
+  resetAttributesForTests();
+  Object.assign(Attributes, {
+    subMonthProductId: 'gold_month',
+    subYearProductId: 'gold_year',
+    inAppLifetimeProductId: 'gold_life',
+    sub3MonthsProductId: 'gold_quarter',
+  });
+});
+
+describe('derived values', () => {
+  test('title by kind; "" for a product without a kind', () => {
+    expect(purchaseButtonValues(context, month, manager).title).toBe('1 month');
+    expect(purchaseButtonValues(context, year, manager).title).toBe('1 year');
+    expect(purchaseButtonValues(context, life, manager).title).toBe('Lifetime');
+    expect(purchaseButtonValues(context, quarter, manager).title).toBe('3 months');
+    expect(purchaseButtonValues(context, makeProduct({id: 'x'}), manager).title).toBe('');
+  });
+
+  test.each([
+    {intro: '', expected: '$59.99'},
+    {intro: '0', expected: '$59.99'},
+    {intro: '$0.99', expected: '$0.99'},
+  ])('price with introductory price "$intro" is $expected', ({intro, expected}) => {
+    const product = makeProduct({id: 'gold_year', price: '$59.99', introductoryPrice: intro});
+    expect(purchaseButtonValues(context, product, manager).price).toBe(expected);
+  });
+
+  test.each([
+    {name: 'yearly, switch on', product: year, switches: {isShowingPerMonthPriceOnYearSub: true}, expected: '4 $ per month'},
+    {name: 'three-month, switch on', product: quarter, switches: {isShowingPerMonthPriceOn3MonthsSub: true}, expected: '5 $ per month'},
+    {name: 'yearly, switch off', product: year, switches: {isShowingPerMonthPriceOn3MonthsSub: true}, expected: ''},
+    {name: 'monthly never', product: month, switches: {isShowingPerMonthPriceOnYearSub: true, isShowingPerMonthPriceOn3MonthsSub: true}, expected: ''},
+  ])('per-month price: $name', ({product, switches, expected}) => {
+    Object.assign(Attributes, switches);
+    expect(purchaseButtonValues(context, product, manager).perMonthPrice).toBe(expected);
+  });
+
+  test('per-month price is "" when the suffix resolves empty, or the manager lacks the product', () => {
+    Attributes.isShowingPerMonthPriceOnYearSub = true;
+    expect(purchaseButtonValues(context, year, lookupOf()).perMonthPrice).toBe('');
+    const emptySuffix = englishContext({purchases: {free_trial_price_post_month_text: ''}});
+    expect(purchaseButtonValues(emptySuffix, year, manager).perMonthPrice).toBe('');
+  });
+
+  test('per-month price in right-to-left text puts the suffix first', () => {
+    Attributes.isShowingPerMonthPriceOnYearSub = true;
+    const rtl = englishContext({textDirection: 'rtl'});
+    expect(purchaseButtonValues(rtl, year, manager).perMonthPrice).toBe('per month $ 4');
+  });
+
+  test('badge: the first kind with a key, looked up; a missing key shows "not found"', () => {
+    Attributes.badgeOnYearSubTitleKey = 'badge_best_value';
+    Attributes.badgeOnLifetimeTitleKey = 'badge_gone';
+    expect(purchaseButtonValues(context, year, manager).badge).toBe('Best value');
+    expect(purchaseButtonValues(context, life, manager).badge).toBe('badge_gone not found');
+    expect(purchaseButtonValues(context, month, manager).badge).toBe('');
+  });
+
+  test('highlighted and trial switch follow the product kind; one id for two kinds', () => {
+    Object.assign(Attributes, {
+      inAppLifetimeProductId: 'gold_year',
+      isHighlightingYearSubButton: true,
+      isShowingTrialForYearSub: true,
+      isShowingTrialForLifetime: false,
+    });
+    const values = purchaseButtonValues(context, year, manager);
+    expect(values.highlighted).toBe(true);
+    // The trial switch and the fill's highlight test come from the first kind in the order
+    // lifetime, monthly, yearly, three-month: here lifetime.
+    expect(values.trialSwitch).toBe(false);
+    expect(values.notHighlighted).toBe(true);
+  });
+});
+
+describe('fills', () => {
+  const accent = 0xff2196f3;
+
+  test('base fill: the highlight colour of the first highlighted kind, else the button background', () => {
+    ThemeAttributes.buttonPurchaseBackground = 0xff111111;
+    ThemeAttributes.highlightYearSubButtonColor = 0xff222222;
+    Attributes.isHighlightingYearSubButton = true;
+    const yearValues = purchaseButtonValues(context, year, manager);
+    expect(purchaseButtonFills(year, yearValues).base).toEqual(solidFill(0xff222222));
+    const monthValues = purchaseButtonValues(context, month, manager);
+    expect(purchaseButtonFills(month, monthValues).base).toEqual(solidFill(0xff111111));
+  });
+
+  test('buttons mode: the selected fill is the base fill', () => {
+    ThemeAttributes.purchaseButtonGradientColors = [0xffff0000, 0xff0000ff];
+    const fills = purchaseButtonFills(month, purchaseButtonValues(context, month, manager));
+    expect(fills.selected).toEqual(fills.base);
+  });
+
+  test('selector mode: a radial gradient of the configured colours, or the solid accent colour', () => {
+    Attributes.isUsingSelector = true;
+    ThemeAttributes.accentColor = accent;
+    expect(purchaseButtonFills(month, purchaseButtonValues(context, month, manager)).selected).toEqual(
+      solidFill(accent),
+    );
+    ThemeAttributes.purchaseButtonGradientColors = [0xffff0000, 0xff0000ff];
+    expect(purchaseButtonFills(month, purchaseButtonValues(context, month, manager)).selected).toEqual({
+      type: 'radial',
+      colors: [0xffff0000, 0xff0000ff],
+    });
+  });
+
+  test('selector mode: a highlighted button keeps its highlight colour when selected', () => {
+    Attributes.isUsingSelector = true;
+    Attributes.isHighlightingMonthSubButton = true;
+    ThemeAttributes.highlightMonthSubButtonColor = 0xff333333;
+    const fills = purchaseButtonFills(month, purchaseButtonValues(context, month, manager));
+    expect(fills).toEqual({base: solidFill(0xff333333), selected: solidFill(0xff333333)});
+  });
+
+  test('trial switch on: both fills are the additional button background', () => {
+    Attributes.isUsingSelector = true;
+    Attributes.isShowingTrialForMonthSub = true;
+    ThemeAttributes.additionalButtonPurchaseBackground = 0xff444444;
+    const fills = purchaseButtonFills(month, purchaseButtonValues(context, month, manager));
+    expect(fills).toEqual({base: solidFill(0xff444444), selected: solidFill(0xff444444)});
+  });
+
+  test('the radial gradient: centre on the right edge, radius 6.5 × the shorter side, first colour inside the focal circle', () => {
+    const geometry = radialGradientGeometry(300, 60, [1, 2, 3]);
+    expect(geometry.cx).toBe(300);
+    expect(geometry.cy).toBe(30);
+    expect(geometry.r).toBe(390);
+    const offsets = geometry.stops.map(s => s.offset);
+    // The focal radius (60) is 1/6.5 of the radius: the first colour ends there.
+    expect(offsets[0]).toBeCloseTo(1 / 6.5);
+    expect(offsets[1]).toBeCloseTo((60 + 0.5 * 330) / 390);
+    expect(offsets[2]).toBeCloseTo(1);
+  });
+});
+
+test('text colours: selected, otherwise highlighted, otherwise the button text colour', () => {
+  Object.assign(ThemeAttributes, {
+    textPurchaseButtonSelectedColor: 1,
+    highlightButtonTextColor: 2,
+    highlightButtonPriceTextColor: 3,
+    buttonTextColor: 4,
+  });
+  expect(purchaseButtonTextColors(true, true)).toEqual({title: 1, price: 1});
+  expect(purchaseButtonTextColors(false, true)).toEqual({title: 2, price: 3});
+  expect(purchaseButtonTextColors(false, false)).toEqual({title: 4, price: 4});
+});
+
+test('badge colours default to the accent colour twice', () => {
+  ThemeAttributes.accentColor = 7;
+  expect(badgeColors()).toEqual([7, 7]);
+  ThemeAttributes.badgeGradientColors = [8, 9, 10];
+  expect(badgeColors()).toEqual([8, 9, 10]);
+});
+
+describe('trial texts', () => {
+  test.each([
+    {period: 'P1W', usable: true},
+    {period: 'P1M', usable: false},
+    {period: '', usable: false},
+  ])('a trial period of "$period" is usable: $usable', ({period, usable}) => {
+    expect(hasUsableTrial(context, makeProduct({id: 'gold_year', trialPeriod: period}))).toBe(usable);
+  });
+
+  test('subtitle and terms of a yearly subscription', () => {
+    expect(trialSubtitle(context, year)).toBe('Free trial 7 days');
+    expect(trialTerms(context, year)).toBe('Free trial: 7 days\nthen $59.99 per year');
+  });
+
+  test('terms use the regular price and each kind its own period text; a one-time product none', () => {
+    const quarterTrial = makeProduct({id: 'gold_quarter', price: '$15.99', introductoryPrice: '$1', trialPeriod: 'P3D'});
+    expect(trialTerms(context, quarterTrial)).toBe('Free trial: 3 days\nthen $15.99 every 3 months');
+    const lifeTrial = makeProduct({id: 'gold_life', price: '$99.99', trialPeriod: 'P3D', isSubscription: false});
+    expect(trialTerms(context, lifeTrial)).toBe('Free trial: 3 days\nthen $99.99');
+  });
+
+  test('host texts replace the phrases', () => {
+    AppStringsAttributes.freeTrialSubtextTitle = new StringObject('Try it', 'free_trial_subtext_title');
+    expect(trialSubtitle(context, year)).toBe('Try it 7 days');
+  });
+});
+
+test('the accessible label reads title, price and per-month price, then the trial and the badge', () => {
+  Attributes.isShowingPerMonthPriceOnYearSub = true;
+  Attributes.badgeOnYearSubTitleKey = 'badge_best_value';
+  const values = purchaseButtonValues(context, year, manager);
+  expect(purchaseButtonAccessibilityLabel(context, year, values)).toBe(
+    '1 year, $59.99, 4 $ per month, Free trial 7 days, Best value',
+  );
+  const monthValues = purchaseButtonValues(context, month, manager);
+  expect(purchaseButtonAccessibilityLabel(context, month, monthValues)).toBe('1 month, $6.99');
+});
