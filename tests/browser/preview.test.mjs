@@ -1,0 +1,132 @@
+// The preview as a tester uses it: `npm start`'s server with the built-in example, the paywall in
+// its frame with sandbox prices, the locale switched to German and then to Arabic (right to
+// left), a purchase through the sandbox sheet, and its events in the host page's log.
+import {test, before, after} from 'node:test';
+import assert from 'node:assert/strict';
+import {spawn} from 'node:child_process';
+import {readFileSync} from 'node:fs';
+import path from 'node:path';
+import {launchBrowser, watchPageErrors} from './harness.mjs';
+import {repoRoot} from '../../apps/preview/server/module_mounts.mjs';
+
+const phrases = tag =>
+  JSON.parse(readFileSync(path.join(repoRoot, `packages/library_purchases/assets/locale/${tag}.json`), 'utf8'));
+const catalog = JSON.parse(readFileSync(path.join(repoRoot, 'apps/preview/example/catalog.json'), 'utf8'));
+const monthly = catalog.products.find(p => p.id === 'preview.premium.monthly');
+const lifetime = catalog.products.find(p => p.id === 'preview.premium.lifetime');
+const monthlyPrice = `$${monthly.basePlans[0].price.toFixed(2)}`;
+const lifetimePrice = `$${lifetime.price.toFixed(2)}`;
+
+let server;
+let url;
+let browser;
+
+/** Starts the README's start command on a free port and reads the address it prints. */
+function startPreview() {
+  const child = spawn(process.execPath, [path.join(repoRoot, 'apps/preview/server/start.mjs'), '--port', '0'], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`no address printed:\n${out}`)), 60000);
+    child.stdout.setEncoding('utf8');
+    child.stderr.setEncoding('utf8');
+    child.stderr.on('data', d => (out += d));
+    child.stdout.on('data', d => {
+      out += d;
+      const match = /Preview: (http:\/\/127\.0\.0\.1:\d+\/)/.exec(out);
+      if (match) {
+        clearTimeout(timer);
+        resolve({child, url: match[1]});
+      }
+    });
+    child.on('exit', code => {
+      clearTimeout(timer);
+      reject(new Error(`the preview server exited with ${code}:\n${out}`));
+    });
+  });
+}
+
+before(async () => {
+  ({child: server, url} = await startPreview());
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  server?.kill();
+});
+
+test('a tester sees the example paywall, switches locales and buys through the sandbox', async () => {
+  const page = await browser.newPage({viewport: {width: 1400, height: 1100}});
+  const errors = watchPageErrors(page);
+  await page.goto(url);
+  const frame = page.frameLocator('[data-testid="module_frame"]');
+  const purchaseButton = price => frame.getByRole('button', {name: price}).first();
+
+  // The paywall with the sandbox store's prices.
+  await purchaseButton(monthlyPrice).waitFor({timeout: 20000});
+  await purchaseButton(lifetimePrice).waitFor();
+  assert.match(await frame.locator('body').innerText(), new RegExp(phrases('en').purchase_sub_month_title));
+
+  // German.
+  await page.getByLabel('Locale').selectOption('de');
+  await frame.getByText(phrases('de').purchase_sub_month_title, {exact: true}).first().waitFor({timeout: 10000});
+  await purchaseButton(monthlyPrice).waitFor();
+  assert.equal(await frame.locator('html').getAttribute('dir'), 'ltr');
+
+  // Arabic, right to left.
+  await page.getByLabel('Locale').selectOption('ar');
+  const arabicTitle = frame.getByText(phrases('ar').purchase_sub_month_title, {exact: true}).first();
+  await arabicTitle.waitFor({timeout: 10000});
+  assert.equal(await frame.locator('html').getAttribute('dir'), 'rtl');
+  assert.equal(await arabicTitle.evaluate(el => window.getComputedStyle(el).direction), 'rtl');
+
+  // Buy the monthly subscription: the sheet opens inside the frame.
+  await purchaseButton(monthlyPrice).click();
+  const sheet = frame.getByRole('dialog', {name: 'Sandbox purchase'});
+  await sheet.waitFor();
+  assert.match(await sheet.innerText(), new RegExp(`${monthlyPrice.replace('$', '\\$')} every 1 month`));
+  await sheet.getByRole('button', {name: 'Buy'}).click();
+  await sheet.waitFor({state: 'detached'});
+
+  // Its events, newest first, as the host received them.
+  const log = page.getByRole('list', {name: 'Event log'});
+  const purchase = log.locator('li[data-method="track_purchase"]');
+  await purchase.first().waitFor({timeout: 10000});
+  const purchaseText = await purchase.first().innerText();
+  assert.match(purchaseText, /"sku": "preview\.premium\.monthly"/);
+  assert.match(purchaseText, /"transaction_id": "GPA\.SANDBOX-\d+"/);
+  assert.match(purchaseText, new RegExp(`"price": ${monthly.basePlans[0].price}`));
+  assert.match(purchaseText, /"currency": "USD", "is_subscription": true/);
+
+  const events = await log.locator('li[data-method="track_event"] code').allInnerTexts();
+  const labelled = label => events.filter(e => e.includes(`"label": "${label}"`));
+  assert.equal(labelled('buy_start').length, 1, events.join('\n'));
+  assert.match(labelled('buy_start')[0], /"action": "preview_preview\.premium\.monthly"/);
+  assert.match(labelled('buy_success')[0], /"action": "preview_preview\.premium\.monthly_success"/);
+  assert.match(labelled('buy_success')[0], /"category": "paywall".*"label_2": null, "action_2": null/);
+  // Newest first: the success is listed above the start.
+  assert.ok(events.indexOf(labelled('buy_success')[0]) < events.indexOf(labelled('buy_start')[0]));
+  assert.ok(labelled('from_screen').length >= 1);
+
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('the diagnostics panel names the keys of a configuration that fell back', async () => {
+  const page = await browser.newPage();
+  // The host page's own reading of a configuration: served from a route of this test.
+  await page.route('**/preview/config.json', route =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({accent_color: 4280391411, is_using_slider: 'yes', bogus_key: 'x', text_color: '0xFF000000'}),
+    }),
+  );
+  await page.goto(url);
+  const panel = page.locator('#diagnostics');
+  await panel.locator('li').first().waitFor({timeout: 10000});
+  const keys = await panel.locator('li').evaluateAll(items => items.map(i => i.dataset.key));
+  assert.deepEqual(keys, ['accent_color', 'is_using_slider', 'bogus_key']);
+  await page.close();
+});
