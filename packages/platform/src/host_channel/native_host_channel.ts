@@ -11,10 +11,9 @@ import {
 import type {HostCallEvent, Spec} from './NativeModulePurchasesChannel';
 
 /** What the adapter uses of the native module (the generated spec, or a test's stand-in). */
-export type NativeChannelModule = Pick<
-  Spec,
-  'onHostCall' | 'announceReady' | 'invokeMethod' | 'replyToHost'
->;
+export interface NativeChannelModule extends Pick<Spec, 'announceReady' | 'invokeMethod' | 'replyToHost'> {
+  onHostCall(handler: (event: HostCallEvent) => void): unknown;
+}
 
 /** The reply in its JSON form: values in the tagged form of channel_codec.ts. */
 function encodeReply(reply: ChannelReply): string {

@@ -21,9 +21,35 @@ export interface PendingHostCall {
 /** Answers one call of the module; may throw a `ChannelError` or `ChannelNotImplementedError`. */
 export type HostResponder = (argument: ChannelValue) => ChannelValue | Promise<ChannelValue>;
 
-/** Copies a value as a transport would, so neither side can change what the other holds. */
+/**
+ * Copies a value as a transport would, so neither side can change what the other holds. Written
+ * out rather than `structuredClone`, whose copies can come from another realm under a test
+ * runner and then fail `instanceof Map`.
+ */
 function transported<T>(value: T): T {
-  return value === undefined ? value : structuredClone(value);
+  return copyValue(value, 0) as T;
+}
+
+function copyValue(value: unknown, depth: number): unknown {
+  if (depth > 64) {
+    throw new ChannelError('unsendable_argument', 'value nested too deeply');
+  }
+  if (value === null || typeof value !== 'object') {
+    if (typeof value === 'function' || typeof value === 'symbol') {
+      throw new ChannelError('unsendable_argument', `cannot send a ${typeof value}`);
+    }
+    return value;
+  }
+  if (value instanceof Uint8Array) {
+    return new Uint8Array(value);
+  }
+  if (Array.isArray(value)) {
+    return value.map(item => copyValue(item, depth + 1));
+  }
+  if (value instanceof Map) {
+    return new Map([...value].map(([k, v]) => [copyValue(k, depth + 1), copyValue(v, depth + 1)]));
+  }
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, copyValue(v, depth + 1)]));
 }
 
 /**
@@ -68,7 +94,12 @@ export class ScriptedHost implements HostChannel {
   }
 
   invokeMethod(method: string, argument?: ChannelValue): Promise<ChannelValue> {
-    const sent = transported(argument ?? null);
+    let sent: ChannelValue;
+    try {
+      sent = transported(argument ?? null);
+    } catch (error) {
+      return Promise.reject(error);
+    }
     this.calls.push({method, argument: sent});
     const responder = this.responders.get(method);
     if (responder !== undefined) {

@@ -1,0 +1,137 @@
+import {decodeChannelValue, encodeChannelValue} from '../channel_codec';
+import {ChannelError, ChannelNotImplementedError, type ChannelValue} from '../host_channel';
+import {getHostChannel, setHostChannel} from '../host_channel_registry';
+import {nativeHostChannel, type NativeChannelModule} from '../native_host_channel';
+import type {HostCallEvent} from '../NativeModulePurchasesChannel';
+
+/** A stand-in for the generated native module, recording what the JavaScript side does. */
+function fakeNative() {
+  const log: string[] = [];
+  const replies = new Map<number, unknown>();
+  let emit: ((event: HostCallEvent) => void) | undefined;
+  let answer: (method: string, argument: ChannelValue) => string = () =>
+    JSON.stringify({status: 'success', value: null});
+  const native: NativeChannelModule = {
+    onHostCall: handler => {
+      log.push('listen');
+      emit = handler;
+      return {remove: () => {}};
+    },
+    announceReady: () => {
+      log.push('ready');
+    },
+    invokeMethod: async (method, argument) => {
+      log.push(`invoke ${method}`);
+      return answer(method, decodeChannelValue(JSON.parse(argument)));
+    },
+    replyToHost: (callId, reply) => {
+      replies.set(callId, JSON.parse(reply));
+    },
+  };
+  return {
+    native,
+    log,
+    replies,
+    answerWith: (fn: typeof answer) => {
+      answer = fn;
+    },
+    emitRaw: (event: HostCallEvent) => {
+      if (emit === undefined) {
+        throw new Error('the host emitted before anything listened');
+      }
+      emit(event);
+    },
+    hostCalls: (callId: number, method: string, argument: ChannelValue) => {
+      if (emit === undefined) {
+        throw new Error('the host emitted before anything listened');
+      }
+      emit({callId, method, argument: JSON.stringify(encodeChannelValue(argument))});
+    },
+  };
+}
+
+const flush = () => new Promise(resolve => setTimeout(resolve, 0));
+
+afterEach(() => setHostChannel(undefined));
+
+test('the module listens first and announces itself only when its handler is installed', async () => {
+  const host = fakeNative();
+  const channel = nativeHostChannel(host.native);
+  expect(host.log).toEqual(['listen']);
+  channel.setMethodCallHandler(() => 'ok');
+  channel.setMethodCallHandler(() => 'again');
+  expect(host.log).toEqual(['listen', 'ready']);
+});
+
+test('a host call before the handler waits for it and then gets its reply', async () => {
+  const host = fakeNative();
+  const channel = nativeHostChannel(host.native);
+  host.hostCalls(1, 'set_locale', 'fil');
+  await flush();
+  expect(host.replies.has(1)).toBe(false);
+
+  channel.setMethodCallHandler(({method, argument}) => new Map([[method, argument]]));
+  await flush();
+  const reply = host.replies.get(1) as {status: string; value: unknown};
+  expect(reply.status).toBe('success');
+  expect(decodeChannelValue(reply.value)).toEqual(new Map([['set_locale', 'fil']]));
+});
+
+test.each([
+  ['a not-implemented error', () => new ChannelNotImplementedError('x'), {status: 'not_implemented'}],
+  ['a channel error', () => new ChannelError('bad', 'no good', 5), {status: 'error', code: 'bad', message: 'no good', details: 5}],
+  ['any other error', () => new RangeError('out'), {status: 'error', code: 'error', message: 'out', details: null}],
+])('a handler that throws %s gives the host the matching reply', async (_name, makeError, expected) => {
+  const host = fakeNative();
+  const channel = nativeHostChannel(host.native);
+  channel.setMethodCallHandler(() => {
+    throw makeError();
+  });
+  host.hostCalls(4, 'anything', null);
+  await flush();
+  expect(host.replies.get(4)).toEqual(expected);
+});
+
+test('an argument the module cannot decode gets an error reply, not a crash', async () => {
+  const host = fakeNative();
+  const handler = jest.fn();
+  nativeHostChannel(host.native).setMethodCallHandler(handler);
+  host.emitRaw({callId: 9, method: 'refresh', argument: '{not json'});
+  await flush();
+  expect(handler).not.toHaveBeenCalled();
+  expect(host.replies.get(9)).toMatchObject({status: 'error', code: 'malformed_argument'});
+});
+
+test('calls to the host carry their value and resolve with the decoded reply', async () => {
+  const host = fakeNative();
+  const seen: ChannelValue[] = [];
+  host.answerWith((_method, argument) => {
+    seen.push(argument);
+    return JSON.stringify({
+      status: 'success',
+      value: encodeChannelValue(new Map<unknown, unknown>([['locale', 'pt-BR'], [3, new Uint8Array([9])]])),
+    });
+  });
+  const channel = nativeHostChannel(host.native);
+  const value = await channel.invokeMethod('get_arguments', new Map([['k', 2n ** 62n]]));
+  expect(seen).toEqual([new Map([['k', 2n ** 62n]])]);
+  expect(value).toEqual(new Map<unknown, unknown>([['locale', 'pt-BR'], [3, new Uint8Array([9])]]));
+});
+
+test.each([
+  ['an error reply', '{"status":"error","code":"denied","message":"no","details":null}', ChannelError],
+  ['a not-implemented reply', '{"status":"not_implemented"}', ChannelNotImplementedError],
+  ['a reply that is not JSON', 'oops', ChannelError],
+  ['a success without a value', '{"status":"success"}', ChannelError],
+])('%s from the host rejects the call', async (_name, text, errorType) => {
+  const host = fakeNative();
+  host.answerWith(() => text);
+  await expect(nativeHostChannel(host.native).invokeMethod('get_arguments')).rejects.toBeInstanceOf(errorType);
+});
+
+test('without the native module the default channel fails its calls with a clear error', async () => {
+  setHostChannel(undefined);
+  await expect(getHostChannel().invokeMethod('get_arguments')).rejects.toMatchObject({
+    code: 'no_host',
+  });
+});
