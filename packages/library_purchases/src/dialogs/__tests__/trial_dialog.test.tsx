@@ -70,7 +70,11 @@ test('the dialog shows the title, the days of a one-week trial and labelled no a
   ).toBeTruthy();
   const buttons = screen.getAllByRole('button').map(b => b.props.accessibilityLabel);
   expect(buttons).toEqual(['No', 'Yes']);
-  expect(screen.getByRole('dialog', {name: 'Try Premium for free'})).toBeTruthy();
+  // The surface is announced as a modal dialog named by its title; it holds the focus.
+  const surface = screen.getByLabelText('Try Premium for free');
+  expect(surface.props).toEqual(
+    expect.objectContaining({role: 'dialog', 'aria-modal': true, accessibilityViewIsModal: true}),
+  );
 });
 
 test('no: one "no" event after "show", the dialog closes and nothing is bought', async () => {

@@ -30,7 +30,10 @@ export function PurchasesButtonsWidget({connectionState}: Props): React.JSX.Elem
   if (connectionState === null || connectionState === undefined) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator color={argbToCss(ThemeAttributes.accentColor)} />
+        <ActivityIndicator
+          testID="purchase_buttons_progress"
+          color={argbToCss(ThemeAttributes.accentColor)}
+        />
       </View>
     );
   }

@@ -29,6 +29,14 @@ async function settle(store: SandboxStore): Promise<void> {
 
 let store: SandboxStore;
 
+async function flushMicrotasks(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) {
+      await Promise.resolve();
+    }
+  });
+}
+
 beforeEach(async () => {
   jest.useFakeTimers();
   resetAttributesForTests();
@@ -48,10 +56,7 @@ describe('connection states', () => {
   test('absent: a progress indicator in the accent colour', () => {
     ThemeAttributes.accentColor = 0xff123456;
     renderOnScreen(<PurchasesButtonsWidget connectionState={null} />);
-    const indicator = screen.getByRole('progressbar');
-    expect(indicator.props.color ?? StyleSheet.flatten(indicator.props.style)?.color).toBe(
-      argbToCss(0xff123456),
-    );
+    expect(screen.getByTestId('purchase_buttons_progress').props.color).toBe(argbToCss(0xff123456));
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
@@ -167,6 +172,9 @@ describe('buttons mode', () => {
     try {
       renderOnScreen(<PurchasesButtonsWidget connectionState={true} />);
       fireEvent.press(button('gold_year'));
+      await flushMicrotasks();
+      expect(store.purchaseRequests).toHaveLength(1);
+      expect(GooglePlayAppStoreInAppManager.instance.hasOpenPurchase('gold_year')).toBe(true);
       act(() => {
         jest.advanceTimersByTime(1000);
       });
