@@ -45,12 +45,14 @@ export function describeCharge(request: SandboxPurchaseRequest): string[] {
     return [`${details.price}, once`];
   }
   return offer.pricingPhases.map((phase: GooglePlayPricingPhase, i: number) => {
-    const per = `every ${describePeriod(phase.billingPeriod)}`;
-    const isLast = i === offer.pricingPhases.length - 1;
+    const period = describePeriod(phase.billingPeriod);
+    const times = phase.billingCycleCount > 1 ? `, ${phase.billingCycleCount} times` : '';
     if (phase.priceAmountMicros === 0) {
-      return `Free for ${describePeriod(phase.billingPeriod)}${phase.billingCycleCount > 1 ? ` × ${phase.billingCycleCount}` : ''}`;
+      return `${i === 0 ? 'Free' : 'then free'} for ${period}${times}`;
     }
-    return `${i === 0 ? '' : 'then '}${phase.formattedPrice} ${per}${isLast ? ', renews until cancelled' : ''}`;
+    // The recurring phase (count 0) is always the last one.
+    const end = phase.billingCycleCount === 0 ? ', renews until cancelled' : times;
+    return `${i === 0 ? '' : 'then '}${phase.formattedPrice} every ${period}${end}`;
   });
 }
 

@@ -1,0 +1,7 @@
+import {toLanguageTag} from 'library_app_translations';
+import {MODULE_SUPPORTED_LOCALES} from '../../../../../packages/module_purchases/src/app/supported_locales';
+import {SUPPORTED_LOCALE_TAGS} from '../locales';
+
+it('offers exactly the locales the module supports, in its order', () => {
+  expect(SUPPORTED_LOCALE_TAGS).toEqual(MODULE_SUPPORTED_LOCALES.map(toLanguageTag));
+});

@@ -1,0 +1,79 @@
+import {catalogProductDetails, parseSandboxCatalog, SandboxStore, SwitchConnectivity, type SandboxPurchaseRequest} from 'platform';
+import {describeCharge, describePeriod} from '../purchase_sheet';
+import {applySwitches, sandboxSwitches} from '../sandbox_switches';
+
+const catalog = parseSandboxCatalog({
+  currencyCode: 'USD',
+  currencySymbol: '$',
+  products: [
+    {id: 'life', type: 'inapp', title: 'Lifetime', price: 59.99},
+    {
+      id: 'year',
+      type: 'subs',
+      title: 'Yearly',
+      basePlans: [
+        {
+          id: 'y',
+          billingPeriod: 'P1Y',
+          price: 29.99,
+          offers: [{id: 'trial', phases: [{price: 0, billingPeriod: 'P1W'}, {price: 1.99, billingPeriod: 'P1M', billingCycleCount: 3}]}],
+        },
+      ],
+    },
+  ],
+});
+
+function requestFor(id: string, offerId: string | null): SandboxPurchaseRequest {
+  const details = catalogProductDetails(catalog, new Set([id])).find(d => {
+    const offer = d.subscriptionIndex === null ? undefined : d.productDetails.subscriptionOfferDetails?.[d.subscriptionIndex];
+    return (offer?.offerId ?? null) === offerId;
+  });
+  if (details === undefined) {
+    throw new Error(`no details for ${id}/${offerId}`);
+  }
+  return {productId: id, basePlanId: null, offerId, offerToken: null, details};
+}
+
+describe('describeCharge', () => {
+  it.each([
+    ['a one-time product', 'life', null, ['$59.99, once']],
+    ['a base plan', 'year', null, ['$29.99 every 1 year, renews until cancelled']],
+    [
+      'an offer with a free and a discounted phase',
+      'year',
+      'trial',
+      ['Free for 1 week', 'then $1.99 every 1 month, 3 times', 'then $29.99 every 1 year, renews until cancelled'],
+    ],
+  ])('lists what %s charges', (_name, id, offerId, lines) => {
+    expect(describeCharge(requestFor(id, offerId))).toEqual(lines);
+  });
+});
+
+it.each([
+  ['P1W', '1 week'],
+  ['P3M', '3 months'],
+  ['P1Y', '1 year'],
+  ['P14D', '14 days'],
+  ['P1Y6M', 'P1Y6M'],
+])('describePeriod(%s) is %s', (period, text) => {
+  expect(describePeriod(period)).toBe(text);
+});
+
+describe('applySwitches', () => {
+  it('offers going offline and every store fault', () => {
+    expect(sandboxSwitches().map(s => s.id)).toEqual(['offline', ...Object.keys(new SandboxStore().faults)]);
+  });
+
+  it('flips the faults and the connection it is given, and nothing it does not know', async () => {
+    const store = new SandboxStore(catalog);
+    const connectivity = new SwitchConnectivity(true);
+    applySwitches({queryFails: true, offline: true, constructor: true, unknown: true}, store, connectivity);
+    expect(store.faults.queryFails).toBe(true);
+    expect(store.faults.purchaseRefused).toBe(false);
+    expect(await connectivity.checkConnectivity()).toEqual([]);
+    applySwitches({queryFails: false}, store, connectivity);
+    expect(store.faults.queryFails).toBe(false);
+    // Not mentioned: stays offline.
+    expect(await connectivity.checkConnectivity()).toEqual([]);
+  });
+});
