@@ -1,0 +1,126 @@
+// The purchase flow in the browser build, as an embedding app sees it: its own host page frames
+// the module, answers "get_arguments" and records the module's calls. A product is bought end to
+// end through the sandbox store's purchase sheet; then a cancelled product with a free trial is
+// offered again in the trial dialog, accepted, and its trial offer bought.
+import {test, before, after} from 'node:test';
+import assert from 'node:assert/strict';
+import {readFile} from 'node:fs/promises';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+import {startSession, watchPageErrors} from './harness.mjs';
+
+const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures/purchase_flow');
+
+let session;
+before(async () => {
+  session = await startSession({
+    mounts: {'/purchase_flow': fixtures},
+    routes: {
+      // The module page reads its sandbox catalog from here.
+      '/sandbox/catalog.json': async (_req, res) => {
+        res.writeHead(200, {'content-type': 'application/json', 'cache-control': 'no-store'});
+        res.end(await readFile(path.join(fixtures, 'catalog.json')));
+      },
+    },
+  });
+});
+after(async () => {
+  await session?.close();
+});
+
+async function openPaywall() {
+  const page = await session.browser.newPage({viewport: {width: 480, height: 900}});
+  const errors = watchPageErrors(page);
+  await page.goto(new URL('purchase_flow/host.html', session.url).href);
+  const frame = page.frameLocator('iframe[title="paywall"]');
+  return {page, errors, frame};
+}
+
+/** What the module sent to the host so far: [label, action] of each event, and the reports. */
+async function received(page) {
+  const calls = await page.evaluate(() => window.received);
+  return {
+    events: calls.filter(c => c.method === 'track_event').map(c => [c.argument.label, c.argument.action]),
+    purchases: calls.filter(c => c.method === 'track_purchase').map(c => c.argument),
+  };
+}
+
+async function waitForPurchaseReport(page) {
+  await page.waitForFunction(() => window.received.some(c => c.method === 'track_purchase'), null, {
+    timeout: 10000,
+  });
+}
+
+test('a product bought end to end reports buy_start, buy_success and track_purchase', async () => {
+  const {page, errors, frame} = await openPaywall();
+  const yearly = frame.getByRole('button', {name: /^1 year, \$29\.99/});
+  await yearly.waitFor({timeout: 20000});
+  await yearly.click();
+
+  const sheet = frame.getByRole('dialog', {name: 'Sandbox purchase'});
+  await sheet.waitFor();
+  assert.match(await sheet.innerText(), /e2e\.gold\.yearly/);
+  await sheet.getByRole('button', {name: 'Buy'}).click();
+  await waitForPurchaseReport(page);
+
+  const {events, purchases} = await received(page);
+  const flow = events.filter(([label]) => label.startsWith('buy_'));
+  assert.deepEqual(flow, [
+    ['buy_start', 'e2e_e2e.gold.yearly'],
+    ['buy_success', 'e2e_e2e.gold.yearly_success'],
+  ]);
+  assert.equal(purchases.length, 1);
+  const [report] = purchases;
+  assert.equal(report.sku, 'e2e.gold.yearly');
+  assert.match(report.transaction_id, /^GPA\.SANDBOX-\d+$/);
+  assert.equal(report.price, 29.99);
+  assert.equal(report.name, 'Gold yearly');
+  assert.equal(report.currency, 'USD');
+  assert.equal(report.is_subscription, true);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a cancelled product with a trial is offered in the dialog; yes buys its trial offer', async () => {
+  const {page, errors, frame} = await openPaywall();
+  const monthly = frame.getByRole('button', {name: /^1 month, \$4\.99/});
+  await monthly.waitFor({timeout: 20000});
+  await monthly.click();
+
+  const sheet = frame.getByRole('dialog', {name: 'Sandbox purchase'});
+  await sheet.waitFor();
+  await sheet.getByRole('button', {name: 'Cancel'}).click();
+
+  const dialog = frame.getByRole('dialog', {name: 'Try Premium for free'});
+  await dialog.waitFor({timeout: 10000});
+  assert.match(await dialog.innerText(), /7-day trial/);
+  // The paywall behind the dialog is blurred.
+  const blurred = await frame
+    .locator('div')
+    .evaluateAll(nodes => nodes.some(n => window.getComputedStyle(n).backdropFilter.includes('blur(8px)')));
+  assert.ok(blurred, 'no blurred backdrop behind the dialog');
+  await dialog.getByRole('button', {name: 'Yes'}).click();
+  await dialog.waitFor({state: 'detached'});
+
+  // The store is asked for the free-trial offer this time.
+  await sheet.waitFor();
+  assert.match(await sheet.innerText(), /e2e\.gold\.monthly · monthly · free-trial/);
+  await sheet.getByRole('button', {name: 'Buy'}).click();
+  await waitForPurchaseReport(page);
+
+  const {events, purchases} = await received(page);
+  const flow = events.filter(([label]) => label.startsWith('buy_') || label === 'show_trial_dialog');
+  assert.deepEqual(flow, [
+    ['buy_start', 'e2e_e2e.gold.monthly'],
+    ['buy_cancel', 'e2e_e2e.gold.monthly_cancel'],
+    ['show_trial_dialog', 'show'],
+    ['show_trial_dialog', 'yes'],
+    ['buy_success', 'e2e_e2e.gold.monthly_success_dialog'],
+  ]);
+  assert.deepEqual(
+    purchases.map(p => [p.sku, p.price]),
+    [['e2e.gold.monthly', 4.99]],
+  );
+  assert.deepEqual(errors, []);
+  await page.close();
+});
