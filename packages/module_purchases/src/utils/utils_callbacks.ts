@@ -2,8 +2,12 @@ import {getHostChannel, type ChannelValue} from 'platform';
 
 /** Calls `method` on the host channel and returns the host's reply. */
 function callNative(method: string, argument?: ChannelValue): Promise<ChannelValue> {
-  // A channel that throws instead of rejecting still fails through the promise.
-  return Promise.resolve().then(() => getHostChannel().invokeMethod(method, argument));
+  try {
+    return getHostChannel().invokeMethod(method, argument);
+  } catch (error) {
+    // A channel that throws instead of rejecting still fails through the promise.
+    return Promise.reject(error);
+  }
 }
 
 /** Reports fire and forget: nobody waits for or reads the reply, errors included. */
