@@ -1,0 +1,236 @@
+import type {
+  IapPaymentModeIOS,
+  IapPlatform,
+  IapProduct,
+  IapPurchase,
+  IapPurchaseError,
+  IapRequestPurchaseProps,
+  IapSubscriptionOffer,
+} from './iap_types';
+import {
+  StoreError,
+  type AppStoreIntroductoryOffer,
+  type GooglePlayProduct,
+  type GooglePlaySubscriptionOffer,
+  type StoreProductDetails,
+  type StorePurchaseUpdate,
+} from './store_connection';
+
+const MICROS = 1_000_000;
+
+/**
+ * The library answers one record per product; the manager reads one entry per offer (Google
+ * Play) or per product (App Store), each priced by its offer's first pricing phase.
+ */
+export function toStoreProductDetails(products: readonly IapProduct[]): StoreProductDetails[] {
+  return products.flatMap(product =>
+    product.platform === 'ios' ? [appStoreEntry(product)] : googlePlayEntries(product),
+  );
+}
+
+function base(product: IapProduct) {
+  return {
+    id: product.id,
+    title: product.title,
+    description: product.description,
+    currencyCode: product.currency,
+    // Neither store names the symbol apart from the formatted price.
+    currencySymbol: '',
+  };
+}
+
+function googlePlayEntries(product: IapProduct): StoreProductDetails[] {
+  if (product.type === 'in-app') {
+    const rawPrice = product.price ?? Number.NaN;
+    if (!Number.isFinite(rawPrice)) {
+      return [];
+    }
+    return [
+      {
+        ...base(product),
+        store: 'google_play',
+        price: product.displayPrice,
+        rawPrice,
+        productDetails: {
+          productId: product.id,
+          productType: 'inapp',
+          title: product.title,
+          description: product.description,
+          oneTimePurchaseOfferDetails: {
+            formattedPrice: product.displayPrice,
+            priceAmountMicros: Math.round(rawPrice * MICROS),
+            priceCurrencyCode: product.currency,
+          },
+          subscriptionOfferDetails: null,
+        },
+        subscriptionIndex: null,
+      },
+    ];
+  }
+  const offers = (product.subscriptionOffers ?? [])
+    .map(toPlayOffer)
+    .filter((offer): offer is GooglePlaySubscriptionOffer => offer !== null);
+  const record: GooglePlayProduct = {
+    productId: product.id,
+    productType: 'subs',
+    title: product.title,
+    description: product.description,
+    oneTimePurchaseOfferDetails: null,
+    subscriptionOfferDetails: offers,
+  };
+  return offers.flatMap((offer, index): StoreProductDetails[] => {
+    const first = offer.pricingPhases[0];
+    if (first === undefined) {
+      return [];
+    }
+    return [
+      {
+        ...base(product),
+        currencyCode: first.priceCurrencyCode || product.currency,
+        store: 'google_play',
+        price: first.formattedPrice,
+        rawPrice: first.priceAmountMicros / MICROS,
+        productDetails: record,
+        subscriptionIndex: index,
+      },
+    ];
+  });
+}
+
+/** An offer the store cannot price (no phases, or an amount that is not a whole number) is left out. */
+function toPlayOffer(offer: IapSubscriptionOffer): GooglePlaySubscriptionOffer | null {
+  const phases = offer.pricingPhasesAndroid?.pricingPhaseList ?? [];
+  const pricingPhases = phases.map(phase => ({
+    formattedPrice: phase.formattedPrice,
+    priceAmountMicros: /^\d+$/.test(phase.priceAmountMicros) ? Number(phase.priceAmountMicros) : Number.NaN,
+    priceCurrencyCode: phase.priceCurrencyCode,
+    billingPeriod: phase.billingPeriod,
+    billingCycleCount: phase.billingCycleCount,
+  }));
+  if (pricingPhases.length === 0 || pricingPhases.some(p => !Number.isFinite(p.priceAmountMicros))) {
+    return null;
+  }
+  const basePlanId = offer.basePlanIdAndroid ?? '';
+  return {
+    basePlanId,
+    // The library gives a base plan its plan id as offer id; Google Play gives it none.
+    offerId: offer.id === '' || offer.id === basePlanId ? null : offer.id,
+    offerToken: offer.offerTokenAndroid ?? '',
+    offerTags: offer.offerTagsAndroid ?? [],
+    pricingPhases,
+  };
+}
+
+function appStoreEntry(product: IapProduct): StoreProductDetails {
+  const isSubscription = product.type === 'subs';
+  const introPrice = product.introductoryPriceIOS ?? '';
+  return {
+    ...base(product),
+    title: product.displayName ?? product.title,
+    store: 'app_store',
+    price: product.displayPrice,
+    rawPrice: product.price ?? 0,
+    skProduct: {
+      productIdentifier: product.id,
+      isSubscription,
+      introductoryPrice:
+        isSubscription && introPrice !== '' ? appStoreIntroductoryOffer(product, introPrice) : null,
+    },
+  };
+}
+
+const PERIOD_LETTER = {day: 'D', week: 'W', month: 'M', year: 'Y'} as const;
+const PAYMENT_MODE: Record<IapPaymentModeIOS, AppStoreIntroductoryOffer['paymentMode']> = {
+  'free-trial': 'free_trial',
+  'pay-as-you-go': 'pay_as_you_go',
+  'pay-up-front': 'pay_up_front',
+  empty: 'unknown',
+};
+
+function appStoreIntroductoryOffer(product: IapProduct, price: string): AppStoreIntroductoryOffer {
+  const unit = product.introductoryPriceSubscriptionPeriodIOS;
+  const count = product.introductoryPriceNumberOfPeriodsIOS ?? '1';
+  return {
+    price,
+    subscriptionPeriod:
+      unit === undefined || unit === null || unit === 'empty' || !/^\d+$/.test(count)
+        ? null
+        : `P${count}${PERIOD_LETTER[unit]}`,
+    paymentMode: PAYMENT_MODE[product.introductoryPricePaymentModeIOS ?? 'empty'] ?? 'unknown',
+  };
+}
+
+/** The library's request for buying exactly the offer an entry stands for. */
+export function purchaseRequestFor(details: StoreProductDetails): IapRequestPurchaseProps {
+  if (details.store === 'app_store') {
+    const request = {apple: {sku: details.id}};
+    return details.skProduct.isSubscription ? {type: 'subs', request} : {type: 'in-app', request};
+  }
+  if (details.productDetails.productType === 'inapp') {
+    return {type: 'in-app', request: {google: {skus: [details.id]}}};
+  }
+  const offer =
+    details.subscriptionIndex === null
+      ? undefined
+      : details.productDetails.subscriptionOfferDetails?.[details.subscriptionIndex];
+  if (offer === undefined || offer.offerToken === '') {
+    throw new StoreError('developer-error', `No offer to buy for ${details.id}`);
+  }
+  return {
+    type: 'subs',
+    request: {google: {skus: [details.id], subscriptionOffers: [{sku: details.id, offerToken: offer.offerToken}]}},
+  };
+}
+
+/** A purchase the library reports, as an update; purchased ones await completion until finished. */
+export function toPurchaseUpdate(purchase: IapPurchase, platform: IapPlatform): StorePurchaseUpdate {
+  const status =
+    purchase.purchaseState === 'purchased'
+      ? 'purchased'
+      : purchase.purchaseState === 'pending'
+        ? 'pending'
+        : 'error';
+  const transactionId = purchase.transactionId ?? (purchase.id !== '' ? purchase.id : null);
+  return {
+    productId: purchase.productId,
+    purchaseId: transactionId,
+    transactionDate: Number.isFinite(purchase.transactionDate)
+      ? String(Math.trunc(purchase.transactionDate))
+      : null,
+    status,
+    pendingCompletePurchase:
+      status === 'purchased' && (platform === 'ios' || purchase.isAcknowledgedAndroid !== true),
+    error: status === 'error' ? new StoreError('unknown', 'The store reports the purchase in an unknown state') : null,
+  };
+}
+
+/** The end of a purchase flow without a purchase: the user cancelled, or the store failed it. */
+export function errorToPurchaseUpdate(
+  error: IapPurchaseError,
+  cancelled: boolean,
+  productId: string,
+): StorePurchaseUpdate {
+  return {
+    productId: error.productId ?? productId,
+    purchaseId: null,
+    transactionDate: null,
+    status: cancelled ? 'canceled' : 'error',
+    pendingCompletePurchase: false,
+    error: toStoreError(error),
+  };
+}
+
+export function toStoreError(error: unknown): StoreError {
+  if (error instanceof StoreError) {
+    return error;
+  }
+  if (typeof error === 'object' && error !== null) {
+    const {code, message} = error as {code?: unknown; message?: unknown};
+    return new StoreError(
+      typeof code === 'string' ? code : 'unknown',
+      typeof message === 'string' ? message : String(error),
+      error,
+    );
+  }
+  return new StoreError('unknown', String(error), error);
+}

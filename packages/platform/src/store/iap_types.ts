@@ -1,0 +1,99 @@
+/**
+ * The part of react-native-iap 16 that the device adapter uses, written out field by field as
+ * the library declares it. The library ships its TypeScript source as its types, and that source
+ * does not compile under this project's stricter settings, so the adapter is typed against this
+ * subset instead of importing the library's declarations.
+ */
+
+export type IapPlatform = 'android' | 'ios';
+
+export interface IapPricingPhaseAndroid {
+  billingCycleCount: number;
+  billingPeriod: string;
+  formattedPrice: string;
+  /** Integer text. */
+  priceAmountMicros: string;
+  priceCurrencyCode: string;
+  recurrenceMode: number;
+}
+
+export interface IapSubscriptionOffer {
+  id: string;
+  basePlanIdAndroid?: string | null;
+  offerTokenAndroid?: string | null;
+  offerTagsAndroid?: string[] | null;
+  displayPrice: string;
+  price: number;
+  currency?: string | null;
+  pricingPhasesAndroid?: {pricingPhaseList: IapPricingPhaseAndroid[]} | null;
+}
+
+export type IapPaymentModeIOS = 'empty' | 'free-trial' | 'pay-as-you-go' | 'pay-up-front';
+export type IapSubscriptionPeriodIOS = 'day' | 'week' | 'month' | 'year' | 'empty';
+
+/** A product or subscription as `fetchProducts` answers it. */
+export interface IapProduct {
+  id: string;
+  platform: IapPlatform;
+  type: 'in-app' | 'subs';
+  title: string;
+  displayName?: string | null;
+  description: string;
+  displayPrice: string;
+  price?: number | null;
+  currency: string;
+  subscriptionOffers?: IapSubscriptionOffer[] | null;
+  introductoryPriceIOS?: string | null;
+  introductoryPricePaymentModeIOS?: IapPaymentModeIOS;
+  introductoryPriceNumberOfPeriodsIOS?: string | null;
+  introductoryPriceSubscriptionPeriodIOS?: IapSubscriptionPeriodIOS | null;
+}
+
+export interface IapPurchase {
+  id: string;
+  productId: string;
+  platform?: IapPlatform;
+  purchaseState: 'pending' | 'purchased' | 'unknown';
+  /** Milliseconds since the epoch. */
+  transactionDate: number;
+  transactionId?: string | null;
+  purchaseToken?: string | null;
+  isAcknowledgedAndroid?: boolean | null;
+}
+
+export interface IapPurchaseError {
+  code: string;
+  message: string;
+  productId?: string | null;
+  debugMessage?: string | null;
+  responseCode?: number | null;
+}
+
+export interface IapSubscription {
+  remove(): void;
+}
+
+export type IapRequestPurchaseProps =
+  | {
+      type: 'in-app';
+      request: {apple?: {sku: string} | null; google?: {skus: string[]} | null};
+    }
+  | {
+      type: 'subs';
+      request: {
+        apple?: {sku: string} | null;
+        google?: {skus: string[]; subscriptionOffers?: Array<{sku: string; offerToken: string}> | null} | null;
+      };
+    };
+
+/** The library's functions that the adapter calls. */
+export interface IapModule {
+  initConnection(): Promise<boolean>;
+  fetchProducts(request: {skus: string[]; type?: 'in-app' | 'subs' | 'all' | null}): Promise<IapProduct[] | null>;
+  requestPurchase(request: IapRequestPurchaseProps): Promise<unknown>;
+  finishTransaction(args: {purchase: IapPurchase; isConsumable?: boolean | null}): Promise<void>;
+  purchaseUpdatedListener(listener: (purchase: IapPurchase) => void): IapSubscription;
+  purchaseErrorListener(listener: (error: IapPurchaseError) => void): IapSubscription;
+  isUserCancelledError(error: unknown): boolean;
+  getAvailablePurchases?(options?: unknown): Promise<IapPurchase[]>;
+}
