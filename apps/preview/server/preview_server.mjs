@@ -31,9 +31,10 @@ function fileRoute(file) {
 
 /**
  * Starts the preview. `config` and `catalog` are paths of the user's files; either may be omitted
- * for the built-in example's. Resolves with {server, url, files, close()}.
+ * for the built-in example's. `routes` adds generated pages (the benchmark's static copy).
+ * Resolves with {server, url, files, close()}.
  */
-export async function startPreviewServer({config, catalog, port = 0, log = false} = {}) {
+export async function startPreviewServer({config, catalog, port = 0, log = false, routes: extraRoutes = {}} = {}) {
   const files = {
     config: path.resolve(config ?? exampleFiles.config),
     catalog: path.resolve(catalog ?? exampleFiles.catalog),
@@ -47,6 +48,7 @@ export async function startPreviewServer({config, catalog, port = 0, log = false
   };
 
   const routes = {
+    ...extraRoutes,
     '/preview/config.json': fileRoute(files.config),
     '/sandbox/catalog.json': fileRoute(files.catalog),
     '/preview/info.json': (req, res) => {
