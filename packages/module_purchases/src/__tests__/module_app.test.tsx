@@ -1,8 +1,135 @@
-import React from 'react';
-import {render, screen} from '@testing-library/react-native';
+import {promises as fs} from 'node:fs';
+import path from 'node:path';
+import type React from 'react';
+import type {Text} from 'react-native';
+import {act, render, screen} from '@testing-library/react-native';
+import {AppTranslationsDelegate as CommonDelegate} from 'library_common_translated_phrases';
+import {
+  AppTranslationsDelegate as PurchasesDelegate,
+  Attributes,
+  GooglePlayAppStoreInAppManager,
+  argbToCss,
+} from 'library_purchases';
+import {
+  cachedAssetBundle,
+  SandboxStore,
+  ScriptedHost,
+  setAssetBundle,
+  setHostChannel,
+} from 'platform';
 import {ModuleApp} from '../app/module_app';
+import {resetModuleForTests, settle} from './module_test_kit';
 
-test('the root view shows its progress indicator before any configuration', () => {
+/** Every mount and render of the paywall, so tests can tell a new instance from a redraw. */
+const mockScreenLog: {instance: number; fromScreen: string}[] = [];
+
+jest.mock('library_purchases', () => {
+  const actual = jest.requireActual('library_purchases');
+  let next = 1;
+  function MockPremiumScreen(): React.JSX.Element {
+    const ReactInMock = jest.requireActual('react') as typeof React;
+    const {Text: TextInMock} = jest.requireActual('react-native') as {Text: typeof Text};
+    const {useBuildContext: useContextInMock, toLanguageTag: tagInMock} =
+      jest.requireActual('library_app_translations');
+    const [instance] = ReactInMock.useState(() => next++);
+    const context = useContextInMock();
+    mockScreenLog.push({instance, fromScreen: actual.Attributes.fromScreen});
+    return (
+      <TextInMock>
+        paywall {actual.Attributes.fromScreen} in {tagInMock(context.locale)}
+      </TextInMock>
+    );
+  }
+  return {...actual, PremiumScreen: MockPremiumScreen};
+});
+
+const repoRoot = path.resolve(__dirname, '../../../..');
+
+/** The module's assets as shipped: paths inside the packages folder. */
+const diskAssets = cachedAssetBundle(async assetPath => {
+  const file = path.resolve(repoRoot, assetPath);
+  if (!file.startsWith(path.join(repoRoot, 'packages') + path.sep)) {
+    throw new Error(`not a bundle path: ${assetPath}`);
+  }
+  return new Uint8Array(await fs.readFile(file));
+});
+
+let host: ScriptedHost;
+
+beforeEach(() => {
+  mockScreenLog.length = 0;
+  host = new ScriptedHost();
+  setHostChannel(host);
+  setAssetBundle(diskAssets);
+  GooglePlayAppStoreInAppManager.setInstanceForTests(
+    new GooglePlayAppStoreInAppManager(new SandboxStore()),
+  );
+});
+
+afterEach(() => {
+  resetModuleForTests();
+  setAssetBundle(undefined);
+  GooglePlayAppStoreInAppManager.setInstanceForTests(undefined);
+  CommonDelegate.resetForTests();
+  PurchasesDelegate.resetForTests();
+});
+
+async function during(step: () => unknown): Promise<void> {
+  await act(async () => {
+    await step();
+    await settle();
+  });
+}
+
+async function startApp(): Promise<void> {
   render(<ModuleApp />);
-  expect(screen.getByTestId('module_progress')).toBeTruthy();
+  await during(() => {});
+}
+
+async function answer(reply: unknown): Promise<void> {
+  await during(() => host.takePending('get_arguments').resolve(reply as never));
+}
+
+test('the progress indicator shows in the accent colour until the host answers', async () => {
+  await startApp();
+  expect(screen.getByTestId('module_progress').props.color).toBe(argbToCss(0xff448aff));
+  expect(host.callsOf('get_arguments')).toHaveLength(1);
+  expect(mockScreenLog).toEqual([]);
+});
+
+test('once answered, the paywall replaces the progress indicator under its key', async () => {
+  await startApp();
+  await answer(new Map([['from_screen', 'settings'], ['locale', 'fil']]));
+  expect(screen.queryByTestId('module_progress')).toBeNull();
+  expect(screen.getByTestId('module_purchases_premium_screen_2')).toBeTruthy();
+  expect(screen.getByText('paywall settings in fil')).toBeTruthy();
+  // The configuration was applied before the paywall read it.
+  expect(Attributes.fromScreen).toBe('settings');
+});
+
+test('"refresh" shows a new paywall with the old configuration, then redraws it with the new one', async () => {
+  await startApp();
+  await answer(new Map([['from_screen', 'first']]));
+  const firstInstance = mockScreenLog.at(-1)?.instance;
+  expect(screen.getByTestId('module_purchases_premium_screen_1')).toBeTruthy();
+
+  await during(() => host.callModule('refresh'));
+  expect(screen.getByTestId('module_purchases_premium_screen_2')).toBeTruthy();
+  const refreshed = mockScreenLog.at(-1);
+  expect(refreshed?.instance).not.toBe(firstInstance);
+  expect(refreshed?.fromScreen).toBe('first');
+
+  await answer(new Map([['from_screen', 'second']]));
+  expect(screen.getByText('paywall second in en')).toBeTruthy();
+  expect(mockScreenLog.at(-1)).toEqual({instance: refreshed?.instance, fromScreen: 'second'});
+  expect(screen.getByTestId('module_purchases_premium_screen_2')).toBeTruthy();
+});
+
+test('"set_locale" gives a new paywall that reads the new locale\'s phrase tables', async () => {
+  await startApp();
+  await answer(new Map());
+  await during(() => host.callModule('set_locale', 'en-GB'));
+  expect(screen.getByTestId('module_purchases_premium_screen_2')).toBeTruthy();
+  expect(screen.getByText('paywall menu in en-GB')).toBeTruthy();
+  expect(PurchasesDelegate.instance.translations.text('unlock_premium')).not.toMatch(/not found$/);
 });
