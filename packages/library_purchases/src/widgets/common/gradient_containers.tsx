@@ -32,15 +32,9 @@ export function evenStops(count: number): number[] {
   return Array.from({length: count}, (_, i) => i / (count - 1));
 }
 
-function Stops(props: {colors: readonly Color[]}): React.JSX.Element {
-  const offsets = evenStops(props.colors.length);
-  return (
-    <>
-      {props.colors.map((color, i) => (
-        <Stop key={i} offset={offsets[i] ?? 0} stopColor={argbToCss(color)} />
-      ))}
-    </>
-  );
+function stopsOf(colors: readonly Color[]): React.ReactElement[] {
+  const offsets = evenStops(colors.length);
+  return colors.map((color, i) => <Stop key={i} offset={offsets[i] ?? 0} stopColor={argbToCss(color)} />);
 }
 
 /** The full-screen gradient behind the content. */
@@ -59,7 +53,7 @@ export function BackgroundGradientContainer(): React.JSX.Element {
             y1={line.from.y}
             x2={line.to.x}
             y2={line.to.y}>
-            <Stops colors={ThemeAttributes.backgroundGradientColors} />
+            {stopsOf(ThemeAttributes.backgroundGradientColors)}
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={width} height={height} fill={`url(#${id})`} />
@@ -83,7 +77,7 @@ export function GradientContainer(): React.JSX.Element {
       <Svg width={width} height={GRADIENT_BAND_HEIGHT}>
         <Defs>
           <LinearGradient id={id} x1="50%" y1="0%" x2="50%" y2="100%">
-            <Stops colors={ThemeAttributes.sliderBackgroundGradientColors} />
+            {stopsOf(ThemeAttributes.sliderBackgroundGradientColors)}
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={width} height={GRADIENT_BAND_HEIGHT} fill={`url(#${id})`} />
@@ -111,7 +105,7 @@ export function GradientRadialContainer(props: {alignment: 'topLeft' | 'topRight
       <Svg width={width} height={height}>
         <Defs>
           <RadialGradient id={id} gradientUnits="userSpaceOnUse" cx={cx} cy={0} fx={cx} fy={0} r={radius}>
-            <Stops colors={ThemeAttributes.sliderBackgroundGradientColors} />
+            {stopsOf(ThemeAttributes.sliderBackgroundGradientColors)}
           </RadialGradient>
         </Defs>
         <Rect x={0} y={0} width={width} height={height} fill={`url(#${id})`} />

@@ -1,0 +1,143 @@
+import React, {useCallback, useImperativeHandle, useMemo, useRef, useState} from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import {SLIDER_EASE, SLIDER_MOVE_MS} from './slider_autoscroll';
+
+export type FeaturesPageViewHandle = {
+  /** Moves to the page over the move duration; the page change is reported when it arrives. */
+  animateToPage(index: number): void;
+};
+
+export type FeaturesPageViewProps = {
+  pageCount: number;
+  /** The page whose height the view takes. */
+  currentIndex: number;
+  rtl: boolean;
+  renderPage: (index: number) => React.ReactNode;
+  /** A new page was reached, after a swipe or a move. */
+  onPageChanged: (index: number) => void;
+  ref?: React.Ref<FeaturesPageViewHandle>;
+};
+
+/** How long a released swipe takes to settle on its page. */
+const SETTLE_MS = 250;
+
+const ease = Easing.bezier(...SLIDER_EASE);
+
+/**
+ * A horizontal page view, one full-width page per feature. The pages move on the native
+ * animation driver: neither a move nor the idle time between moves renders anything in React.
+ */
+export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Element {
+  const {pageCount, rtl, onPageChanged} = props;
+  const [width, setWidth] = useState(0);
+  const [heights, setHeights] = useState<readonly number[]>([]);
+  const position = useRef(new Animated.Value(0)).current;
+  const reported = useRef(0);
+  const dragStart = useRef(0);
+  const direction = rtl ? -1 : 1;
+
+  const settle = useCallback(
+    (index: number) => {
+      if (index !== reported.current) {
+        reported.current = index;
+        onPageChanged(index);
+      }
+    },
+    [onPageChanged],
+  );
+
+  const moveTo = useCallback(
+    (index: number, duration: number) => {
+      Animated.timing(position, {toValue: index, duration, easing: ease, useNativeDriver: true}).start(
+        ({finished}) => {
+          if (finished) {
+            settle(index);
+          }
+        },
+      );
+    },
+    [position, settle],
+  );
+
+  useImperativeHandle(props.ref, () => ({animateToPage: index => moveTo(index, SLIDER_MOVE_MS)}), [moveTo]);
+
+  const clampPage = useCallback(
+    (page: number) => Math.min(Math.max(page, 0), Math.max(pageCount - 1, 0)),
+    [pageCount],
+  );
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => {
+          position.stopAnimation(value => {
+            dragStart.current = value;
+          });
+        },
+        onPanResponderMove: (_, g) => {
+          if (width > 0) {
+            position.setValue(clampPage(dragStart.current - (direction * g.dx) / width));
+          }
+        },
+        onPanResponderRelease: (_, g) => {
+          const travelled = width > 0 ? (direction * (g.dx + g.vx * 120)) / width : 0;
+          moveTo(clampPage(Math.round(dragStart.current - travelled)), SETTLE_MS);
+        },
+        onPanResponderTerminate: () => {
+          position.stopAnimation(value => moveTo(clampPage(Math.round(value)), SETTLE_MS));
+        },
+      }),
+    [position, width, direction, clampPage, moveTo],
+  );
+
+  const translateX = useMemo(() => Animated.multiply(position, -direction * width), [position, direction, width]);
+
+  const onLayout = (event: LayoutChangeEvent): void => {
+    const next = event.nativeEvent.layout.width;
+    setWidth(previous => (previous === next ? previous : next));
+  };
+  const onPageLayout = (index: number) => (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setHeights(previous => {
+      if (previous[index] === height) {
+        return previous;
+      }
+      const next = [...previous];
+      next[index] = height;
+      return next;
+    });
+  };
+
+  const height = heights[props.currentIndex] ?? Math.max(0, ...heights.filter(h => h !== undefined));
+  return (
+    <View testID="features_page_view" style={[styles.viewport, {height}]} onLayout={onLayout} {...responder.panHandlers}>
+      {width > 0 ? (
+        <Animated.View style={[styles.track, {transform: [{translateX}]}]}>
+          {Array.from({length: pageCount}, (_, i) => (
+            <View
+              key={i}
+              testID={`feature_page_${i}`}
+              onLayout={onPageLayout(i)}
+              style={[styles.page, {width, left: direction * i * width}]}>
+              {props.renderPage(i)}
+            </View>
+          ))}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: {alignSelf: 'stretch', overflow: 'hidden'},
+  track: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0},
+  page: {position: 'absolute', top: 0},
+});

@@ -1,0 +1,142 @@
+import React, {useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState} from 'react';
+import {PanResponder, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {SLIDER_EASE, SLIDER_MOVE_MS} from './slider_autoscroll';
+
+export type FeaturesPageViewHandle = {
+  animateToPage(index: number): void;
+};
+
+export type FeaturesPageViewProps = {
+  pageCount: number;
+  currentIndex: number;
+  rtl: boolean;
+  renderPage: (index: number) => React.ReactNode;
+  onPageChanged: (index: number) => void;
+  ref?: React.Ref<FeaturesPageViewHandle>;
+};
+
+const SETTLE_MS = 250;
+const EASE = `cubic-bezier(${SLIDER_EASE.join(',')})`;
+
+/**
+ * The page view in the browser: the track is moved by a CSS transition that the browser runs
+ * itself, so a move renders nothing in React; a drag writes the track's style directly.
+ */
+export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Element {
+  const {pageCount, rtl, onPageChanged} = props;
+  const [width, setWidth] = useState(0);
+  const [heights, setHeights] = useState<readonly number[]>([]);
+  const track = useRef<HTMLElement | null>(null);
+  const position = useRef(0);
+  const reported = useRef(0);
+  const dragStart = useRef(0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const direction = rtl ? -1 : 1;
+
+  const place = useCallback(
+    (page: number, durationMs: number) => {
+      position.current = page;
+      const node = track.current;
+      if (node !== null) {
+        node.style.transition = durationMs > 0 ? `transform ${durationMs}ms ${EASE}` : 'none';
+        node.style.transform = `translateX(${-direction * page * width}px)`;
+      }
+    },
+    [direction, width],
+  );
+
+  const moveTo = useCallback(
+    (index: number, durationMs: number) => {
+      clearTimeout(settleTimer.current);
+      place(index, durationMs);
+      settleTimer.current = setTimeout(() => {
+        if (index !== reported.current) {
+          reported.current = index;
+          onPageChanged(index);
+        }
+      }, durationMs);
+    },
+    [place, onPageChanged],
+  );
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  // A new width puts the track where the current page is, without a move.
+  useEffect(() => place(position.current, 0), [place]);
+
+  useImperativeHandle(props.ref, () => ({animateToPage: index => moveTo(index, SLIDER_MOVE_MS)}), [moveTo]);
+
+  const clampPage = useCallback(
+    (page: number) => Math.min(Math.max(page, 0), Math.max(pageCount - 1, 0)),
+    [pageCount],
+  );
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => {
+          clearTimeout(settleTimer.current);
+          const node = track.current;
+          if (node !== null && width > 0) {
+            // Take the track where an interrupted move has brought it.
+            const matrix = new DOMMatrixReadOnly(getComputedStyle(node).transform);
+            position.current = (-direction * matrix.m41) / width;
+          }
+          dragStart.current = position.current;
+          place(position.current, 0);
+        },
+        onPanResponderMove: (_, g) => {
+          if (width > 0) {
+            place(clampPage(dragStart.current - (direction * g.dx) / width), 0);
+          }
+        },
+        onPanResponderRelease: (_, g) => {
+          const travelled = width > 0 ? (direction * (g.dx + g.vx * 120)) / width : 0;
+          moveTo(clampPage(Math.round(dragStart.current - travelled)), SETTLE_MS);
+        },
+        onPanResponderTerminate: () => moveTo(clampPage(Math.round(position.current)), SETTLE_MS),
+      }),
+    [width, direction, clampPage, moveTo, place],
+  );
+
+  const onLayout = (event: LayoutChangeEvent): void => {
+    const next = event.nativeEvent.layout.width;
+    setWidth(previous => (previous === next ? previous : next));
+  };
+  const onPageLayout = (index: number) => (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setHeights(previous => {
+      if (previous[index] === height) {
+        return previous;
+      }
+      const next = [...previous];
+      next[index] = height;
+      return next;
+    });
+  };
+
+  const height = heights[props.currentIndex] ?? Math.max(0, ...heights.filter(h => h !== undefined));
+  return (
+    <View testID="features_page_view" style={[styles.viewport, {height}]} onLayout={onLayout} {...responder.panHandlers}>
+      <View ref={track as unknown as React.Ref<View>} style={styles.track}>
+        {width > 0
+          ? Array.from({length: pageCount}, (_, i) => (
+              <View
+                key={i}
+                testID={`feature_page_${i}`}
+                onLayout={onPageLayout(i)}
+                style={[styles.page, {width, left: direction * i * width}]}>
+                {props.renderPage(i)}
+              </View>
+            ))
+          : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: {alignSelf: 'stretch', overflow: 'hidden'},
+  track: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0},
+  page: {position: 'absolute', top: 0},
+});
