@@ -1,0 +1,216 @@
+import exampleCatalog from '../fixtures/example_catalog.json';
+import {SandboxCatalogError, parseSandboxCatalog} from '../sandbox_catalog';
+import {SandboxStore, type SandboxOutcome} from '../sandbox_store';
+import type {GooglePlayProductDetails, StorePurchaseUpdate} from '../store_connection';
+
+const YEARLY = 'premium_yearly_subscription';
+const LIFETIME = 'premium_lifetime';
+
+function storeWithStream(options: ConstructorParameters<typeof SandboxStore>[1] = {}) {
+  const store = new SandboxStore(parseSandboxCatalog(exampleCatalog), options);
+  const events: Array<['data', StorePurchaseUpdate[]] | ['error', unknown] | ['done']> = [];
+  store.listenToPurchaseUpdates({
+    onData: batch => events.push(['data', batch]),
+    onError: error => events.push(['error', error]),
+    onDone: () => events.push(['done']),
+  });
+  const batches = () => events.flatMap(e => (e[0] === 'data' ? [e[1]] : []));
+  return {store, events, batches};
+}
+
+async function entry(store: SandboxStore, id: string, index = 0): Promise<GooglePlayProductDetails> {
+  const {productDetails} = await store.queryProductDetails(new Set([id]));
+  const found = productDetails.filter(d => d.id === id)[index];
+  if (found === undefined || found.store !== 'google_play') {
+    throw new Error(`no entry ${index} of ${id}`);
+  }
+  return found;
+}
+
+const brief = (u: StorePurchaseUpdate) => [u.productId, u.status, u.pendingCompletePurchase];
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the catalog', () => {
+  it.each([
+    [[], 'the catalog must be an object'],
+    [{products: {}}, 'products must be a list'],
+    [{products: [{id: 'a', type: 'other'}]}, 'products[0].type must be "inapp" or "subs"'],
+    [{products: [{id: '', type: 'inapp', price: 1}]}, 'products[0].id must be a non-empty text'],
+    [{products: [{id: 'a', type: 'inapp', price: -1}]}, 'products[0].price must be a price'],
+    [{products: [{id: 'a', type: 'inapp', price: '1'}]}, 'products[0].price must be a price'],
+    [{products: [{id: 'a', type: 'subs', basePlans: [{id: 'p', billingPeriod: '1M', price: 1}]}]}, 'products[0].basePlans[0].billingPeriod must be an ISO 8601 duration'],
+    [{products: [{id: 'a', type: 'subs', basePlans: []}]}, 'products[0].basePlans must be a list with at least one base plan'],
+    [{products: [{id: 'a', type: 'subs', basePlans: [{id: 'p', billingPeriod: 'P1M', price: 1, offers: [{id: 'o', phases: []}]}]}]}, 'offers[0].phases must be a list with at least one phase'],
+    [{currencyCode: 'dollars', products: []}, 'currencyCode must be an ISO 4217 code'],
+    [{products: [{id: 'a', type: 'inapp', price: 1}, {id: 'a', type: 'inapp', price: 2}]}, 'unique ids'],
+  ])('refuses %j, naming the place', (json, message) => {
+    expect(() => parseSandboxCatalog(json)).toThrow(SandboxCatalogError);
+    expect(() => parseSandboxCatalog(json)).toThrow(message);
+  });
+
+  it('answers Google Play entries: one per offer, the offer phases before the base price', async () => {
+    const store = new SandboxStore(parseSandboxCatalog(exampleCatalog));
+    const response = await store.queryProductDetails(new Set([YEARLY, LIFETIME, 'unknown']));
+    expect(response.error).toBeNull();
+    expect(response.notFoundIds).toEqual(['unknown']);
+    expect(response.productDetails.map(d => [d.id, d.price, d.rawPrice])).toEqual([
+      [YEARLY, '$59.99', 59.99],
+      [YEARLY, 'Free', 0],
+      [LIFETIME, '$79.99', 79.99],
+    ]);
+    const trial = response.productDetails[1] as GooglePlayProductDetails;
+    const offer = trial.productDetails.subscriptionOfferDetails?.[trial.subscriptionIndex ?? -1];
+    expect(offer?.offerId).toBe('free-trial');
+    expect(offer?.pricingPhases.map(p => [p.priceAmountMicros, p.billingPeriod])).toEqual([
+      [0, 'P1W'],
+      [59_990_000, 'P1Y'],
+    ]);
+  });
+
+  it('answers a query with an error while its catalog cannot be loaded, and refuses purchases', async () => {
+    const store = new SandboxStore(Promise.reject(new Error('HTTP 404')));
+    const response = await store.queryProductDetails(new Set([LIFETIME]));
+    expect(response.error?.message).toContain('HTTP 404');
+    const lifetime = await entry(new SandboxStore(parseSandboxCatalog(exampleCatalog)), LIFETIME);
+    await expect(store.buyNonConsumable(lifetime)).rejects.toThrow('HTTP 404');
+  });
+});
+
+describe('purchases', () => {
+  it.each([
+    ['purchased', [[LIFETIME, 'purchased', true]]],
+    ['cancelled', [['', 'canceled', false]]],
+    ['declined', [['', 'error', false]]],
+    ['pending', [[LIFETIME, 'pending', false]]],
+  ] as Array<[SandboxOutcome, unknown[]]>)('ending as %s report %j', async (outcome, expected) => {
+    const {store, batches} = storeWithStream({decider: () => outcome});
+    await expect(store.buyNonConsumable(await entry(store, LIFETIME))).resolves.toBe(true);
+    await store.whenIdle();
+    expect(batches().map(b => b.map(brief))).toEqual([expected]);
+  });
+
+  it('turns a pending purchase into a purchase when settled, by hand or after a delay', async () => {
+    jest.useFakeTimers();
+    try {
+      const {store, batches} = storeWithStream({pendingSettleMs: 3000});
+      store.queueOutcomes('pending', 'pending');
+      await store.buyNonConsumable(await entry(store, LIFETIME));
+      await store.buyNonConsumable(await entry(store, YEARLY));
+      await store.whenIdle();
+      expect(store.pendingProductIds()).toEqual([LIFETIME, YEARLY]);
+      jest.advanceTimersByTime(3000);
+      expect(store.pendingProductIds()).toEqual([]);
+      const statuses = batches().map(b => b.map(u => `${u.productId}:${u.status}`).join());
+      expect(statuses).toEqual([
+        `${LIFETIME}:pending`,
+        `${YEARLY}:pending`,
+        `${LIFETIME}:purchased`,
+        `${YEARLY}:purchased`,
+      ]);
+      expect(store.settlePendingPurchases()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('waits for a decider that waits, as a purchase sheet does', async () => {
+    let choose: ((outcome: SandboxOutcome) => void) | undefined;
+    const {store, batches} = storeWithStream({
+      decider: request => {
+        expect(request).toMatchObject({productId: YEARLY, basePlanId: 'yearly', offerId: 'free-trial'});
+        return new Promise(resolve => {
+          choose = resolve;
+        });
+      },
+    });
+    await store.buyNonConsumable(await entry(store, YEARLY, 1));
+    await Promise.resolve();
+    expect(batches()).toEqual([]);
+    choose?.('cancelled');
+    await store.whenIdle();
+    expect(batches().map(b => b.map(brief))).toEqual([[['', 'canceled', false]]]);
+  });
+
+  it('gives each purchase its own id and strictly later date, even on a stopped clock', async () => {
+    const {store, batches} = storeWithStream({now: () => 1_000});
+    await store.buyNonConsumable(await entry(store, LIFETIME));
+    await store.buyNonConsumable(await entry(store, YEARLY));
+    await store.whenIdle();
+    const [first, second] = batches().map(b => b[0]);
+    expect(first?.purchaseId).not.toBe(second?.purchaseId);
+    expect([first?.transactionDate, second?.transactionDate]).toEqual(['1000', '1001']);
+  });
+});
+
+describe('faults', () => {
+  it('unavailable: says so, and answers queries and purchases with errors', async () => {
+    const {store} = storeWithStream();
+    const lifetime = await entry(store, LIFETIME);
+    store.setFaults({unavailable: true});
+    await expect(store.isAvailable()).resolves.toBe(false);
+    expect((await store.queryProductDetails(new Set([LIFETIME]))).error?.code).toBe('billing-unavailable');
+    await expect(store.buyNonConsumable(lifetime)).rejects.toMatchObject({code: 'billing-unavailable'});
+  });
+
+  it('availabilityFails, queryFails and purchaseRefused fail their operation', async () => {
+    const {store} = storeWithStream();
+    const lifetime = await entry(store, LIFETIME);
+    store.setFaults({availabilityFails: true, queryFails: true, purchaseRefused: true});
+    await expect(store.isAvailable()).rejects.toMatchObject({code: 'service-unavailable'});
+    expect((await store.queryProductDetails(new Set([LIFETIME]))).productDetails).toEqual([]);
+    await expect(store.buyNonConsumable(lifetime)).rejects.toMatchObject({code: 'purchase-refused'});
+    expect(store.purchaseRequests).toEqual([]);
+  });
+
+  it('completionFails: completion fails and the purchase stays unacknowledged', async () => {
+    const {store, batches} = storeWithStream();
+    store.setFaults({completionFails: true});
+    await store.buyNonConsumable(await entry(store, LIFETIME));
+    await store.whenIdle();
+    const [update] = batches()[0] ?? [];
+    await expect(store.completePurchase(update as StorePurchaseUpdate)).rejects.toThrow('Completing');
+    expect(store.unacknowledgedPurchases()).toEqual([update]);
+    store.setFaults({completionFails: false});
+    await store.completePurchase(update as StorePurchaseUpdate);
+    expect(store.unacknowledgedPurchases()).toEqual([]);
+  });
+
+  it('streamError: an error signal comes before each batch', async () => {
+    const {store, events} = storeWithStream();
+    store.setFaults({streamError: true});
+    await store.buyNonConsumable(await entry(store, LIFETIME));
+    await store.whenIdle();
+    expect(events.map(e => e[0])).toEqual(['error', 'data']);
+  });
+
+  it('batchesOutOfOrder: a pending purchase’s purchase arrives before its pending report', async () => {
+    const {store, batches} = storeWithStream();
+    store.setFaults({batchesOutOfOrder: true});
+    store.queueOutcomes('pending');
+    await store.buyNonConsumable(await entry(store, LIFETIME));
+    await store.whenIdle();
+    expect(batches()).toEqual([]);
+    store.settlePendingPurchases();
+    expect(batches().map(b => b.map(u => u.status))).toEqual([['purchased'], ['pending']]);
+    const [[purchased], [pending]] = batches() as [[StorePurchaseUpdate], [StorePurchaseUpdate]];
+    expect(pending.transactionDate! < purchased.transactionDate!).toBe(true);
+  });
+
+  it('duplicateBatches: each batch comes twice, as copies', async () => {
+    const {store, batches} = storeWithStream();
+    store.setFaults({duplicateBatches: true});
+    await store.buyNonConsumable(await entry(store, LIFETIME));
+    await store.whenIdle();
+    const [first, again] = batches();
+    expect(again).toEqual(first);
+    expect(again?.[0]).not.toBe(first?.[0]);
+  });
+
+  it('ends the stream on request', () => {
+    const {store, events} = storeWithStream();
+    store.endUpdates();
+    store.emitBatch([]);
+    expect(events).toEqual([['done']]);
+  });
+});
