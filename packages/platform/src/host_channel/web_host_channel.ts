@@ -35,6 +35,7 @@ export function webHostChannel({self, host, hostOrigin}: WebHostOptions): HostCh
   const dispatcher = new HostCallDispatcher();
   const open = new Map<number, OpenCall>();
   let nextId = 1;
+  let warnedNoHost = false;
 
   const post = (message: WebChannelMessage): void => {
     if (host !== null && hostOrigin !== null) {
@@ -85,9 +86,15 @@ export function webHostChannel({self, host, hostOrigin}: WebHostOptions): HostCh
     name,
     invokeMethod(method: string, argument?: ChannelValue): Promise<ChannelValue> {
       if (host === null || hostOrigin === null) {
-        return Promise.reject(
-          new ChannelError('no_host', `Cannot call ${method}: the module has no embedding page it can verify`),
-        );
+        // Nobody can answer, and guessing a host would leak to whoever frames the page: the call
+        // waits, so the module keeps its progress indicator instead of running unconfigured.
+        if (!warnedNoHost) {
+          warnedNoHost = true;
+          console.warn(
+            `${name}: no embedding page whose origin is known; calls to the host will not be answered`,
+          );
+        }
+        return new Promise<ChannelValue>(() => {});
       }
       return new Promise<ChannelValue>((resolve, reject) => {
         const id = nextId++;

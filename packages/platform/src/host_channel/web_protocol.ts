@@ -24,7 +24,8 @@ import {MODULE_PURCHASES_CHANNEL, type ChannelValue} from './host_channel';
  * `MODULE_HOST_ORIGIN` when the module page sets it (an origin such as "https://app.example"),
  * the parent's origin as the browser reports it (`location.ancestorOrigins`), or the origin of
  * `document.referrer`. When none is known, or the page is not in a frame, the module has no host:
- * its calls fail and nothing is accepted. The host page should in turn accept only messages whose
+ * nothing is sent or accepted, and its calls are never answered (it keeps showing its progress
+ * indicator). The host page should in turn accept only messages whose
  * `source` is the module's frame window and whose `origin` is the module page's origin.
  */
 export const WEB_CHANNEL = MODULE_PURCHASES_CHANNEL;

@@ -1,5 +1,5 @@
 import {hostOriginOf} from '../default_host_channel.web';
-import {ChannelError, ChannelNotImplementedError, MODULE_PURCHASES_CHANNEL} from '../host_channel';
+import {ChannelNotImplementedError, MODULE_PURCHASES_CHANNEL} from '../host_channel';
 import {webHostChannel, type MessageSource, type MessageTarget} from '../web_host_channel';
 import {parseWebChannelMessage} from '../web_protocol';
 
@@ -104,12 +104,24 @@ test('host calls are answered by the handler; forged ones are never seen by it',
   ]);
 });
 
-test('without a verifiable host the module sends nothing and its calls fail', async () => {
+test('without a verifiable host the module sends and accepts nothing, and its calls wait', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const f = frames();
   const web = webHostChannel({self: f.self, host: f.host, hostOrigin: null});
-  web.setMethodCallHandler(() => null);
-  await expect(web.invokeMethod('get_arguments')).rejects.toBeInstanceOf(ChannelError);
+  const handler = jest.fn();
+  web.setMethodCallHandler(handler);
+  let settled = false;
+  const done = () => (settled = true);
+  web.invokeMethod('get_arguments').then(done, done);
+  web.invokeMethod('track_event').then(done, done);
+  f.receive({channel, kind: 'invoke', id: 1, method: 'set_theme', argument: null});
+  f.receive({channel, kind: 'reply', id: 1, reply: {status: 'success', value: null}});
+  await flush();
+  expect(settled).toBe(false);
+  expect(handler).not.toHaveBeenCalled();
   expect(f.sent).toEqual([]);
+  expect(warn).toHaveBeenCalledTimes(1);
+  warn.mockRestore();
 });
 
 test('an argument structured clone cannot carry rejects the call', async () => {
