@@ -1,0 +1,112 @@
+import React, {useEffect, useMemo, useRef, useState, useSyncExternalStore} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {useBuildContext, type BuildContext} from 'library_app_translations';
+import {getConnectivity, getSystemServices} from 'platform';
+import {DialogController, DialogHost} from './dialogs/dialog_host';
+import {Dialogs} from './dialogs/dialogs';
+import {SelectedProductModel, SelectedProductModelProvider} from './entities/selected_product_model';
+import {TappedProductModel, TappedProductModelProvider} from './entities/tapped_product_model';
+import {PremiumScreenController} from './premium_screen_controller';
+import {PremiumScreenPageContext, type PremiumScreenPage} from './premium_screen_page';
+import {Attributes, ThemeAttributes} from './utils/attributes';
+import {argbToCss} from './utils/colors';
+import {GooglePlayAppStoreInAppManager} from './utils/manager/gp_as_in_app_manager';
+import {BackgroundGradientContainer, GradientContainer} from './widgets/common/gradient_containers';
+import {PremiumScreenInnerContent} from './widgets/common/premium_screen_inner_content';
+
+/**
+ * The paywall screen. It takes no configuration of its own: everything comes from the attributes
+ * store. Its page can be removed by the close button; the screen is then released.
+ */
+export function PremiumScreen(): React.JSX.Element {
+  const [removed, setRemoved] = useState(false);
+  const page = useMemo<PremiumScreenPage>(() => ({removePage: () => setRemoved(true)}), []);
+  if (removed) {
+    return <View testID="premium_screen_removed" style={styles.fill} />;
+  }
+  return (
+    <PremiumScreenPageContext.Provider value={page}>
+      <PremiumState />
+    </PremiumScreenPageContext.Provider>
+  );
+}
+
+/** The screen's view state: owns the controller and the two selection models. */
+function PremiumState(): React.JSX.Element {
+  const context = useBuildContext();
+  const contextRef = useRef<BuildContext>(context);
+  contextRef.current = context;
+
+  const [selectedProductModel] = useState(() => new SelectedProductModel(Attributes.selectedProduct));
+  const [tappedProductModel] = useState(() => new TappedProductModel());
+  const [dialogs] = useState(() => new DialogController());
+  const [inAppManager] = useState(() => GooglePlayAppStoreInAppManager.instance);
+  const [controller] = useState(
+    () =>
+      new PremiumScreenController({
+        inAppManager,
+        connectivity: getConnectivity(),
+        openTrialDialog: product => {
+          Dialogs.showTrialDialog(contextRef.current, inAppManager, product, dialogs).catch(error =>
+            console.log('trial dialog failed: ' + String(error)),
+          );
+        },
+      }),
+  );
+
+  useEffect(() => {
+    controller.keepTappedProductModel(tappedProductModel);
+    controller.create();
+    return () => {
+      controller.release();
+      selectedProductModel.dispose();
+      tappedProductModel.dispose();
+    };
+  }, [controller, selectedProductModel, tappedProductModel]);
+
+  // Rebuilt on each completion of the loading sequence (and when the purchase listener asks).
+  useSyncExternalStore(controller.subscribe, () => controller.version);
+  const connectionState = controller.connectionState;
+
+  // The style applies while the screen is shown; a redraw with a new configuration re-applies it.
+  useEffect(() => {
+    getSystemServices().setSystemBarStyle({
+      navigationBarColor: ThemeAttributes.navigationColor,
+      navigationBarIconBrightness: ThemeAttributes.brightness,
+      statusBarColor: 0x00000000,
+      statusBarBrightness: ThemeAttributes.brightness,
+    });
+  });
+
+  let background: React.ReactNode = null;
+  if (ThemeAttributes.backgroundGradientColors.length > 0) {
+    background = <BackgroundGradientContainer />;
+  } else if (ThemeAttributes.sliderBackgroundGradientColors.length > 0) {
+    background = <GradientContainer />;
+  }
+
+  return (
+    <SelectedProductModelProvider model={selectedProductModel}>
+      <TappedProductModelProvider model={tappedProductModel}>
+        <DialogHost controller={dialogs}>
+          <View
+            testID="premium_screen"
+            style={[
+              styles.fill,
+              {
+                backgroundColor: argbToCss(ThemeAttributes.backgroundColor),
+                direction: context.textDirection,
+              },
+            ]}>
+            {background}
+            <PremiumScreenInnerContent inAppManager={inAppManager} connectionState={connectionState} />
+          </View>
+        </DialogHost>
+      </TappedProductModelProvider>
+    </SelectedProductModelProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+});

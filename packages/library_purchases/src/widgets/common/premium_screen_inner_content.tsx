@@ -1,0 +1,48 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {useBuildContext} from 'library_app_translations';
+import type {ConnectionState} from '../../premium_screen_controller';
+import {Attributes} from '../../utils/attributes';
+import type {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
+import {PremiumScreenListContent} from '../list/premium_screen_list_content';
+import {PremiumScreenSliderContent} from '../slider/premium_screen_slider_content';
+import {ScrollbarScrollView} from '../support/scrollbar_scroll_view';
+import {AdditionalButtonForPurchase} from './additional_button_for_purchase';
+
+type Props = {
+  inAppManager: GooglePlayAppStoreInAppManager;
+  connectionState: ConnectionState;
+};
+
+/**
+ * The screen's content: the chosen layout in a vertical scroll area with its thin scrollbar; in
+ * selector mode with the additional purchase button fixed below it.
+ */
+export function PremiumScreenInnerContent(props: Props): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const rtl = useBuildContext().textDirection === 'rtl';
+  const layout = Attributes.isUsingSlider ? (
+    <PremiumScreenSliderContent connectionState={props.connectionState} />
+  ) : (
+    <PremiumScreenListContent connectionState={props.connectionState} />
+  );
+  const scrollArea = (
+    <ScrollbarScrollView rtl={rtl} contentContainerStyle={{paddingTop: insets.top}}>
+      {layout}
+    </ScrollbarScrollView>
+  );
+  if (!Attributes.isUsingSelector) {
+    return scrollArea;
+  }
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>{scrollArea}</View>
+      <AdditionalButtonForPurchase inAppManager={props.inAppManager} connectionState={props.connectionState} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+});

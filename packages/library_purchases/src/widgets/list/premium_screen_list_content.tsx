@@ -1,0 +1,45 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {useBuildContext} from 'library_app_translations';
+import type {ConnectionState} from '../../premium_screen_controller';
+import {CloseButtonWidget} from '../common/close_button_widget';
+import {PurchasesButtonsWidget} from '../common/purchases_buttons_widget';
+import {PurchasesInfoWidget} from '../common/purchases_info_widget';
+import {hasHtmlWidget} from '../support/has_html_widget';
+import {HtmlWidget} from '../support/html_widget';
+import {FeaturesListWidget} from './features_list_widget';
+import {HeaderTitleWidget} from './header_title_widget';
+
+/**
+ * The list layout: header, purchase buttons, features (or the web page), information block.
+ * The purchase area and the information block are keyed by the connection state, so each change
+ * of it creates them anew.
+ */
+export function PremiumScreenListContent(props: {connectionState: ConnectionState}): React.JSX.Element {
+  const rtl = useBuildContext().textDirection === 'rtl';
+  const state = String(props.connectionState);
+  return (
+    <View testID="premium_list_content">
+      <View style={styles.column}>
+        <HeaderTitleWidget />
+        <PurchasesButtonsWidget key={`purchase_buttons_${state}`} connectionState={props.connectionState} />
+        {hasHtmlWidget() ? <HtmlWidget key="html_widget" /> : <FeaturesListWidget />}
+        <PurchasesInfoWidget key={`purchase_info_${state}`} connected={props.connectionState === true} />
+        <View style={styles.gap} />
+      </View>
+      {/* The close button floats over the top end corner. */}
+      <View testID="close_corner" style={[styles.corner, rtl ? styles.left : styles.right]}>
+        <CloseButtonWidget />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Rows take the full width; each aligns its own content to the start edge.
+  column: {alignItems: 'stretch'},
+  gap: {height: 16},
+  corner: {position: 'absolute', top: 0},
+  left: {left: 0},
+  right: {right: 0},
+});

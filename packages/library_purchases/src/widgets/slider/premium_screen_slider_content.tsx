@@ -1,0 +1,46 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {useBuildContext} from 'library_app_translations';
+import type {ConnectionState} from '../../premium_screen_controller';
+import {CloseButtonWidget} from '../common/close_button_widget';
+import {PurchasesButtonsWidget} from '../common/purchases_buttons_widget';
+import {PurchasesInfoWidget} from '../common/purchases_info_widget';
+import {hasHtmlWidget} from '../support/has_html_widget';
+import {HtmlWidget} from '../support/html_widget';
+import {FeaturesSliderWidget} from './features_slider_widget';
+
+/** The slider layout. */
+export function PremiumScreenSliderContent(props: {connectionState: ConnectionState}): React.JSX.Element {
+  return <PremiumScreenSliderInnerContent connectionState={props.connectionState} />;
+}
+
+/**
+ * Slider (or the web page), purchase buttons, information block, in a centred column; the close
+ * button floats over the top start corner.
+ */
+export function PremiumScreenSliderInnerContent(props: {connectionState: ConnectionState}): React.JSX.Element {
+  const rtl = useBuildContext().textDirection === 'rtl';
+  const state = String(props.connectionState);
+  return (
+    <View testID="premium_slider_content">
+      <View style={styles.column}>
+        {hasHtmlWidget() ? <HtmlWidget key="html_widget" /> : <FeaturesSliderWidget />}
+        <PurchasesButtonsWidget key={`purchase_buttons_${state}`} connectionState={props.connectionState} />
+        <PurchasesInfoWidget key={`purchase_info_${state}`} connected={props.connectionState === true} />
+        <View style={styles.gap} />
+      </View>
+      <View testID="close_corner" style={[styles.corner, rtl ? styles.right : styles.left]}>
+        <CloseButtonWidget />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Full-width rows whose content is centred by each of them.
+  column: {alignItems: 'stretch'},
+  gap: {height: 16},
+  corner: {position: 'absolute', top: 0},
+  left: {left: 0},
+  right: {right: 0},
+});
