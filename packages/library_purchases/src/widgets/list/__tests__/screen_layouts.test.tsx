@@ -1,5 +1,4 @@
 import React from 'react';
-import type {ReactTestInstance} from 'react-test-renderer';
 import {render, screen} from '@testing-library/react-native';
 import {PremiumScreenListContent} from '../premium_screen_list_content';
 import {PremiumScreenSliderContent} from '../../slider/premium_screen_slider_content';
@@ -60,6 +59,8 @@ function renderLayout(Content: Layout, state: ConnectionState, textDirection: 'l
   const view = render(tree(state));
   return {...view, rerenderWith: (s: ConnectionState) => view.rerender(tree(s))};
 }
+
+type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 
 function texts(): string[] {
   return screen.root
