@@ -70,13 +70,13 @@ test('a tester sees the example paywall, switches locales and buys through the s
   assert.match(await frame.locator('body').innerText(), new RegExp(phrases('en').purchase_sub_month_title));
 
   // German.
-  await page.getByLabel('Locale').selectOption('de');
+  await page.getByLabel('Locale', {exact: true}).selectOption('de');
   await frame.getByText(phrases('de').purchase_sub_month_title, {exact: true}).first().waitFor({timeout: 10000});
   await purchaseButton(monthlyPrice).waitFor();
   assert.equal(await frame.locator('html').getAttribute('dir'), 'ltr');
 
   // Arabic, right to left.
-  await page.getByLabel('Locale').selectOption('ar');
+  await page.getByLabel('Locale', {exact: true}).selectOption('ar');
   const arabicTitle = frame.getByText(phrases('ar').purchase_sub_month_title, {exact: true}).first();
   await arabicTitle.waitFor({timeout: 10000});
   assert.equal(await frame.locator('html').getAttribute('dir'), 'rtl');

@@ -283,7 +283,7 @@ function renderSwitches(switches: SandboxSwitch[]): void {
   rows.push(
     make('p', {
       className: 'status',
-      textContent: 'Faults of loading and going offline show on the next product load: press "refresh".',
+      textContent: 'Faults of loading show on the next product load: press "refresh". Going offline shows at once.',
     }),
   );
   set.replaceChildren(...rows);
