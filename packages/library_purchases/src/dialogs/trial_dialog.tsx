@@ -1,5 +1,5 @@
 import React, {useRef} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, View, Keyboard} from 'react-native';
+import {Keyboard, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {BuildContext} from 'library_app_translations';
 import {AppTranslations as CommonAppTranslations} from 'library_common_translated_phrases';
 import type {Product} from '../entities/product';
@@ -43,11 +43,10 @@ export function TrialDialog({context, product, onAnswer}: Props): React.JSX.Elem
     <View style={[styles.fill, {direction: context.textDirection}]}>
       <DialogBackdrop />
       {/* A tap anywhere in the dialog's area only takes the focus away (an open keyboard closes). */}
-      <Pressable
-        accessible={false}
-        focusable={false}
+      <View
         style={styles.area}
-        onPress={() => Keyboard.dismiss()}>
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => Keyboard.dismiss()}>
         <View
           accessibilityViewIsModal
           aria-modal
@@ -86,7 +85,7 @@ export function TrialDialog({context, product, onAnswer}: Props): React.JSX.Elem
             </ScrollView>
           </View>
         </View>
-      </Pressable>
+      </View>
     </View>
   );
 }

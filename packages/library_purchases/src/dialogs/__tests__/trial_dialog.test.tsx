@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {Text} from 'react-native';
+import {Keyboard, Text} from 'react-native';
 import {BuildContextProvider} from 'library_app_translations';
 import type {SandboxStore} from 'platform';
 import {Attributes, resetAttributesForTests} from '../../utils/attributes';
@@ -176,4 +176,20 @@ test('without a host given, the dialog opens in the host mounted last', () => {
     Dialogs.showTrialDialog(englishContext(), manager, product);
   });
   expect(screen.getByRole('button', {name: 'Yes'})).toBeTruthy();
+});
+
+test('a tap on the dialog\'s area only takes the focus away; the dialog stays open', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+  try {
+    const analytics = recordAnalytics();
+    const controller = renderHost();
+    open(controller);
+    const text = screen.getByText(/Start your free 7-day trial/);
+    fireEvent(text, 'responderRelease');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(controller.isOpen).toBe(true);
+    expect(analytics.events).toEqual([['show_trial_dialog', 'show']]);
+  } finally {
+    dismiss.mockRestore();
+  }
 });
