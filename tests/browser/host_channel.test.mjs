@@ -75,6 +75,24 @@ test('the same reply posted by frames other than the host is ignored', async () 
   // The host's own reply to the same call still counts.
   await page.evaluate(() => window.answerArguments());
   await frame.getByTestId('module_purchases_premium_screen_1').waitFor({state: 'attached', timeout: 15000});
+
+  // The paywall's start is reported with the host's configuration, as a map in its key order.
+  await page.waitForFunction(
+    () => window.hostLog.some(m => m.method === 'track_event'),
+    null,
+    {timeout: 10000},
+  );
+  const log = await page.evaluate(() => window.hostLog);
+  const events = log.filter(m => m.method === 'track_event').map(m => m.argument);
+  assert.deepEqual(events[0], {
+    map: [
+      ['category', 'paywall'],
+      ['label', 'from_screen'],
+      ['action', 'browser_host'],
+      ['label_2', null],
+      ['action_2', null],
+    ],
+  });
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -100,9 +100,10 @@ test('the progress indicator shows in the accent colour until the host answers',
 test('once answered, the paywall replaces the progress indicator under its key', async () => {
   await startApp();
   await answer(new Map([['from_screen', 'settings'], ['locale', 'fil']]));
+  expect(await screen.findByTestId('module_purchases_premium_screen_2')).toBeTruthy();
   expect(screen.queryByTestId('module_progress')).toBeNull();
-  expect(screen.getByTestId('module_purchases_premium_screen_2')).toBeTruthy();
-  expect(screen.getByText('paywall settings in fil')).toBeTruthy();
+  // The phrase tables of the new locale arrive from disk; the paywall follows when they do.
+  expect(await screen.findByText('paywall settings in fil')).toBeTruthy();
   // The configuration was applied before the paywall read it.
   expect(Attributes.fromScreen).toBe('settings');
 });
@@ -110,6 +111,7 @@ test('once answered, the paywall replaces the progress indicator under its key',
 test('"refresh" shows a new paywall with the old configuration, then redraws it with the new one', async () => {
   await startApp();
   await answer(new Map([['from_screen', 'first']]));
+  await screen.findByText('paywall first in en');
   const firstInstance = mockScreenLog.at(-1)?.instance;
   expect(screen.getByTestId('module_purchases_premium_screen_1')).toBeTruthy();
 
@@ -130,6 +132,6 @@ test('"set_locale" gives a new paywall that reads the new locale\'s phrase table
   await answer(new Map());
   await during(() => host.callModule('set_locale', 'en-GB'));
   expect(screen.getByTestId('module_purchases_premium_screen_2')).toBeTruthy();
-  expect(screen.getByText('paywall menu in en-GB')).toBeTruthy();
+  expect(await screen.findByText('paywall menu in en-GB')).toBeTruthy();
   expect(PurchasesDelegate.instance.translations.text('unlock_premium')).not.toMatch(/not found$/);
 });

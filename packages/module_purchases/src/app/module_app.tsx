@@ -3,9 +3,9 @@ import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {LocalizationsProvider} from 'library_app_translations';
 import {AppTranslationsDelegate as CommonTranslationsDelegate} from 'library_common_translated_phrases';
-import * as LibraryPurchases from 'library_purchases';
 import {
   AppTranslationsDelegate as PurchasesTranslationsDelegate,
+  PremiumScreen,
   PremiumUtils,
   argbToCss,
 } from 'library_purchases';
@@ -61,14 +61,6 @@ function ArgumentContent({state}: {state: ModuleAppState}): React.JSX.Element {
       <PremiumScreen key={screenKey} />
     </View>
   );
-}
-
-// TODO(shell): import PremiumScreen directly once library_purchases exports it.
-const PremiumScreen: React.ComponentType =
-  (LibraryPurchases as {PremiumScreen?: React.ComponentType}).PremiumScreen ?? PlaceholderScreen;
-
-function PlaceholderScreen(): React.JSX.Element {
-  return <View style={styles.screen} />;
 }
 
 const styles = StyleSheet.create({
