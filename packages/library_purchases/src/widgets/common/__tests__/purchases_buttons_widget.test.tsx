@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {StyleSheet} from 'react-native';
+import {Animated, StyleSheet} from 'react-native';
 import type {SandboxOutcome, SandboxStore} from 'platform';
 import {Attributes, resetAttributesForTests, ThemeAttributes} from '../../../utils/attributes';
 import {argbToCss} from '../../../utils/colors';
@@ -99,7 +99,7 @@ test('positions 5, 5, 1 put lifetime first, then monthly and yearly in the store
 });
 
 describe('buttons mode', () => {
-  test('a tap sends buy_start and requests the purchase; its outcome reaches the listeners', async () => {
+  test('a tap records the product, sends buy_start and requests the purchase', async () => {
     const analytics = recordAnalytics();
     const {tapped} = renderOnScreen(<PurchasesButtonsWidget connectionState={true} />);
     fireEvent.press(button('gold_year'));
@@ -234,6 +234,31 @@ describe('selector mode', () => {
     expect(analytics.events).toEqual([['buy_start', 'menu_gold_year']]);
     await settle(store);
     expect(store.purchaseRequests.map(r => r.productId)).toEqual(['gold_year']);
+  });
+
+  test('the selected look cross-fades in over 300 ms, and out of the button left', () => {
+    Attributes.selectedProduct = 'gold_year';
+    renderOnScreen(<PurchasesButtonsWidget connectionState={true} />);
+    const opacity = (id: string): unknown =>
+      StyleSheet.flatten(
+        screen.getByTestId(`purchase_button_selected_face_${id}`, {includeHiddenElements: true}).props
+          .style,
+      ).opacity;
+    expect([opacity('gold_month'), opacity('gold_year')]).toEqual([0, 1]);
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      fireEvent.press(button('gold_month'));
+      const fades = timing.mock.calls.map(([, config]) => [
+        config.toValue,
+        config.duration,
+        config.useNativeDriver,
+      ]);
+      // On the animation driver: no React render per frame.
+      expect(fades).toEqual(expect.arrayContaining([[1, 300, true], [0, 300, true]]));
+      expect(fades).toHaveLength(2);
+    } finally {
+      timing.mockRestore();
+    }
   });
 
   test('a selected, non-highlighted button is filled with the accent colour without gradient colours', () => {
