@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useLayoutEffect, useRef, useState} from 'react';
 import {StyleSheet, useWindowDimensions, View, type ViewStyle} from 'react-native';
 import {Attributes} from '../../utils/attributes';
 import {
@@ -22,7 +22,9 @@ export function HtmlWidget(): React.JSX.Element {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [link] = useState(() => Attributes.htmlLink);
 
-  useEffect(() => {
+  // Listening from the commit on, in the same task that inserts the frame: a page that posts its
+  // height while it loads must not be missed.
+  useLayoutEffect(() => {
     const onMessage = (event: MessageEvent): void => {
       const own = frame.current?.contentWindow;
       if (own == null || event.source !== own) {

@@ -1,0 +1,109 @@
+// The premium screen in the browser build, framed by an embedding page: the browser's own
+// connectivity drives the purchase area (offline notice, then the products once back online), a
+// web content page that posts its height grows the view to it, and the close button asks the
+// embedding page to close the module.
+import {test, before, after} from 'node:test';
+import assert from 'node:assert/strict';
+import {mkdtemp, readFile, rm} from 'node:fs/promises';
+import {tmpdir} from 'node:os';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+import * as esbuild from 'esbuild';
+import {webBuildOptions} from '../../scripts/build_web.mjs';
+import {startSession, watchPageErrors} from './harness.mjs';
+
+const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures/screen');
+
+let session;
+let buildDir;
+before(async () => {
+  // The module built with this test's own page: the browser build without the preview's switches.
+  buildDir = await mkdtemp(path.join(tmpdir(), 'screen-test-'));
+  await esbuild.build({
+    ...webBuildOptions,
+    entryPoints: {screen_module_page: path.join(fixtures, 'screen_module_page.ts')},
+    outdir: buildDir,
+    logLevel: 'error',
+  });
+  session = await startSession({
+    mounts: {'/screen': fixtures, '/screen/build': buildDir},
+    routes: {
+      '/screen/sandbox/catalog.json': async (_req, res) => {
+        res.writeHead(200, {'content-type': 'application/json', 'cache-control': 'no-store'});
+        res.end(await readFile(path.join(fixtures, 'catalog.json')));
+      },
+    },
+  });
+});
+after(async () => {
+  await session?.close();
+  if (buildDir) {
+    await rm(buildDir, {recursive: true, force: true});
+  }
+});
+
+async function openScreen(config) {
+  const context = await session.browser.newContext({viewport: {width: 480, height: 900}});
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const url = new URL(`screen/host.html?config=${config}`, session.url);
+  await page.goto(url.href);
+  const frame = page.frameLocator('iframe[title="paywall"]');
+  await frame.getByTestId('premium_screen').waitFor({timeout: 20000});
+  return {context, page, errors, frame};
+}
+
+test('offline shows the no-connection notice; back online the purchase area loads', async () => {
+  const {context, errors, frame} = await openScreen('plain');
+  // Start from a loaded screen, then lose the connection: the change event reruns the sequence.
+  const yearly = frame.getByRole('button', {name: /^1 year, \$29\.99/});
+  await yearly.waitFor({timeout: 20000});
+
+  await context.setOffline(true);
+  const notice = frame.getByText(/No internet connection/);
+  await notice.waitFor({timeout: 10000});
+  assert.equal(await yearly.count(), 0);
+
+  await context.setOffline(false);
+  await yearly.waitFor({timeout: 10000});
+  assert.equal(await notice.count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a web content page that posts 640 grows the view to 640', async () => {
+  const {context, errors, frame} = await openScreen('web');
+  const view = frame.getByTestId('html_widget');
+  await view.waitFor({timeout: 20000});
+  const height = () => view.evaluate(node => node.getBoundingClientRect().height);
+  // The view grows over 600 ms: first somewhere between 1 and 640, then exactly 640.
+  const deadline = Date.now() + 10000;
+  const seen = [];
+  while (Date.now() < deadline) {
+    const h = await height();
+    seen.push(h);
+    if (h === 640) {
+      break;
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+  assert.equal(seen.at(-1), 640, `heights seen: ${seen.join(', ')}`);
+  assert.ok(seen[0] < 640, `the view starts small, not at its final height: ${seen.join(', ')}`);
+  // The page runs its scripts, but without the module's origin.
+  const sandbox = await frame.locator('[data-testid="html_widget"] iframe').getAttribute('sandbox');
+  assert.match(sandbox, /\ballow-scripts\b/);
+  assert.doesNotMatch(sandbox, /allow-same-origin|allow-top-navigation/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the close button asks the embedding page to close the module', async () => {
+  const {context, page, errors, frame} = await openScreen('plain');
+  await frame.getByRole('button', {name: 'Close'}).click();
+  await page.waitForFunction(() => window.received.some(m => m.kind === 'close_host_screen'), null, {
+    timeout: 5000,
+  });
+  await frame.getByTestId('premium_screen_removed').waitFor({state: 'attached', timeout: 5000});
+  assert.deepEqual(errors, []);
+  await context.close();
+});
