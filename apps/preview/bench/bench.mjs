@@ -28,6 +28,7 @@ const KB = 1024;
 
 const gz = bytes => gzipSync(bytes).length;
 const kb = n => `${(n / KB).toFixed(1)} KB`;
+const mb = n => `${(n / KB / KB).toFixed(2)} MB`;
 const median = xs => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -266,8 +267,8 @@ try {
       '',
     ],
     ['  between slider ticks', `${(between / idle.seconds).toFixed(2)}/s (${between})`, '0/s', between === 0 ? 'meets' : `misses by ${(between / idle.seconds).toFixed(2)}/s`],
-    [`JS heap after ${IDLE_FIRST_MS / 1000} s idle`, kb(idle.heapFirst), '', ''],
-    [`JS heap after ${IDLE_LAST_MS / 1000} s idle`, `${kb(idle.heapLast)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)}%)`, '≤ +10%', verdict(growth * 100, 10, ' points')],
+    [`JS heap after ${IDLE_FIRST_MS / 1000} s idle`, mb(idle.heapFirst), '', ''],
+    [`JS heap after ${IDLE_LAST_MS / 1000} s idle`, `${mb(idle.heapLast)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)}%)`, '≤ +10%', verdict(growth * 100, 10, ' points')],
   ];
   const widths = [0, 1, 2].map(c => Math.max(...rows.map(r => r[c].length)));
   console.log(['figure'.padEnd(widths[0]), 'value'.padEnd(widths[1]), 'target'.padEnd(widths[2]), 'verdict'].join('  '));
