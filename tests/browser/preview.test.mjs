@@ -4,10 +4,12 @@
 import {test, before, after} from 'node:test';
 import assert from 'node:assert/strict';
 import {spawn} from 'node:child_process';
-import {readFileSync} from 'node:fs';
+import {mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
+import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {launchBrowser, watchPageErrors} from './harness.mjs';
-import {repoRoot} from '../../apps/preview/server/module_mounts.mjs';
+import {exampleFiles, repoRoot} from '../../apps/preview/server/module_mounts.mjs';
+import {startPreviewServer} from '../../apps/preview/server/preview_server.mjs';
 
 const phrases = tag =>
   JSON.parse(readFileSync(path.join(repoRoot, `packages/library_purchases/assets/locale/${tag}.json`), 'utf8'));
@@ -129,4 +131,35 @@ test('the diagnostics panel names the keys of a configuration that fell back', a
   const keys = await panel.locator('li').evaluateAll(items => items.map(i => i.dataset.key));
   assert.deepEqual(keys, ['accent_color', 'is_using_slider', 'bogus_key']);
   await page.close();
+});
+
+test('editing the named configuration or catalog reloads the preview', async () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'preview-files-'));
+  const config = path.join(dir, 'paywall.json');
+  const catalogFile = path.join(dir, 'catalog.json');
+  const configJson = JSON.parse(readFileSync(exampleFiles.config, 'utf8'));
+  writeFileSync(config, JSON.stringify(configJson));
+  writeFileSync(catalogFile, JSON.stringify(catalog));
+  const preview = await startPreviewServer({config, catalog: catalogFile});
+  const page = await browser.newPage({viewport: {width: 1400, height: 1100}});
+  const errors = watchPageErrors(page);
+  try {
+    await page.goto(preview.url);
+    const frame = page.frameLocator('[data-testid="module_frame"]');
+    await frame.getByRole('button', {name: monthlyPrice}).first().waitFor({timeout: 20000});
+
+    writeFileSync(config, JSON.stringify({...configJson, from_screen: 'edited_file'}));
+    const log = page.getByRole('list', {name: 'Event log'});
+    await log.getByText('"action": "edited_file"').first().waitFor({timeout: 10000});
+
+    const cheaper = JSON.parse(JSON.stringify(catalog));
+    cheaper.products.find(p => p.id === monthly.id).basePlans[0].price = 5.49;
+    writeFileSync(catalogFile, JSON.stringify(cheaper));
+    await frame.getByRole('button', {name: '$5.49'}).first().waitFor({timeout: 15000});
+    assert.deepEqual(errors, []);
+  } finally {
+    await page.close();
+    await preview.close();
+    rmSync(dir, {recursive: true, force: true});
+  }
 });

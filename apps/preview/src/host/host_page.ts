@@ -310,9 +310,11 @@ function listenToFileChanges(): void {
     const file = (JSON.parse((event as MessageEvent<string>).data) as {file?: string}).file;
     if (file === 'config') {
       await loadConfiguration();
-      sendToModule('refresh');
-    } else if (file === 'catalog') {
-      // The sandbox store reads its catalog when the module page starts.
+    }
+    // A fresh module page rather than "refresh": the store manager takes its product ids once
+    // per process, and the sandbox store reads its catalog when the page starts.
+    if (file === 'config' || file === 'catalog') {
+      setStatus(`${file === 'config' ? 'configuration' : 'catalog'} changed: module page reloaded`);
       reloadFrame();
     }
   });
