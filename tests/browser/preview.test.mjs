@@ -116,6 +116,36 @@ test('a tester sees the example paywall, switches locales and buys through the s
   await page.close();
 });
 
+test("the host page's switches reach the sandbox store and the connection; the close request is shown", async () => {
+  const page = await browser.newPage({viewport: {width: 1400, height: 1100}});
+  const errors = watchPageErrors(page);
+  await page.goto(url);
+  const frame = page.frameLocator('[data-testid="module_frame"]');
+  await frame.getByRole('button', {name: monthlyPrice}).first().waitFor({timeout: 20000});
+
+  // A refused purchase request: no sheet, a buy_error in the log.
+  await page.getByLabel('Purchase requests refused').check();
+  await frame.getByRole('button', {name: monthlyPrice}).first().click();
+  const log = page.getByRole('list', {name: 'Event log'});
+  await log.getByText('"action": "preview_preview.premium.monthly_error"').waitFor({timeout: 10000});
+  assert.equal(await frame.getByRole('dialog', {name: 'Sandbox purchase'}).count(), 0);
+
+  // Offline: the paywall's no-connection notice.
+  await page.getByLabel('Offline').check();
+  await frame.getByTestId('no_connection').waitFor({timeout: 10000});
+  await page.getByLabel('Offline').uncheck();
+  await frame.getByRole('button', {name: monthlyPrice}).first().waitFor({timeout: 10000});
+
+  // The close button of an exitable paywall asks the host to close it.
+  await frame.getByRole('button', {name: 'Close'}).click();
+  const reopen = page.getByRole('button', {name: 'Open the paywall again'});
+  await reopen.waitFor({timeout: 5000});
+  await reopen.click();
+  await frame.getByRole('button', {name: monthlyPrice}).first().waitFor({timeout: 20000});
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('the diagnostics panel names the keys of a configuration that fell back', async () => {
   const page = await browser.newPage();
   // The host page's own reading of a configuration: served from a route of this test.

@@ -5,7 +5,7 @@ import {PREVIEW_MESSAGE_TAG, readModuleToHost, type FrameDirection, type Sandbox
 import {DEFAULT_DEVICE, DEVICE_SIZES} from './devices';
 import {EventLog} from './event_log';
 import {SUPPORTED_LOCALE_TAGS, localeLabel} from './locales';
-import {ChannelNotImplementedError, ModuleLink} from './module_link';
+import {ChannelNotImplementedError, ModuleLink, WEB_CHANNEL} from './module_link';
 import {argumentsFor, localeOf, parseConfiguration, type Appearance, type PreviewConfiguration} from './preview_config';
 
 /*
@@ -294,6 +294,10 @@ function listenToModulePage(): void {
     if (event.source !== frame.contentWindow || event.origin !== window.location.origin) {
       return;
     }
+    if (isCloseRequest(event.data)) {
+      showClosed();
+      return;
+    }
     const message = readModuleToHost(event.data);
     if (message?.kind === 'ready') {
       renderSwitches(message.switches);
@@ -302,6 +306,34 @@ function listenToModulePage(): void {
       applyDirection();
     }
   });
+}
+
+/** The module's close button asks its host to close the screen; an app would dismiss it. */
+function isCloseRequest(data: unknown): boolean {
+  const message = data as {channel?: unknown; kind?: unknown} | null;
+  return typeof data === 'object' && message !== null && message.channel === WEB_CHANNEL && message.kind === 'close_host_screen';
+}
+
+function showClosed(): void {
+  setStatus('the module asked the host to close the screen');
+  frame.hidden = true;
+  const reopen = make('button', {type: 'button', textContent: 'Open the paywall again'});
+  const notice = make(
+    'div',
+    {className: 'closed', id: 'closed_notice'},
+    make('p', {textContent: 'The module asked the host app to close the paywall.'}),
+    reopen,
+  );
+  // Keeps the phone's size while the frame is away.
+  notice.style.width = `${frame.width}px`;
+  notice.style.height = `${frame.height}px`;
+  reopen.addEventListener('click', () => {
+    notice.remove();
+    frame.hidden = false;
+    setStatus('paywall opened again');
+    reloadFrame();
+  });
+  frame.after(notice);
 }
 
 function listenToFileChanges(): void {

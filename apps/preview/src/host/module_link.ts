@@ -104,4 +104,4 @@ export class ModuleLink {
   }
 }
 
-export {ChannelNotImplementedError};
+export {ChannelNotImplementedError, WEB_CHANNEL};
