@@ -75,7 +75,7 @@ test('offline shows the no-connection notice; back online the products load and 
 
 test('creation reports the origin and registers one listener; release removes it', async () => {
   const view = await renderScreen();
-  expect(analytics).toHaveBeenCalledWith('from_screen', 'settings');
+  expect(analytics.mock.calls).toEqual([['from_screen', 'settings']]);
   expect(manager.purchaseListeners).toHaveLength(1);
   view.unmount();
   expect(manager.purchaseListeners).toHaveLength(0);
