@@ -30,6 +30,18 @@ describe('start-up', () => {
     expect(state.screenKey).toBe(key);
   });
 
+  test('no paywall shows in the moment between the manager setting its flag and its init resolving', async () => {
+    const {host, state, manager} = startModule();
+    await answerArguments(host, new Map());
+    // The real manager sets `initialized` when the store answers, then resolves `init` later.
+    manager.initialized = true;
+    expect(state.configuration).toBeUndefined();
+    manager.finishInit();
+    await settle();
+    expect(state.configuration).toBeDefined();
+    expect(state.screenKey).toBe('module_purchases_premium_screen_1');
+  });
+
   test('a store manager that fails to start keeps the progress indicator', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const {host, state, manager} = startModule();

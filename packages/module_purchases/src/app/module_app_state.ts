@@ -52,6 +52,12 @@ export class ModuleAppState {
 
   /** The configuration the view shows: the newest value of the request it follows. */
   private available: PremiumScreenArgument | undefined;
+  /**
+   * The shell has seen the manager's initialisation complete. The manager sets its own flag a
+   * moment before its `init` resolves; a render in that gap (the phrase tables arriving, say)
+   * must not show a paywall under the counter it had before the initialisation counted.
+   */
+  private managerReady = false;
   private started = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -73,7 +79,7 @@ export class ModuleAppState {
 
   /** The configuration to show, or undefined while the progress indicator is due. */
   get configuration(): PremiumScreenArgument | undefined {
-    return this.inAppManager?.initialized === true ? this.available : undefined;
+    return this.managerReady ? this.available : undefined;
   }
 
   get screenKey(): string {
@@ -107,6 +113,8 @@ export class ModuleAppState {
     this.inAppManager = manager;
     const running = initManagerOnce(manager, this.inAppsIds, this.subsIds);
     if (running === null) {
+      // Started before: ready only once it has completed (an earlier screen of this process).
+      this.managerReady ||= manager.initialized;
       return;
     }
     try {
@@ -116,6 +124,7 @@ export class ModuleAppState {
       console.warn('store manager initialisation failed: ', errorText(error));
       return;
     }
+    this.managerReady = true;
     this.screenKeyCounter += 1;
     this.notify();
   }
