@@ -1,8 +1,9 @@
-import type {TextStyle} from 'react-native';
+import {Platform, type TextStyle} from 'react-native';
 import {ThemeAttributes} from './attributes';
 import {argbToCss, type Color} from './colors';
 
-const ROBOTO = 'Roboto';
+// Browsers have no implicit fallback to a sans-serif face when Roboto is not installed.
+const ROBOTO = Platform.OS === 'web' ? 'Roboto, system-ui, sans-serif' : 'Roboto';
 
 function textStyle(
   fontSize: number,
