@@ -2,7 +2,7 @@
 // preview host page. Output goes to apps/preview/public/build/.
 import * as esbuild from 'esbuild';
 import {fileURLToPath} from 'node:url';
-import {existsSync} from 'node:fs';
+import {existsSync, rmSync} from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -16,7 +16,20 @@ if (existsSync(hostEntry)) {
   entryPoints.host = hostEntry;
 }
 
+// Leaves react-native-web's animated list components out of the bundle (see the stub).
+const withoutAnimatedLists = {
+  name: 'without-animated-lists',
+  setup(build) {
+    build.onResolve({filter: /\/components\/Animated(Flat|Section)List$/}, args =>
+      args.importer.includes(`${path.sep}react-native-web${path.sep}`)
+        ? {path: path.join(root, 'tools/web/animated_list_stub.js')}
+        : undefined,
+    );
+  },
+};
+
 export const webBuildOptions = {
+  plugins: [withoutAnimatedLists],
   entryPoints,
   outdir,
   bundle: true,
@@ -41,6 +54,8 @@ export const webBuildOptions = {
 };
 
 if (import.meta.url === `file://${process.argv[1]}`) {
+  // Chunk names change with their content: start empty so stale chunks do not pile up.
+  rmSync(outdir, {recursive: true, force: true});
   const result = await esbuild.build(webBuildOptions);
   const outputs = Object.entries(result.metafile.outputs).filter(([, o]) => o.entryPoint);
   for (const [file, o] of outputs) {

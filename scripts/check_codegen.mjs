@@ -1,4 +1,4 @@
-// Runs React Native's codegen over the host bridge spec, as a native build would, so that a spec
+// Runs React Native's codegen over the host bridge TurboModule interface, as a native build would, so that one
 // the Android and iOS generators would reject fails here first.
 import {existsSync} from 'node:fs';
 import path from 'node:path';
@@ -10,7 +10,7 @@ const require = createRequire(import.meta.url);
 const spec = path.join(root, 'packages/platform/src/host_channel/NativeModulePurchasesChannel.ts');
 
 if (!existsSync(spec)) {
-  console.log('no host bridge spec yet');
+  console.log('no host bridge TurboModule interface yet');
   process.exit(0);
 }
 const parser = require('@react-native/codegen/lib/parsers/typescript/parser.js');
@@ -27,7 +27,7 @@ const ok = generators.generate(
   {generators: ['modulesAndroid', 'modulesCxx', 'modulesIOS']},
 );
 if (!ok) {
-  console.error('codegen failed for the host bridge spec');
+  console.error('codegen failed for the host bridge TurboModule interface');
   process.exit(1);
 }
 console.log(`codegen accepted ${modules.join(', ')}`);

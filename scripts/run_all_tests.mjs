@@ -16,7 +16,7 @@ const run = (label, cmd, args, options = {}) => {
 
 let ok = run('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 ok = run('lint', bin('eslint'), ['--max-warnings=0', 'packages', 'apps', 'scripts', 'tests', 'tools', 'jest']) && ok;
-ok = run('codegen check of the host bridge spec', process.execPath, ['scripts/check_codegen.mjs']) && ok;
+ok = run('codegen check of the host bridge TurboModule', process.execPath, ['scripts/check_codegen.mjs']) && ok;
 
 const out = mkdtempSync(path.join(tmpdir(), 'module-tests-'));
 const jestJson = path.join(out, 'jest.json');
