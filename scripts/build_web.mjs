@@ -36,7 +36,8 @@ export const webBuildOptions = {
   minify: true,
   sourcemap: false,
   format: 'esm',
-  splitting: true,
+  // One file per page: the module page's start does not wait for a second request.
+  splitting: false,
   target: ['chrome110'],
   alias: {'react-native': path.join(root, 'tools/web/react_native_shim.js')},
   resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
