@@ -108,6 +108,67 @@ describe('derived values', () => {
   });
 });
 
+describe('one id for every kind: each value takes its own order of kinds', () => {
+  const shared = makeProduct({id: 'gold_all', price: '$30.00', rawPrice: 30, trialPeriod: 'P1W'});
+
+  beforeEach(() => {
+    Object.assign(Attributes, {
+      subMonthProductId: 'gold_all',
+      subYearProductId: 'gold_all',
+      inAppLifetimeProductId: 'gold_all',
+      sub3MonthsProductId: 'gold_all',
+    });
+  });
+
+  test.each([
+    // title, badge: monthly, yearly, lifetime, three-month.
+    {value: 'title', switches: {}, expected: '1 month'},
+    {value: 'badge', switches: {badgeOnYearSubTitleKey: 'badge_best_value', badgeOn3MonthsSubTitleKey: 'badge_new'}, expected: 'Best value'},
+    // per-month price: yearly before three-month, each only with its own switch.
+    {value: 'perMonthPrice', switches: {isShowingPerMonthPriceOn3MonthsSub: true}, expected: '10 $ per month'},
+    {value: 'perMonthPrice', switches: {isShowingPerMonthPriceOnYearSub: true, isShowingPerMonthPriceOn3MonthsSub: true}, expected: '2 $ per month'},
+    // trial switch and the fill's highlight test: lifetime, monthly, yearly, three-month.
+    {value: 'trialSwitch', switches: {isShowingTrialForMonthSub: true, isShowingTrialForLifetime: false}, expected: false},
+    {value: 'trialSwitch', switches: {isShowingTrialForLifetime: true}, expected: true},
+    {value: 'notHighlighted', switches: {isHighlightingMonthSubButton: true, isHighlightingLifetimeButton: false}, expected: true},
+    {value: 'notHighlighted', switches: {isHighlightingLifetimeButton: true}, expected: false},
+    // highlighted: any kind.
+    {value: 'highlighted', switches: {isHighlighting3MonthsSubButton: true}, expected: true},
+  ] as const)('$value with $switches', ({value, switches, expected}) => {
+    Object.assign(Attributes, switches);
+    expect(purchaseButtonValues(context, shared, lookupOf(shared))[value]).toBe(expected);
+  });
+
+  test('base fill: the highlight colour in the order lifetime, yearly, monthly, three-month', () => {
+    Object.assign(ThemeAttributes, {
+      highlightMonthSubButtonColor: 0xff000001,
+      highlightYearSubButtonColor: 0xff000002,
+      highlight3MonthsSubButtonColor: 0xff000003,
+      highlightLifetimeButtonColor: 0xff000004,
+    });
+    Object.assign(Attributes, {isHighlightingMonthSubButton: true, isHighlighting3MonthsSubButton: true});
+    const fillOf = () => purchaseButtonFills(shared, purchaseButtonValues(context, shared, lookupOf(shared))).base;
+    expect(fillOf()).toEqual(solidFill(0xff000001));
+    Attributes.isHighlightingYearSubButton = true;
+    expect(fillOf()).toEqual(solidFill(0xff000002));
+    Attributes.isHighlightingLifetimeButton = true;
+    expect(fillOf()).toEqual(solidFill(0xff000004));
+  });
+
+  test('selector mode: the selected fill follows the lifetime kind\'s highlight switch only', () => {
+    Object.assign(Attributes, {isUsingSelector: true, isHighlightingYearSubButton: true});
+    ThemeAttributes.accentColor = 0xff0000aa;
+    ThemeAttributes.highlightYearSubButtonColor = 0xff000002;
+    // Yearly is highlighted, but the first kind of the trial order (lifetime) is not.
+    const fills = purchaseButtonFills(shared, purchaseButtonValues(context, shared, lookupOf(shared)));
+    expect(fills).toEqual({base: solidFill(0xff000002), selected: solidFill(0xff0000aa)});
+  });
+
+  test('trial terms take the period text of the first subscription kind, monthly', () => {
+    expect(trialTerms(context, shared)).toBe('Free trial: 7 days\nthen $30.00 per month');
+  });
+});
+
 describe('fills', () => {
   const accent = 0xff2196f3;
 
