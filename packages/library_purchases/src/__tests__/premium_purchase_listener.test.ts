@@ -98,6 +98,36 @@ test.each([
   expect(analytics.purchases).toHaveLength(1);
 });
 
+test.each([
+  {name: 'an empty list', list: [], tappedId: 'gold_year', expected: [['buy_error', 'menu_error_empty_dialog']]},
+  {
+    name: 'an unknown purchased product',
+    list: [purchase('ghost', InAppPurchaseStatus.purchased)],
+    tappedId: 'ghost',
+    expected: [
+      ['buy_success', 'menu_ghost_success_dialog'],
+      ['buy_error', 'menu_ghost_error_null_dialog'],
+    ],
+  },
+  {
+    name: 'an entry in error',
+    list: [purchase('gold_month', InAppPurchaseStatus.error)],
+    tappedId: 'gold_year',
+    expected: [['buy_cancel', 'menu_gold_month_cancel_dialog']],
+  },
+])('after a purchase the dialog started, $name ends every second value in _dialog', ({list, tappedId, expected}) => {
+  const analytics = recordAnalytics();
+  createPurchaseListener(setUp({tappedId}).host)(list, {ignoreEmptyList: false, isPurchasingFromDialog: true});
+  expect(analytics.events).toEqual(expected);
+});
+
+test('without flags the list is not looked at: a cancellation of the tapped product', () => {
+  const analytics = recordAnalytics();
+  createPurchaseListener(setUp({tappedId: 'gold_month'}).host)([purchase('gold_year', 'purchased')]);
+  expect(analytics.events).toEqual([['buy_cancel', 'menu_gold_month_cancel']]);
+  expect(analytics.purchases).toEqual([]);
+});
+
 test('an empty list sends buy_error with _error_empty and no product id', () => {
   const analytics = recordAnalytics();
   createPurchaseListener(setUp().host)([], NOT_IGNORED);
