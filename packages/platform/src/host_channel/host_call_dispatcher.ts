@@ -13,31 +13,34 @@ type Waiting = {
  * been removed, calls are answered as not implemented.
  */
 export class HostCallDispatcher {
-  private handler: MethodCallHandler | null | undefined = undefined;
+  private handler: MethodCallHandler | null = null;
+  private installed = false;
   private waiting: Waiting[] = [];
 
   /** Installs or removes the handler; returns true the first time a handler is installed. */
   setHandler(handler: MethodCallHandler | null): boolean {
-    const first = this.handler === undefined && handler !== null;
     this.handler = handler;
-    if (handler !== null) {
-      const waiting = this.waiting;
-      this.waiting = [];
-      for (const call of waiting) {
-        replyOf(handler, call.method, call.argument).then(call.resolve);
-      }
+    if (handler === null) {
+      return false;
+    }
+    const first = !this.installed;
+    this.installed = true;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const call of waiting) {
+      replyOf(handler, call.method, call.argument).then(call.resolve);
     }
     return first;
   }
 
   dispatch(method: string, argument: ChannelValue): Promise<ChannelReply> {
     const handler = this.handler;
-    if (handler === undefined) {
+    if (handler !== null) {
+      return replyOf(handler, method, argument);
+    }
+    if (!this.installed) {
       return new Promise(resolve => this.waiting.push({method, argument, resolve}));
     }
-    if (handler === null) {
-      return Promise.resolve({status: 'not_implemented'});
-    }
-    return replyOf(handler, method, argument);
+    return Promise.resolve({status: 'not_implemented'});
   }
 }
