@@ -81,6 +81,10 @@ function ButtonWidget(props: Props & {hasTrial: boolean}): React.JSX.Element {
   const accessibilityState = Attributes.isUsingSelector
     ? {selected: isSelected, disabled: isClicking}
     : {disabled: isClicking};
+  // react-native-web reads only aria props, and a browser announces a chosen button as a pressed
+  // toggle (a button has no selected state there).
+  const webSelection =
+    Platform.OS === 'web' && Attributes.isUsingSelector ? {'aria-pressed': isSelected} : null;
 
   return (
     <View style={values.badge !== '' ? styles.withBadge : null}>
@@ -88,6 +92,7 @@ function ButtonWidget(props: Props & {hasTrial: boolean}): React.JSX.Element {
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={accessibilityState}
+        {...webSelection}
         disabled={isClicking}
         onPress={() => props.onTap(product)}
         android_ripple={{color: ink, borderless: false}}

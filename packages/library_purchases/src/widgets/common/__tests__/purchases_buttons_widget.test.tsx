@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {Animated, StyleSheet} from 'react-native';
+import {Animated, Platform, StyleSheet} from 'react-native';
 import type {SandboxOutcome, SandboxStore} from 'platform';
 import {Attributes, resetAttributesForTests, ThemeAttributes} from '../../../utils/attributes';
 import {argbToCss} from '../../../utils/colors';
@@ -234,6 +234,20 @@ describe('selector mode', () => {
     expect(analytics.events).toEqual([['buy_start', 'menu_gold_year']]);
     await settle(store);
     expect(store.purchaseRequests.map(r => r.productId)).toEqual(['gold_year']);
+  });
+
+  test('in the browser the chosen button is a pressed toggle, as browsers have no selected button', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      Attributes.selectedProduct = 'gold_year';
+      renderOnScreen(<PurchasesButtonsWidget connectionState={true} />);
+      expect(button('gold_year').props['aria-pressed']).toBe(true);
+      fireEvent.press(button('gold_month'));
+      expect(button('gold_year').props['aria-pressed']).toBe(false);
+      expect(button('gold_month').props['aria-pressed']).toBe(true);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   test('the selected look cross-fades in over 300 ms, and out of the button left', () => {
