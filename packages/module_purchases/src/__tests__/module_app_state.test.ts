@@ -1,5 +1,12 @@
 import {Attributes, PremiumUtils} from 'library_purchases';
-import {ChannelError, ChannelNotImplementedError, memoryAssetBundle} from 'platform';
+import {
+  ChannelError,
+  ChannelNotImplementedError,
+  memoryAssetBundle,
+  ScriptedHost,
+  setHostChannel,
+} from 'platform';
+import {ModuleAppState} from '../app/module_app_state';
 import {AttributesColors} from '../attributes/attributes_colors';
 import {UtilsLibraries} from '../utils/utils_libraries';
 import {answerArguments, resetModuleForTests, settle, startModule} from './module_test_kit';
@@ -51,6 +58,21 @@ describe('start-up', () => {
     expect(state.configuration).toBeUndefined();
     expect(state.screenKeyCounter).toBe(0);
     expect(warn).toHaveBeenCalledWith(expect.any(String), expect.stringContaining('billing unavailable'));
+  });
+
+  test('a store manager that cannot be had is reported too, and the progress indicator stays', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const host = new ScriptedHost();
+    setHostChannel(host);
+    const state = new ModuleAppState({
+      manager: () => {
+        throw new Error('no billing service');
+      },
+    });
+    state.initState();
+    await answerArguments(host, new Map());
+    expect(state.configuration).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.any(String), expect.stringContaining('no billing service'));
   });
 });
 

@@ -117,13 +117,7 @@ export class ModuleAppState {
       this.managerReady ||= manager.initialized;
       return;
     }
-    try {
-      await running;
-    } catch (error) {
-      // No retry and no time-out: the progress indicator stays.
-      console.warn('store manager initialisation failed: ', errorText(error));
-      return;
-    }
+    await running;
     this.managerReady = true;
     this.screenKeyCounter += 1;
     this.notify();
@@ -194,7 +188,11 @@ export class ModuleAppState {
     this.subsIds.splice(0, this.subsIds.length, ...UtilsLibraries.getSubsIds(map));
     UtilsLibraries.setColors(map);
     const argument = await UtilsLibraries.getPremiumScreenArgument(map, features);
-    this._initAppManager().catch(() => {});
+    // Not awaited. A failure, also in finding the manager, leaves the progress indicator up, with
+    // no retry and no time-out.
+    this._initAppManager().catch((error: unknown) => {
+      console.warn('store manager initialisation failed: ', errorText(error));
+    });
     return argument;
   }
 
