@@ -3,6 +3,7 @@ import {StyleSheet, Text} from 'react-native';
 import {useBuildContext} from 'library_app_translations';
 import {AppStringsAttributes} from '../../utils/attributes';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
+import {paddingAt, textAlignStart} from '../support/edge_style';
 
 /** Room kept free at the end side for the close button. */
 const CLOSE_BUTTON_ROOM = 56;
@@ -17,7 +18,8 @@ export function HeaderTitleWidget(): React.JSX.Element {
       style={[
         DefaultPremiumTextStyles.defaultPremiumScreenListHeaderTextStyle,
         styles.title,
-        rtl ? styles.rtl : styles.ltr,
+        textAlignStart({rtl}),
+        paddingAt({start: 16, end: CLOSE_BUTTON_ROOM, rtl}),
       ]}>
       {AppStringsAttributes.premiumScreenListHeaderTitle.getString(context)}
     </Text>
@@ -26,6 +28,4 @@ export function HeaderTitleWidget(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   title: {alignSelf: 'stretch', paddingTop: 16, paddingBottom: 8},
-  ltr: {textAlign: 'left', paddingLeft: 16, paddingRight: CLOSE_BUTTON_ROOM},
-  rtl: {textAlign: 'right', paddingRight: 16, paddingLeft: CLOSE_BUTTON_ROOM},
 });

@@ -6,6 +6,7 @@ import {CloseButtonWidget} from '../common/close_button_widget';
 import {PurchasesButtonsWidget} from '../common/purchases_buttons_widget';
 import {PurchasesInfoWidget} from '../common/purchases_info_widget';
 import {hasHtmlWidget} from '../support/has_html_widget';
+import {insetAt} from '../support/edge_style';
 import {HtmlWidget} from '../support/html_widget';
 import {FeaturesListWidget} from './features_list_widget';
 import {HeaderTitleWidget} from './header_title_widget';
@@ -28,7 +29,7 @@ export function PremiumScreenListContent(props: {connectionState: ConnectionStat
         <View style={styles.gap} />
       </View>
       {/* The close button floats over the top end corner. */}
-      <View testID="close_corner" style={[styles.corner, rtl ? styles.left : styles.right]}>
+      <View testID="close_corner" style={[styles.corner, insetAt({edge: 'end', value: 0, rtl})]}>
         <CloseButtonWidget />
       </View>
     </View>
@@ -40,6 +41,4 @@ const styles = StyleSheet.create({
   column: {alignItems: 'stretch'},
   gap: {height: 16},
   corner: {position: 'absolute', top: 0},
-  left: {left: 0},
-  right: {right: 0},
 });

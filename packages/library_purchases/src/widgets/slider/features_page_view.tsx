@@ -126,7 +126,9 @@ export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Elemen
               key={i}
               testID={`feature_page_${i}`}
               onLayout={onPageLayout(i)}
-              style={[styles.page, {width, left: direction * i * width}]}>
+              // Placed from the start edge: the layout resolves it from the screen's direction, and
+              // React Native would read a left offset as a start offset on right-to-left devices.
+              style={[styles.page, {width, start: i * width}]}>
               {props.renderPage(i)}
             </View>
           ))}

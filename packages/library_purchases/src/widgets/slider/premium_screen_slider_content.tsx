@@ -6,6 +6,7 @@ import {CloseButtonWidget} from '../common/close_button_widget';
 import {PurchasesButtonsWidget} from '../common/purchases_buttons_widget';
 import {PurchasesInfoWidget} from '../common/purchases_info_widget';
 import {hasHtmlWidget} from '../support/has_html_widget';
+import {insetAt} from '../support/edge_style';
 import {HtmlWidget} from '../support/html_widget';
 import {FeaturesSliderWidget} from './features_slider_widget';
 
@@ -29,7 +30,7 @@ export function PremiumScreenSliderInnerContent(props: {connectionState: Connect
         <PurchasesInfoWidget key={`purchase_info_${state}`} connected={props.connectionState === true} />
         <View style={styles.gap} />
       </View>
-      <View testID="close_corner" style={[styles.corner, rtl ? styles.right : styles.left]}>
+      <View testID="close_corner" style={[styles.corner, insetAt({edge: 'start', value: 0, rtl})]}>
         <CloseButtonWidget />
       </View>
     </View>
@@ -41,6 +42,4 @@ const styles = StyleSheet.create({
   column: {alignItems: 'stretch'},
   gap: {height: 16},
   corner: {position: 'absolute', top: 0},
-  left: {left: 0},
-  right: {right: 0},
 });

@@ -6,6 +6,7 @@ import {
   SCROLLBAR_THICKNESS,
   scrollbarThumb,
 } from './scroll_notification';
+import {insetAt} from './edge_style';
 
 type Props = {
   children?: React.ReactNode;
@@ -58,7 +59,7 @@ export function ScrollbarScrollView(props: Props): React.JSX.Element {
         <Animated.View
           testID="scrollbar_thumb"
           pointerEvents="none"
-          style={[styles.thumb, props.rtl === true ? styles.left : styles.right, {height: thumb.length, transform: [{translateY}]}]}
+          style={[styles.thumb, insetAt({edge: 'end', value: 2, rtl: props.rtl === true}), {height: thumb.length, transform: [{translateY}]}]}
         />
       ) : null}
     </View>
@@ -74,6 +75,4 @@ const styles = StyleSheet.create({
     borderRadius: SCROLLBAR_RADIUS,
     backgroundColor: SCROLLBAR_COLOR,
   },
-  left: {left: 2},
-  right: {right: 2},
 });

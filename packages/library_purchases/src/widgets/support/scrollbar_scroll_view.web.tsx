@@ -15,6 +15,7 @@ import {
   SCROLLBAR_THICKNESS,
   scrollbarThumb,
 } from './scroll_notification';
+import {insetAt} from './edge_style';
 
 type Props = {
   children?: React.ReactNode;
@@ -79,7 +80,7 @@ export function ScrollbarScrollView(props: Props): React.JSX.Element {
           ref={setThumb as unknown as React.Ref<View>}
           testID="scrollbar_thumb"
           pointerEvents="none"
-          style={[styles.thumb, props.rtl === true ? styles.left : styles.right, {height: thumb.length}]}
+          style={[styles.thumb, insetAt({edge: 'end', value: 2, rtl: props.rtl === true}), {height: thumb.length}]}
         />
       ) : null}
     </View>
@@ -95,6 +96,4 @@ const styles = StyleSheet.create({
     borderRadius: SCROLLBAR_RADIUS,
     backgroundColor: SCROLLBAR_COLOR,
   },
-  left: {left: 2},
-  right: {right: 2},
 });

@@ -111,11 +111,14 @@ test.each([
   expect(mockMounts).toEqual(['buttons:null', 'info:false', 'buttons:true', 'info:true', 'buttons:false', 'info:false']);
 });
 
+// On devices the corner is given as a logical edge that the layout resolves from the screen's
+// direction (physical sides would be swapped once more on right-to-left devices); the browser's
+// physical sides are checked with edge_style.web.
 test.each([
-  ['list', 'ltr', {right: 0}, PremiumScreenListContent],
-  ['list', 'rtl', {left: 0}, PremiumScreenListContent],
-  ['slider', 'ltr', {left: 0}, PremiumScreenSliderContent],
-  ['slider', 'rtl', {right: 0}, PremiumScreenSliderContent],
+  ['list', 'ltr', {end: 0}, PremiumScreenListContent],
+  ['list', 'rtl', {end: 0}, PremiumScreenListContent],
+  ['slider', 'ltr', {start: 0}, PremiumScreenSliderContent],
+  ['slider', 'rtl', {start: 0}, PremiumScreenSliderContent],
 ] as const)('%s layout in %s text: the close button sits at %j', (_name, direction, corner, Content) => {
   renderLayout(Content, true, direction);
   const holder = screen.getByTestId('close_corner');
