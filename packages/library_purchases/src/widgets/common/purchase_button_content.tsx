@@ -7,6 +7,7 @@ import {useTappedProductModel} from '../../entities/tapped_product_model';
 import {AppStringsAttributes, Attributes, ThemeAttributes} from '../../utils/attributes';
 import {argbToCss, withOpacity, type Color} from '../../utils/colors';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
+import {insetAt, paddingAt} from '../support/edge_style';
 import {useSvgId} from '../support/svg_id';
 import {ButtonFillView} from './button_fill';
 import {
@@ -26,6 +27,8 @@ export const SELECTION_FADE_MS = 300;
 const BUTTON_RADIUS = 20;
 const PRICE_PANEL_RADIUS = 24;
 const BADGE_OVERLAP = 10;
+/** Distance of the badge from the box's end corner. */
+const BADGE_END_INSET = 24;
 
 type Props = {
   context: BuildContext;
@@ -129,7 +132,9 @@ function ButtonWidget(props: Props & {hasTrial: boolean}): React.JSX.Element {
           </View>
         )}
       </Pressable>
-      {values.badge !== '' ? <Badge text={values.badge} colors={badgeColors()} /> : null}
+      {values.badge !== '' ? (
+        <Badge text={values.badge} colors={badgeColors()} rtl={context.textDirection === 'rtl'} />
+      ) : null}
     </View>
   );
 }
@@ -157,7 +162,7 @@ function ButtonFace({context, product, values, fill, selected, hasTrial}: FacePr
           </Text>
         </View>
       ) : (
-        <View style={styles.row}>
+        <View style={[styles.row, paddingAt({start: 20, end: 8, rtl: context.textDirection === 'rtl'})]}>
           <View style={styles.startCell}>
             <Text style={[buttonText, {color: argbToCss(colors.title)}]}>{values.title}</Text>
             {hasTrial ? (
@@ -183,14 +188,14 @@ function ButtonFace({context, product, values, fill, selected, hasTrial}: FacePr
 }
 
 /** The badge on the button's top edge near its end corner, on a gradient turned by −45°. */
-function Badge({text, colors}: {text: string; colors: readonly Color[]}): React.JSX.Element {
+function Badge({text, colors, rtl}: {text: string; colors: readonly Color[]; rtl: boolean}): React.JSX.Element {
   const id = useSvgId('badge');
   const last = colors.length - 1;
   return (
-    <View pointerEvents="none" style={styles.badge}>
+    <View pointerEvents="none" style={[styles.badge, insetAt({edge: 'end', value: BADGE_END_INSET, rtl})]}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
-          {/* Left to right turned by −45°: from the bottom start corner to the top end corner. */}
+          {/* Left to right turned by −45°: from the bottom left corner to the top right one, in either direction. */}
           <LinearGradient id={id} x1="0" y1="1" x2="1" y2="0">
             {colors.map((color, index) => (
               <Stop key={index} offset={last > 0 ? index / last : 0} stopColor={argbToCss(color)} />
@@ -217,7 +222,7 @@ const styles = StyleSheet.create({
   clip: {borderRadius: BUTTON_RADIUS, overflow: 'hidden', flexGrow: 1},
   face: {flexGrow: 1, minHeight: 64, justifyContent: 'center'},
   faceFill: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center'},
-  row: {flexDirection: 'row', alignItems: 'center', paddingStart: 20, paddingEnd: 8},
+  row: {flexDirection: 'row', alignItems: 'center'},
   startCell: {flex: 1, paddingVertical: 12},
   endCell: {
     alignItems: 'flex-end',
@@ -233,7 +238,6 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -BADGE_OVERLAP,
-    end: 24,
     borderRadius: BUTTON_RADIUS,
     overflow: 'hidden',
     paddingHorizontal: 10,
