@@ -6,6 +6,7 @@ import {getSystemServices} from 'platform';
 import {usePremiumScreenPage} from '../../premium_screen_page';
 import {Attributes, ThemeAttributes} from '../../utils/attributes';
 import {argbToCss, withOpacity} from '../../utils/colors';
+import {insetAt, type Edge} from '../support/edge_style';
 
 /** The cross of the standard icon set, on its 24 by 24 grid. */
 const CLOSE_ICON_PATH =
@@ -41,6 +42,16 @@ export function CloseButtonWidget(): React.JSX.Element | null {
   );
 }
 
+/** The close button floating over the top corner of a layout at the given edge. */
+export function CloseButtonCorner(props: {edge: Edge}): React.JSX.Element {
+  const rtl = useBuildContext().textDirection === 'rtl';
+  return (
+    <View testID="close_corner" style={[styles.corner, insetAt({edge: props.edge, value: 0, rtl})]}>
+      <CloseButtonWidget />
+    </View>
+  );
+}
+
 /** Leaves the paywall's page; only an exitable paywall also asks to close the host screen. */
 export function doOnTap(removePage: () => void): void {
   removePage();
@@ -59,4 +70,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mirrored: {transform: [{scaleX: -1}]},
+  corner: {position: 'absolute', top: 0},
 });

@@ -1,12 +1,10 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {useBuildContext} from 'library_app_translations';
 import type {ConnectionState} from '../../premium_screen_controller';
-import {CloseButtonWidget} from '../common/close_button_widget';
+import {CloseButtonCorner} from '../common/close_button_widget';
 import {PurchasesButtonsWidget} from '../common/purchases_buttons_widget';
 import {PurchasesInfoWidget} from '../common/purchases_info_widget';
 import {hasHtmlWidget} from '../support/has_html_widget';
-import {insetAt} from '../support/edge_style';
 import {HtmlWidget} from '../support/html_widget';
 import {FeaturesListWidget} from './features_list_widget';
 import {HeaderTitleWidget} from './header_title_widget';
@@ -17,7 +15,6 @@ import {HeaderTitleWidget} from './header_title_widget';
  * of it creates them anew.
  */
 export function PremiumScreenListContent(props: {connectionState: ConnectionState}): React.JSX.Element {
-  const rtl = useBuildContext().textDirection === 'rtl';
   const state = String(props.connectionState);
   return (
     <View testID="premium_list_content">
@@ -28,10 +25,7 @@ export function PremiumScreenListContent(props: {connectionState: ConnectionStat
         <PurchasesInfoWidget key={`purchase_info_${state}`} connected={props.connectionState === true} />
         <View style={styles.gap} />
       </View>
-      {/* The close button floats over the top end corner. */}
-      <View testID="close_corner" style={[styles.corner, insetAt({edge: 'end', value: 0, rtl})]}>
-        <CloseButtonWidget />
-      </View>
+      <CloseButtonCorner edge="end" />
     </View>
   );
 }
@@ -40,5 +34,4 @@ const styles = StyleSheet.create({
   // Rows take the full width; each aligns its own content to the start edge.
   column: {alignItems: 'stretch'},
   gap: {height: 16},
-  corner: {position: 'absolute', top: 0},
 });

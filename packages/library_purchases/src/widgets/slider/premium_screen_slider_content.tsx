@@ -1,12 +1,10 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {useBuildContext} from 'library_app_translations';
 import type {ConnectionState} from '../../premium_screen_controller';
-import {CloseButtonWidget} from '../common/close_button_widget';
+import {CloseButtonCorner} from '../common/close_button_widget';
 import {PurchasesButtonsWidget} from '../common/purchases_buttons_widget';
 import {PurchasesInfoWidget} from '../common/purchases_info_widget';
 import {hasHtmlWidget} from '../support/has_html_widget';
-import {insetAt} from '../support/edge_style';
 import {HtmlWidget} from '../support/html_widget';
 import {FeaturesSliderWidget} from './features_slider_widget';
 
@@ -20,7 +18,6 @@ export function PremiumScreenSliderContent(props: {connectionState: ConnectionSt
  * button floats over the top start corner.
  */
 export function PremiumScreenSliderInnerContent(props: {connectionState: ConnectionState}): React.JSX.Element {
-  const rtl = useBuildContext().textDirection === 'rtl';
   const state = String(props.connectionState);
   return (
     <View testID="premium_slider_content">
@@ -30,9 +27,7 @@ export function PremiumScreenSliderInnerContent(props: {connectionState: Connect
         <PurchasesInfoWidget key={`purchase_info_${state}`} connected={props.connectionState === true} />
         <View style={styles.gap} />
       </View>
-      <View testID="close_corner" style={[styles.corner, insetAt({edge: 'start', value: 0, rtl})]}>
-        <CloseButtonWidget />
-      </View>
+      <CloseButtonCorner edge="start" />
     </View>
   );
 }
@@ -41,5 +36,4 @@ const styles = StyleSheet.create({
   // Full-width rows whose content is centred by each of them.
   column: {alignItems: 'stretch'},
   gap: {height: 16},
-  corner: {position: 'absolute', top: 0},
 });
