@@ -1,12 +1,12 @@
-import React, {useCallback, useImperativeHandle, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useImperativeHandle, useMemo, useRef} from 'react';
 import {
   Animated,
   Easing,
   PanResponder,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
+import {usePageViewSizes} from './page_view_sizes';
 import {SLIDER_EASE, SLIDER_MOVE_MS} from './slider_autoscroll';
 
 export type FeaturesPageViewHandle = {
@@ -36,8 +36,7 @@ const ease = Easing.bezier(...SLIDER_EASE);
  */
 export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Element {
   const {pageCount, rtl, onPageChanged} = props;
-  const [width, setWidth] = useState(0);
-  const [heights, setHeights] = useState<readonly number[]>([]);
+  const {width, height, onLayout, onPageLayout, clampPage} = usePageViewSizes(pageCount, props.currentIndex);
   const position = useRef(new Animated.Value(0)).current;
   const reported = useRef(0);
   const dragStart = useRef(0);
@@ -68,11 +67,6 @@ export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Elemen
 
   useImperativeHandle(props.ref, () => ({animateToPage: index => moveTo(index, SLIDER_MOVE_MS)}), [moveTo]);
 
-  const clampPage = useCallback(
-    (page: number) => Math.min(Math.max(page, 0), Math.max(pageCount - 1, 0)),
-    [pageCount],
-  );
-
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -100,23 +94,6 @@ export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Elemen
 
   const translateX = useMemo(() => Animated.multiply(position, -direction * width), [position, direction, width]);
 
-  const onLayout = (event: LayoutChangeEvent): void => {
-    const next = event.nativeEvent.layout.width;
-    setWidth(previous => (previous === next ? previous : next));
-  };
-  const onPageLayout = (index: number) => (event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    setHeights(previous => {
-      if (previous[index] === height) {
-        return previous;
-      }
-      const next = [...previous];
-      next[index] = height;
-      return next;
-    });
-  };
-
-  const height = heights[props.currentIndex] ?? Math.max(0, ...heights.filter(h => h !== undefined));
   return (
     <View testID="features_page_view" style={[styles.viewport, {height}]} onLayout={onLayout} {...responder.panHandlers}>
       {width > 0 ? (

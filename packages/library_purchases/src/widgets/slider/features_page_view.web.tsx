@@ -1,5 +1,6 @@
-import React, {useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState} from 'react';
-import {PanResponder, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import React, {useCallback, useEffect, useImperativeHandle, useMemo, useRef} from 'react';
+import {PanResponder, StyleSheet, View} from 'react-native';
+import {usePageViewSizes} from './page_view_sizes';
 import {SLIDER_EASE, SLIDER_MOVE_MS} from './slider_autoscroll';
 
 export type FeaturesPageViewHandle = {
@@ -24,8 +25,7 @@ const EASE = `cubic-bezier(${SLIDER_EASE.join(',')})`;
  */
 export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Element {
   const {pageCount, rtl, onPageChanged} = props;
-  const [width, setWidth] = useState(0);
-  const [heights, setHeights] = useState<readonly number[]>([]);
+  const {width, height, onLayout, onPageLayout, clampPage} = usePageViewSizes(pageCount, props.currentIndex);
   const track = useRef<HTMLElement | null>(null);
   const position = useRef(0);
   const reported = useRef(0);
@@ -65,11 +65,6 @@ export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Elemen
 
   useImperativeHandle(props.ref, () => ({animateToPage: index => moveTo(index, SLIDER_MOVE_MS)}), [moveTo]);
 
-  const clampPage = useCallback(
-    (page: number) => Math.min(Math.max(page, 0), Math.max(pageCount - 1, 0)),
-    [pageCount],
-  );
-
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -99,23 +94,6 @@ export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Elemen
     [width, direction, clampPage, moveTo, place],
   );
 
-  const onLayout = (event: LayoutChangeEvent): void => {
-    const next = event.nativeEvent.layout.width;
-    setWidth(previous => (previous === next ? previous : next));
-  };
-  const onPageLayout = (index: number) => (event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    setHeights(previous => {
-      if (previous[index] === height) {
-        return previous;
-      }
-      const next = [...previous];
-      next[index] = height;
-      return next;
-    });
-  };
-
-  const height = heights[props.currentIndex] ?? Math.max(0, ...heights.filter(h => h !== undefined));
   return (
     <View testID="features_page_view" style={[styles.viewport, {height}]} onLayout={onLayout} {...responder.panHandlers}>
       <View ref={track as unknown as React.Ref<View>} style={styles.track}>
