@@ -1,7 +1,8 @@
 import React, {Profiler} from 'react';
 import {Animated, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {Shimmer, SHIMMER_FRAMES} from '../shimmer';
+import {Shimmer} from '../shimmer';
+import {SHIMMER_FRAMES} from '../shimmer_animator';
 import {CustomSplashAnimation} from '../custom_splash_animation';
 
 beforeEach(() => {

@@ -1,54 +1,18 @@
 import React, {useState} from 'react';
-import {StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
-import {argbToCss, type Color} from '../../utils/colors';
-import {
-  computeSplashGradient,
-  defaultShimmerDirection,
-  SHIMMER_CYCLE_MS,
-  SHIMMER_PAUSE_MS,
-  shimmerStopKeyframes,
-  type ShimmerDirection,
-} from './shimmer_gradient';
+import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {argbToCss} from '../../utils/colors';
+import {computeSplashGradient, shimmerStopKeyframes} from './shimmer_gradient';
+import type {ShimmerAnimatorProps} from './shimmer';
 import {useSvgId} from './svg_id';
-
-export type ShimmerProps = {
-  children?: React.ReactNode;
-  colors: readonly Color[];
-  duration?: number;
-  pauseDuration?: number;
-  direction?: ShimmerDirection;
-  style?: StyleProp<ViewStyle>;
-};
-
-export const SHIMMER_FRAMES = 24;
 
 /** Key times of the browser's stop animation: enough that the sampled curve looks smooth. */
 const SAMPLES = 36;
-
-/** A band of translucent colours that sweeps across its child, cycle after cycle. */
-export function Shimmer(props: ShimmerProps): React.JSX.Element {
-  return (
-    <ShimmerAnimator
-      colors={props.colors}
-      duration={props.duration ?? SHIMMER_CYCLE_MS}
-      pauseDuration={props.pauseDuration ?? SHIMMER_PAUSE_MS}
-      direction={props.direction ?? defaultShimmerDirection}
-      {...(props.style ? {style: props.style} : {})}>
-      {props.children}
-    </ShimmerAnimator>
-  );
-}
-
-type AnimatorProps = Required<Omit<ShimmerProps, 'style' | 'children'>> & {
-  children?: React.ReactNode;
-  style?: StyleProp<ViewStyle>;
-};
 
 /**
  * In the browser the sweep is one SVG gradient whose stops the browser animates itself (SMIL),
  * so the running shimmer causes no React render at all; it ends with the element.
  */
-export function ShimmerAnimator(props: AnimatorProps): React.JSX.Element {
+export function ShimmerAnimator(props: ShimmerAnimatorProps): React.JSX.Element {
   const id = useSvgId('shimmer');
   const [size, setSize] = useState<{width: number; height: number} | null>(null);
   const onLayout = (event: LayoutChangeEvent): void => {

@@ -1,0 +1,91 @@
+import React, {useEffect, useMemo, useRef, useState} from 'react';
+import {Animated, Easing, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {CustomSplashAnimation} from './custom_splash_animation';
+import {shimmerFrameTimes, shimmerProgress} from './shimmer_gradient';
+import type {ShimmerAnimatorProps} from './shimmer';
+
+/** How many poses of the rising sweep are drawn ahead; the native driver cross-fades them. */
+export const SHIMMER_FRAMES = 24;
+
+/**
+ * The timing of the shimmer. The sweep's poses are drawn once per size and cross-faded by the
+ * native animation driver, so a running shimmer costs no React render per frame.
+ */
+export function ShimmerAnimator(props: ShimmerAnimatorProps): React.JSX.Element {
+  const controller = useRef(new Animated.Value(0)).current;
+  const [size, setSize] = useState<{width: number; height: number} | null>(null);
+
+  useEffect(() => {
+    const cycle = Animated.timing(controller, {
+      toValue: 1,
+      duration: props.duration,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
+    const withPause =
+      props.pauseDuration > 0 ? Animated.sequence([cycle, Animated.delay(props.pauseDuration)]) : cycle;
+    // The loop restarts from 0 at once after each cycle; stopping it on release means a restart
+    // that would fall after the release never happens.
+    const loop = Animated.loop(withPause, {resetBeforeIteration: true});
+    loop.start();
+    return () => {
+      loop.stop();
+    };
+  }, [controller, props.duration, props.pauseDuration]);
+
+  const onLayout = (event: LayoutChangeEvent): void => {
+    const {width, height} = event.nativeEvent.layout;
+    setSize(previous =>
+      previous && previous.width === width && previous.height === height ? previous : {width, height},
+    );
+  };
+
+  const times = useMemo(() => shimmerFrameTimes(SHIMMER_FRAMES), []);
+
+  return (
+    <View style={props.style} onLayout={onLayout}>
+      {props.children}
+      {size !== null && size.width > 0 && size.height > 0
+        ? times.map((t, j) => (
+            <Animated.View
+              key={j}
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, {opacity: frameOpacity(controller, times, j)}]}>
+              <CustomSplashAnimation
+                progress={shimmerProgress(t)}
+                colors={props.colors}
+                width={size.width}
+                height={size.height}
+                direction={props.direction}
+              />
+            </Animated.View>
+          ))
+        : null}
+    </View>
+  );
+}
+
+/** Pose j is fully shown at its own time and fades into its neighbours; the last holds to the end. */
+function frameOpacity(
+  controller: Animated.Value,
+  times: readonly number[],
+  j: number,
+): Animated.AnimatedInterpolation<number> {
+  const at = (i: number): number => times[i] ?? 0;
+  const last = times.length - 1;
+  if (j === 0) {
+    return controller.interpolate({inputRange: [0, at(1)], outputRange: [1, 0], extrapolate: 'clamp'});
+  }
+  if (j === last) {
+    return controller.interpolate({
+      inputRange: [at(last - 1), at(last)],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    });
+  }
+  return controller.interpolate({
+    inputRange: [at(j - 1), at(j), at(j + 1)],
+    outputRange: [0, 1, 0],
+    extrapolate: 'clamp',
+  });
+}
