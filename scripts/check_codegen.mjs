@@ -23,7 +23,13 @@ if (modules.length !== 1) {
 }
 const generators = require('@react-native/codegen/lib/generators/RNCodegen.js');
 const ok = generators.generate(
-  {libraryName: 'ModulePurchasesChannel', schema, outputDirectory: path.join(root, 'node_modules/.cache/codegen'), packageName: 'com.tallowbrook.module_purchases', assumeNonnull: false},
+  {
+    libraryName: 'ModulePurchasesChannel',
+    schema,
+    outputDirectory: path.join(root, 'node_modules/.cache/codegen'),
+    packageName: 'com.tallowbrook.module_purchases',
+    assumeNonnull: false,
+  },
   {generators: ['modulesAndroid', 'modulesCxx', 'modulesIOS']},
 );
 if (!ok) {

@@ -15,8 +15,20 @@ const run = (label, cmd, args, options = {}) => {
 };
 
 let ok = run('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
-ok = run('lint', bin('eslint'), ['--max-warnings=0', 'packages', 'apps', 'scripts', 'tests', 'tools', 'jest']) && ok;
-ok = run('codegen check of the host bridge TurboModule', process.execPath, ['scripts/check_codegen.mjs']) && ok;
+ok =
+  run('lint', bin('eslint'), [
+    '--max-warnings=0',
+    'packages',
+    'apps',
+    'scripts',
+    'tests',
+    'tools',
+    'jest',
+  ]) && ok;
+ok =
+  run('codegen check of the host bridge TurboModule', process.execPath, [
+    'scripts/check_codegen.mjs',
+  ]) && ok;
 
 const out = mkdtempSync(path.join(tmpdir(), 'module-tests-'));
 const jestJson = path.join(out, 'jest.json');
@@ -35,8 +47,15 @@ ok = run('browser build', process.execPath, ['scripts/build_web.mjs']) && ok;
 console.log('\n== browser tests');
 const browser = spawnSync(
   process.execPath,
-  ['--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout',
-    '--test-reporter=tap', `--test-reporter-destination=${path.join(out, 'browser.tap')}`, 'tests/browser/'],
+  [
+    '--test',
+    '--test-concurrency=1',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${path.join(out, 'browser.tap')}`,
+    'tests/browser/',
+  ],
   {cwd: root, stdio: 'inherit'},
 );
 ok = browser.status === 0 && ok;

@@ -50,12 +50,16 @@ test('the module asks its embedding page for the arguments and starts once they 
   const log = await page.evaluate(() => window.hostLog);
   const request = log.find(m => m.kind === 'invoke' && m.method === 'get_arguments');
   assert.equal(request?.argument, null);
-  await page.waitForFunction(() => window.hostLog.some(m => m.kind === 'ready'), null, {timeout: 5000});
+  await page.waitForFunction(() => window.hostLog.some(m => m.kind === 'ready'), null, {
+    timeout: 5000,
+  });
   await frame.getByTestId('module_progress').waitFor({state: 'attached', timeout: 5000});
 
   const id = await page.evaluate(() => window.answerArguments());
   assert.equal(id, request.id);
-  await frame.getByTestId('module_purchases_premium_screen_1').waitFor({state: 'attached', timeout: 15000});
+  await frame
+    .getByTestId('module_purchases_premium_screen_1')
+    .waitFor({state: 'attached', timeout: 15000});
   assert.equal(await frame.getByTestId('module_progress').count(), 0);
   assert.deepEqual(errors, []);
   await page.close();
@@ -64,9 +68,17 @@ test('the module asks its embedding page for the arguments and starts once they 
 test('the same reply posted by frames other than the host is ignored', async () => {
   const {page, errors, frame} = await openHost();
   const [id] = await page.evaluate(() => window.waitingArguments());
-  const forged = {channel: CHANNEL, kind: 'reply', id, reply: {status: 'success', value: {from_screen: 'forged'}}};
+  const forged = {
+    channel: CHANNEL,
+    kind: 'reply',
+    id,
+    reply: {status: 'success', value: {from_screen: 'forged'}},
+  };
   // A frame of the module's own origin, and one of the host's origin that is not the host window.
-  await page.evaluate(([origin, message]) => window.intrude(origin, message), [moduleOrigin, forged]);
+  await page.evaluate(
+    ([origin, message]) => window.intrude(origin, message),
+    [moduleOrigin, forged],
+  );
   await page.evaluate(([origin, message]) => window.intrude(origin, message), [hostOrigin, forged]);
   await sleep(1000);
   await frame.getByTestId('module_progress').waitFor({state: 'attached', timeout: 1000});
@@ -74,14 +86,14 @@ test('the same reply posted by frames other than the host is ignored', async () 
 
   // The host's own reply to the same call still counts.
   await page.evaluate(() => window.answerArguments());
-  await frame.getByTestId('module_purchases_premium_screen_1').waitFor({state: 'attached', timeout: 15000});
+  await frame
+    .getByTestId('module_purchases_premium_screen_1')
+    .waitFor({state: 'attached', timeout: 15000});
 
   // The paywall's start is reported with the host's configuration, as a map in its key order.
-  await page.waitForFunction(
-    () => window.hostLog.some(m => m.method === 'track_event'),
-    null,
-    {timeout: 10000},
-  );
+  await page.waitForFunction(() => window.hostLog.some(m => m.method === 'track_event'), null, {
+    timeout: 10000,
+  });
   const log = await page.evaluate(() => window.hostLog);
   const events = log.filter(m => m.method === 'track_event').map(m => m.argument);
   assert.deepEqual(events[0], {
@@ -100,19 +112,25 @@ test('the same reply posted by frames other than the host is ignored', async () 
 test('the host calls the module and gets its replies', async () => {
   const {page, errors, frame} = await openHost();
   await page.evaluate(() => window.answerArguments());
-  await frame.getByTestId('module_purchases_premium_screen_1').waitFor({state: 'attached', timeout: 15000});
+  await frame
+    .getByTestId('module_purchases_premium_screen_1')
+    .waitFor({state: 'attached', timeout: 15000});
 
   const call = (method, argument) =>
     page.evaluate(([m, a]) => window.callModule(m, a), [method, argument ?? null]);
   assert.deepEqual(await call('set_theme'), {status: 'success', value: null});
-  await frame.getByTestId('module_purchases_premium_screen_2').waitFor({state: 'attached', timeout: 5000});
+  await frame
+    .getByTestId('module_purchases_premium_screen_2')
+    .waitFor({state: 'attached', timeout: 5000});
   assert.deepEqual(await call('close_everything'), {status: 'not_implemented'});
   const refused = await call('set_locale', 5);
   assert.equal(refused.status, 'error');
   assert.equal(await frame.getByTestId('module_purchases_premium_screen_2').count(), 1);
 
   assert.deepEqual(await call('refresh'), {status: 'success', value: null});
-  await frame.getByTestId('module_purchases_premium_screen_3').waitFor({state: 'attached', timeout: 5000});
+  await frame
+    .getByTestId('module_purchases_premium_screen_3')
+    .waitFor({state: 'attached', timeout: 5000});
   await page.waitForFunction(() => window.waitingArguments().length === 1, null, {timeout: 5000});
   assert.deepEqual(errors, []);
   await page.close();

@@ -12,8 +12,15 @@ import {exampleFiles, repoRoot} from '../../apps/preview/server/module_mounts.mj
 import {startPreviewServer} from '../../apps/preview/server/preview_server.mjs';
 
 const phrases = tag =>
-  JSON.parse(readFileSync(path.join(repoRoot, `packages/library_purchases/assets/locale/${tag}.json`), 'utf8'));
-const catalog = JSON.parse(readFileSync(path.join(repoRoot, 'apps/preview/example/catalog.json'), 'utf8'));
+  JSON.parse(
+    readFileSync(
+      path.join(repoRoot, `packages/library_purchases/assets/locale/${tag}.json`),
+      'utf8',
+    ),
+  );
+const catalog = JSON.parse(
+  readFileSync(path.join(repoRoot, 'apps/preview/example/catalog.json'), 'utf8'),
+);
 const monthly = catalog.products.find(p => p.id === 'preview.premium.monthly');
 const lifetime = catalog.products.find(p => p.id === 'preview.premium.lifetime');
 const monthlyPrice = `$${monthly.basePlans[0].price.toFixed(2)}`;
@@ -25,10 +32,14 @@ let browser;
 
 /** Starts the README's start command on a free port and reads the address it prints. */
 function startPreview() {
-  const child = spawn(process.execPath, [path.join(repoRoot, 'apps/preview/server/start.mjs'), '--port', '0'], {
-    cwd: repoRoot,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    process.execPath,
+    [path.join(repoRoot, 'apps/preview/server/start.mjs'), '--port', '0'],
+    {
+      cwd: repoRoot,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   return new Promise((resolve, reject) => {
     let out = '';
     const timer = setTimeout(() => reject(new Error(`no address printed:\n${out}`)), 60000);
@@ -69,17 +80,25 @@ test('a tester sees the example paywall, switches locales and buys through the s
   // The paywall with the sandbox store's prices.
   await purchaseButton(monthlyPrice).waitFor({timeout: 20000});
   await purchaseButton(lifetimePrice).waitFor();
-  assert.match(await frame.locator('body').innerText(), new RegExp(phrases('en').purchase_sub_month_title));
+  assert.match(
+    await frame.locator('body').innerText(),
+    new RegExp(phrases('en').purchase_sub_month_title),
+  );
 
   // German.
   await page.getByLabel('Locale', {exact: true}).selectOption('de');
-  await frame.getByText(phrases('de').purchase_sub_month_title, {exact: true}).first().waitFor({timeout: 10000});
+  await frame
+    .getByText(phrases('de').purchase_sub_month_title, {exact: true})
+    .first()
+    .waitFor({timeout: 10000});
   await purchaseButton(monthlyPrice).waitFor();
   assert.equal(await frame.locator('html').getAttribute('dir'), 'ltr');
 
   // Arabic, right to left.
   await page.getByLabel('Locale', {exact: true}).selectOption('ar');
-  const arabicTitle = frame.getByText(phrases('ar').purchase_sub_month_title, {exact: true}).first();
+  const arabicTitle = frame
+    .getByText(phrases('ar').purchase_sub_month_title, {exact: true})
+    .first();
   await arabicTitle.waitFor({timeout: 10000});
   assert.equal(await frame.locator('html').getAttribute('dir'), 'rtl');
   assert.equal(await arabicTitle.evaluate(el => window.getComputedStyle(el).direction), 'rtl');
@@ -88,7 +107,10 @@ test('a tester sees the example paywall, switches locales and buys through the s
   await purchaseButton(monthlyPrice).click();
   const sheet = frame.getByRole('dialog', {name: 'Sandbox purchase'});
   await sheet.waitFor();
-  assert.match(await sheet.innerText(), new RegExp(`${monthlyPrice.replace('$', '\\$')} every 1 month`));
+  assert.match(
+    await sheet.innerText(),
+    new RegExp(`${monthlyPrice.replace('$', '\\$')} every 1 month`),
+  );
   await sheet.getByRole('button', {name: 'Buy'}).click();
   await sheet.waitFor({state: 'detached'});
 
@@ -107,7 +129,10 @@ test('a tester sees the example paywall, switches locales and buys through the s
   assert.equal(labelled('buy_start').length, 1, events.join('\n'));
   assert.match(labelled('buy_start')[0], /"action": "preview_preview\.premium\.monthly"/);
   assert.match(labelled('buy_success')[0], /"action": "preview_preview\.premium\.monthly_success"/);
-  assert.match(labelled('buy_success')[0], /"category": "paywall".*"label_2": null, "action_2": null/);
+  assert.match(
+    labelled('buy_success')[0],
+    /"category": "paywall".*"label_2": null, "action_2": null/,
+  );
   // Newest first: the success is listed above the start.
   assert.ok(events.indexOf(labelled('buy_success')[0]) < events.indexOf(labelled('buy_start')[0]));
   assert.ok(labelled('from_screen').length >= 1);
@@ -127,7 +152,9 @@ test("the host page's switches reach the sandbox store and the connection; the c
   await page.getByLabel('Purchase requests refused').check();
   await frame.getByRole('button', {name: monthlyPrice}).first().click();
   const log = page.getByRole('list', {name: 'Event log'});
-  await log.getByText('"action": "preview_preview.premium.monthly_error"').waitFor({timeout: 10000});
+  await log
+    .getByText('"action": "preview_preview.premium.monthly_error"')
+    .waitFor({timeout: 10000});
   assert.equal(await frame.getByRole('dialog', {name: 'Sandbox purchase'}).count(), 0);
 
   // Offline: the paywall's no-connection notice.
@@ -152,7 +179,12 @@ test('the diagnostics panel names the keys of a configuration that fell back', a
   await page.route('**/preview/config.json', route =>
     route.fulfill({
       contentType: 'application/json',
-      body: JSON.stringify({accent_color: 4280391411, is_using_slider: 'yes', bogus_key: 'x', text_color: '0xFF000000'}),
+      body: JSON.stringify({
+        accent_color: 4280391411,
+        is_using_slider: 'yes',
+        bogus_key: 'x',
+        text_color: '0xFF000000',
+      }),
     }),
   );
   await page.goto(url);

@@ -40,7 +40,9 @@ async function openPaywall() {
 async function received(page) {
   const calls = await page.evaluate(() => window.received);
   return {
-    events: calls.filter(c => c.method === 'track_event').map(c => [c.argument.label, c.argument.action]),
+    events: calls
+      .filter(c => c.method === 'track_event')
+      .map(c => [c.argument.label, c.argument.action]),
     purchases: calls.filter(c => c.method === 'track_purchase').map(c => c.argument),
   };
 }
@@ -97,7 +99,9 @@ test('a cancelled product with a trial is offered in the dialog; yes buys its tr
   // The paywall behind the dialog is blurred.
   const blurred = await frame
     .locator('div')
-    .evaluateAll(nodes => nodes.some(n => window.getComputedStyle(n).backdropFilter.includes('blur(8px)')));
+    .evaluateAll(nodes =>
+      nodes.some(n => window.getComputedStyle(n).backdropFilter.includes('blur(8px)')),
+    );
   assert.ok(blurred, 'no blurred backdrop behind the dialog');
   await dialog.getByRole('button', {name: 'Yes'}).click();
   await dialog.waitFor({state: 'detached'});
@@ -109,7 +113,9 @@ test('a cancelled product with a trial is offered in the dialog; yes buys its tr
   await waitForPurchaseReport(page);
 
   const {events, purchases} = await received(page);
-  const flow = events.filter(([label]) => label.startsWith('buy_') || label === 'show_trial_dialog');
+  const flow = events.filter(
+    ([label]) => label.startsWith('buy_') || label === 'show_trial_dialog',
+  );
   assert.deepEqual(flow, [
     ['buy_start', 'e2e_e2e.gold.monthly'],
     ['buy_cancel', 'e2e_e2e.gold.monthly_cancel'],

@@ -100,9 +100,13 @@ test('a web content page that posts 640 grows the view to 640', async () => {
 test('the close button asks the embedding page to close the module', async () => {
   const {context, page, errors, frame} = await openScreen('plain');
   await frame.getByRole('button', {name: 'Close'}).click();
-  await page.waitForFunction(() => window.received.some(m => m.kind === 'close_host_screen'), null, {
-    timeout: 5000,
-  });
+  await page.waitForFunction(
+    () => window.received.some(m => m.kind === 'close_host_screen'),
+    null,
+    {
+      timeout: 5000,
+    },
+  );
   await frame.getByTestId('premium_screen_removed').waitFor({state: 'attached', timeout: 5000});
   assert.deepEqual(errors, []);
   await context.close();

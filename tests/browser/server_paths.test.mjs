@@ -35,12 +35,15 @@ after(async () => {
 /** Sends the request path exactly as given (no client-side normalisation). */
 function get(port, rawPath, headers = {}) {
   return new Promise((resolve, reject) => {
-    const req = http.request({host: '127.0.0.1', port, path: rawPath, headers, method: 'GET'}, res => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', c => (body += c));
-      res.on('end', () => resolve({status: res.statusCode, body, headers: res.headers}));
-    });
+    const req = http.request(
+      {host: '127.0.0.1', port, path: rawPath, headers, method: 'GET'},
+      res => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', c => (body += c));
+        res.on('end', () => resolve({status: res.statusCode, body, headers: res.headers}));
+      },
+    );
     req.on('error', reject);
     req.end();
   });
@@ -115,7 +118,11 @@ test('the preview serves the named files, nothing beside them, and announces cha
     const port = portOf(preview);
     assert.equal((await get(port, '/preview/config.json')).body, '{"from_screen": "one"}');
     assert.equal((await get(port, '/sandbox/catalog.json')).body, '{"products": []}');
-    for (const p of ['/preview/beside.json', '/sandbox/beside.json', '/preview/%2e%2e/beside.json']) {
+    for (const p of [
+      '/preview/beside.json',
+      '/sandbox/beside.json',
+      '/preview/%2e%2e/beside.json',
+    ]) {
       assert.equal((await get(port, p)).status, 404, p);
     }
 
@@ -138,7 +145,10 @@ test('the preview serves the named files, nothing beside them, and announces cha
       await new Promise(r => setTimeout(r, 50));
     }
     assert.deepEqual(changes, ['config']);
-    assert.equal((await get(port, '/preview/config.json')).body, '{"from_screen": "two, a longer text"}');
+    assert.equal(
+      (await get(port, '/preview/config.json')).body,
+      '{"from_screen": "two, a longer text"}',
+    );
     stream.destroy();
   } finally {
     await preview.close();

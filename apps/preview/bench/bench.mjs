@@ -35,7 +35,9 @@ const median = xs => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 const verdict = (value, target, unit = '') =>
-  value <= target ? 'meets' : `misses by ${(value - target).toFixed(2)}${unit} (${(((value - target) / target) * 100).toFixed(0)}%)`;
+  value <= target
+    ? 'meets'
+    : `misses by ${(value - target).toFixed(2)}${unit} (${(((value - target) / target) * 100).toFixed(0)}%)`;
 
 // Bundle sizes.
 
@@ -59,7 +61,9 @@ async function bundleFigures() {
     };
     visit(entry);
     const sizeOf = file => gz(readFileSync(path.resolve(file)));
-    const moduleFiles = Object.keys(outputs).filter(f => f.endsWith('.js') && !outputs[f].entryPoint?.endsWith('host_page.ts'));
+    const moduleFiles = Object.keys(outputs).filter(
+      f => f.endsWith('.js') && !outputs[f].entryPoint?.endsWith('host_page.ts'),
+    );
     const lazy = moduleFiles.filter(f => !initial.has(f));
     return {
       initial: [...initial].reduce((sum, f) => sum + sizeOf(f), 0),
@@ -75,11 +79,15 @@ async function bundleFigures() {
 function localeTableFigures() {
   const purchases = path.join(repoRoot, 'packages/library_purchases/assets/locale');
   const common = path.join(repoRoot, 'packages/library_common_translated_phrases/lib/src/locale');
-  const tags = JSON.parse(readFileSync(path.join(repoRoot, 'apps/preview/src/host/supported_locales.json'), 'utf8'));
+  const tags = JSON.parse(
+    readFileSync(path.join(repoRoot, 'apps/preview/src/host/supported_locales.json'), 'utf8'),
+  );
   const commonFiles = new Set(readdirSync(common));
   const sizes = tags.map(tag => {
     const file = `${tag}.json`;
-    const both = gz(readFileSync(path.join(purchases, file))) + (commonFiles.has(file) ? gz(readFileSync(path.join(common, file))) : 0);
+    const both =
+      gz(readFileSync(path.join(purchases, file))) +
+      (commonFiles.has(file) ? gz(readFileSync(path.join(common, file))) : 0);
     return {tag, both};
   });
   const largest = sizes.reduce((a, b) => (b.both > a.both ? b : a));
@@ -129,7 +137,9 @@ async function captureStaticCopy(browser, url) {
       })
       .join('\n');
     const clone = document.documentElement.cloneNode(true);
-    clone.querySelectorAll('script, style, link[rel="modulepreload"], .sandbox-pending').forEach(n => n.remove());
+    clone
+      .querySelectorAll('script, style, link[rel="modulepreload"], .sandbox-pending')
+      .forEach(n => n.remove());
     const style = document.createElement('style');
     style.textContent = css;
     clone.querySelector('head').append(style);
@@ -157,11 +167,15 @@ async function timeToFirstButton(browser, url, inFrame) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', {rate: CPU_SLOWDOWN});
   await page.goto(url);
-  const target = inFrame ? await (await page.waitForSelector('[data-testid="module_frame"]')).contentFrame() : page.mainFrame();
+  const target = inFrame
+    ? await (await page.waitForSelector('[data-testid="module_frame"]')).contentFrame()
+    : page.mainFrame();
   if (inFrame) {
     await target.waitForURL(/module\.html/, {timeout: 60000});
   }
-  const handle = await target.waitForFunction(() => window.__benchFirstButton, null, {timeout: 60000});
+  const handle = await target.waitForFunction(() => window.__benchFirstButton, null, {
+    timeout: 60000,
+  });
   const ms = await handle.jsonValue();
   await context.close();
   return ms;
@@ -190,7 +204,10 @@ async function idleFigures(browser, url) {
   await page.waitForTimeout(IDLE_LAST_MS - IDLE_FIRST_MS);
   const to = await frame.evaluate(() => window.performance.now());
   const heapLast = await heap();
-  const commits = await frame.evaluate(([a, b]) => window.__benchCommits.filter(t => t >= a && t < b), [from, to]);
+  const commits = await frame.evaluate(
+    ([a, b]) => window.__benchCommits.filter(t => t >= a && t < b),
+    [from, to],
+  );
   await context.close();
   return {heapFirst, heapLast, commits, seconds: (to - from) / 1000, settledAfter: from - start};
 }
@@ -232,7 +249,9 @@ const preview = await startPreviewServer({
 let staticCopy = '';
 const browser = await launchBrowser();
 try {
-  console.log(`module_purchases preview benchmark: built-in example, Chromium ${browser.version()}\n`);
+  console.log(
+    `module_purchases preview benchmark: built-in example, Chromium ${browser.version()}\n`,
+  );
   const bundle = await bundleFigures();
   const tables = localeTableFigures();
 
@@ -252,10 +271,25 @@ try {
   const growth = (idle.heapLast - idle.heapFirst) / idle.heapFirst;
 
   const rows = [
-    ['initial bundle, gzip', `${kb(bundle.initial)} (${bundle.initialFiles} files)`, '≤ 120 KB', verdict(bundle.initial / KB, 120, ' KB')],
+    [
+      'initial bundle, gzip',
+      `${kb(bundle.initial)} (${bundle.initialFiles} files)`,
+      '≤ 120 KB',
+      verdict(bundle.initial / KB, 120, ' KB'),
+    ],
     ['  loaded later, gzip', `${kb(bundle.lazy)} (${bundle.lazyFiles} files)`, '', ''],
-    ["one locale's two tables, gzip (en)", kb(tables.en), '≤ 4 KB', verdict(tables.en / KB, 4, ' KB')],
-    [`  largest locale (${tables.largest.tag})`, kb(tables.largest.both), '≤ 4 KB', verdict(tables.largest.both / KB, 4, ' KB')],
+    [
+      "one locale's two tables, gzip (en)",
+      kb(tables.en),
+      '≤ 4 KB',
+      verdict(tables.en / KB, 4, ' KB'),
+    ],
+    [
+      `  largest locale (${tables.largest.tag})`,
+      kb(tables.largest.both),
+      '≤ 4 KB',
+      verdict(tables.largest.both / KB, 4, ' KB'),
+    ],
     [`first purchase button, median of ${RUNS}, CPU ×${CPU_SLOWDOWN}`, '', '', ''],
     ['  module page', `${moduleMs.toFixed(0)} ms`, '', ''],
     ['  static copy (floor)', `${floorMs.toFixed(0)} ms`, '', ''],
@@ -266,16 +300,39 @@ try {
       '',
       '',
     ],
-    ['  between slider ticks', `${(between / idle.seconds).toFixed(2)}/s (${between})`, '0/s', between === 0 ? 'meets' : `misses by ${(between / idle.seconds).toFixed(2)}/s`],
+    [
+      '  between slider ticks',
+      `${(between / idle.seconds).toFixed(2)}/s (${between})`,
+      '0/s',
+      between === 0 ? 'meets' : `misses by ${(between / idle.seconds).toFixed(2)}/s`,
+    ],
     [`JS heap after ${IDLE_FIRST_MS / 1000} s idle`, mb(idle.heapFirst), '', ''],
-    [`JS heap after ${IDLE_LAST_MS / 1000} s idle`, `${mb(idle.heapLast)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)}%)`, '≤ +10%', verdict(growth * 100, 10, ' points')],
+    [
+      `JS heap after ${IDLE_LAST_MS / 1000} s idle`,
+      `${mb(idle.heapLast)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)}%)`,
+      '≤ +10%',
+      verdict(growth * 100, 10, ' points'),
+    ],
   ];
   const widths = [0, 1, 2].map(c => Math.max(...rows.map(r => r[c].length)));
-  console.log(['figure'.padEnd(widths[0]), 'value'.padEnd(widths[1]), 'target'.padEnd(widths[2]), 'verdict'].join('  '));
+  console.log(
+    [
+      'figure'.padEnd(widths[0]),
+      'value'.padEnd(widths[1]),
+      'target'.padEnd(widths[2]),
+      'verdict',
+    ].join('  '),
+  );
   for (const r of rows) {
-    console.log([r[0].padEnd(widths[0]), r[1].padEnd(widths[1]), r[2].padEnd(widths[2]), r[3]].join('  ').trimEnd());
+    console.log(
+      [r[0].padEnd(widths[0]), r[1].padEnd(widths[1]), r[2].padEnd(widths[2]), r[3]]
+        .join('  ')
+        .trimEnd(),
+    );
   }
-  console.log(`\nruns (ms): module ${moduleTimes.map(t => t.toFixed(0)).join(' ')}; floor ${floorTimes.map(t => t.toFixed(0)).join(' ')}`);
+  console.log(
+    `\nruns (ms): module ${moduleTimes.map(t => t.toFixed(0)).join(' ')}; floor ${floorTimes.map(t => t.toFixed(0)).join(' ')}`,
+  );
 } finally {
   await browser.close();
   await preview.close();

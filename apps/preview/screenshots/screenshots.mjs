@@ -12,7 +12,9 @@ import {waitForPaywall} from './wait_for_paywall.mjs';
 const usage =
   'usage: npm run screenshots -- --config FILE --out DIR [--catalog FILE] [--device ID] ' +
   '[--appearance light|dark] [--locales TAG,TAG]';
-const allLocales = JSON.parse(readFileSync(path.join(repoRoot, 'apps/preview/src/host/supported_locales.json'), 'utf8'));
+const allLocales = JSON.parse(
+  readFileSync(path.join(repoRoot, 'apps/preview/src/host/supported_locales.json'), 'utf8'),
+);
 const devices = ['pixel_7', 'iphone_15', 'iphone_se', 'small_android', 'tablet'];
 
 let values;
@@ -46,7 +48,8 @@ if (!devices.includes(values.device)) {
 if (!['light', 'dark'].includes(values.appearance)) {
   problems.push('--appearance must be light or dark');
 }
-const locales = values.locales === undefined ? allLocales : values.locales.split(',').map(t => t.trim());
+const locales =
+  values.locales === undefined ? allLocales : values.locales.split(',').map(t => t.trim());
 const unknown = locales.filter(t => !allLocales.includes(t));
 if (unknown.length > 0) {
   problems.push(`unsupported locales: ${unknown.join(', ')}`);
@@ -62,18 +65,29 @@ const preview = await startPreviewServer({config: values.config, catalog: values
 const browser = await launchBrowser();
 const missing = [];
 try {
-  const context = await browser.newContext({viewport: {width: 1600, height: 1400}, deviceScaleFactor: 2});
+  const context = await browser.newContext({
+    viewport: {width: 1600, height: 1400},
+    deviceScaleFactor: 2,
+  });
   for (const locale of locales) {
     const page = await context.newPage();
-    const query = new URLSearchParams({locale, device: values.device, appearance: values.appearance});
+    const query = new URLSearchParams({
+      locale,
+      device: values.device,
+      appearance: values.appearance,
+    });
     await page.goto(`${preview.url}?${query}`);
     const shown = await waitForPaywall(page);
     if (!shown) {
       missing.push(locale);
     }
     const file = path.join(out, `${locale}.png`);
-    await page.locator('[data-testid="module_frame"]').screenshot({path: file, animations: 'disabled'});
-    console.log(`${path.relative(process.cwd(), file)}${shown ? '' : '  (no purchase button appeared)'}`);
+    await page
+      .locator('[data-testid="module_frame"]')
+      .screenshot({path: file, animations: 'disabled'});
+    console.log(
+      `${path.relative(process.cwd(), file)}${shown ? '' : '  (no purchase button appeared)'}`,
+    );
     await page.close();
   }
 } finally {
@@ -81,6 +95,8 @@ try {
   await preview.close();
 }
 if (missing.length > 0) {
-  console.warn(`No purchase button in: ${missing.join(', ')} (check the products of the configuration and catalog).`);
+  console.warn(
+    `No purchase button in: ${missing.join(', ')} (check the products of the configuration and catalog).`,
+  );
 }
 console.log(`${locales.length} screenshots in ${out}`);

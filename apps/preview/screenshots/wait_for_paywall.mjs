@@ -16,11 +16,15 @@ export async function waitForPaywall(page, {timeout = 20000} = {}) {
   const frame = await (await page.waitForSelector('[data-testid="module_frame"]')).contentFrame();
   try {
     await frame.waitForURL(/module\.html/, {timeout});
-    await frame.waitForFunction(`(${firstPurchaseButtonIn.toString()})(document) !== null`, null, {timeout});
+    await frame.waitForFunction(`(${firstPurchaseButtonIn.toString()})(document) !== null`, null, {
+      timeout,
+    });
   } catch {
     return false;
   }
-  await frame.waitForFunction(() => [...document.images].every(img => img.complete), null, {timeout: 5000}).catch(() => {});
+  await frame
+    .waitForFunction(() => [...document.images].every(img => img.complete), null, {timeout: 5000})
+    .catch(() => {});
   await page.waitForTimeout(SETTLE_MS);
   return true;
 }

@@ -9,7 +9,10 @@ export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)
 
 export const moduleMounts = {
   '/': path.join(repoRoot, 'apps/preview/public'),
-  '/assets/packages/library_purchases/assets': path.join(repoRoot, 'packages/library_purchases/assets'),
+  '/assets/packages/library_purchases/assets': path.join(
+    repoRoot,
+    'packages/library_purchases/assets',
+  ),
   '/assets/packages/library_common_translated_phrases/lib/src/locale': path.join(
     repoRoot,
     'packages/library_common_translated_phrases/lib/src/locale',

@@ -16,7 +16,10 @@ function fileRoute(file) {
     try {
       body = await fs.readFile(file);
     } catch (e) {
-      res.writeHead(404, {'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store'});
+      res.writeHead(404, {
+        'content-type': 'text/plain; charset=utf-8',
+        'cache-control': 'no-store',
+      });
       res.end(`cannot read ${path.basename(file)}: ${e.code ?? e.message}`);
       return;
     }
@@ -34,7 +37,13 @@ function fileRoute(file) {
  * for the built-in example's. `routes` adds generated pages (the benchmark's static copy).
  * Resolves with {server, url, files, close()}.
  */
-export async function startPreviewServer({config, catalog, port = 0, log = false, routes: extraRoutes = {}} = {}) {
+export async function startPreviewServer({
+  config,
+  catalog,
+  port = 0,
+  log = false,
+  routes: extraRoutes = {},
+} = {}) {
   const files = {
     config: path.resolve(config ?? exampleFiles.config),
     catalog: path.resolve(catalog ?? exampleFiles.catalog),
@@ -52,7 +61,10 @@ export async function startPreviewServer({config, catalog, port = 0, log = false
     '/preview/config.json': fileRoute(files.config),
     '/sandbox/catalog.json': fileRoute(files.catalog),
     '/preview/info.json': (req, res) => {
-      res.writeHead(200, {'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store'});
+      res.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'cache-control': 'no-store',
+      });
       res.end(
         JSON.stringify({
           config: config === undefined ? 'built-in example' : files.config,

@@ -38,11 +38,18 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-const build = spawnSync(process.execPath, [path.join(repoRoot, 'scripts/build_web.mjs')], {stdio: 'inherit'});
+const build = spawnSync(process.execPath, [path.join(repoRoot, 'scripts/build_web.mjs')], {
+  stdio: 'inherit',
+});
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
-const preview = await startPreviewServer({config: values.config, catalog: values.catalog, port, log: false});
+const preview = await startPreviewServer({
+  config: values.config,
+  catalog: values.catalog,
+  port,
+  log: false,
+});
 console.log(`Configuration: ${values.config ? preview.files.config : 'built-in example'}`);
 console.log(`Sandbox catalog: ${values.catalog ? preview.files.catalog : 'built-in example'}`);
 console.log(`Preview: ${preview.url}`);

@@ -31,7 +31,11 @@ if (framed) {
     }
   });
   window.parent.postMessage(
-    {tag: PREVIEW_MESSAGE_TAG, kind: 'ready', switches: store === undefined ? [] : sandboxSwitches()},
+    {
+      tag: PREVIEW_MESSAGE_TAG,
+      kind: 'ready',
+      switches: store === undefined ? [] : sandboxSwitches(),
+    },
     window.location.origin,
   );
 }

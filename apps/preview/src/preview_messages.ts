@@ -14,10 +14,18 @@ export type HostToModuleMessage =
   | {tag: typeof PREVIEW_MESSAGE_TAG; kind: 'switches'; values: Record<string, boolean>}
   | {tag: typeof PREVIEW_MESSAGE_TAG; kind: 'direction'; direction: FrameDirection};
 
-export type ModuleToHostMessage = {tag: typeof PREVIEW_MESSAGE_TAG; kind: 'ready'; switches: SandboxSwitch[]};
+export type ModuleToHostMessage = {
+  tag: typeof PREVIEW_MESSAGE_TAG;
+  kind: 'ready';
+  switches: SandboxSwitch[];
+};
 
 function isTagged(data: unknown): data is {tag: string; kind: unknown} {
-  return typeof data === 'object' && data !== null && (data as {tag?: unknown}).tag === PREVIEW_MESSAGE_TAG;
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as {tag?: unknown}).tag === PREVIEW_MESSAGE_TAG
+  );
 }
 
 export function readHostToModule(data: unknown): HostToModuleMessage | undefined {
@@ -25,7 +33,11 @@ export function readHostToModule(data: unknown): HostToModuleMessage | undefined
     return undefined;
   }
   const message = data as Record<string, unknown>;
-  if (message.kind === 'switches' && typeof message.values === 'object' && message.values !== null) {
+  if (
+    message.kind === 'switches' &&
+    typeof message.values === 'object' &&
+    message.values !== null
+  ) {
     const values: Record<string, boolean> = {};
     for (const [id, on] of Object.entries(message.values as Record<string, unknown>)) {
       if (typeof on === 'boolean') {
@@ -34,7 +46,10 @@ export function readHostToModule(data: unknown): HostToModuleMessage | undefined
     }
     return {tag: PREVIEW_MESSAGE_TAG, kind: 'switches', values};
   }
-  if (message.kind === 'direction' && (message.direction === 'ltr' || message.direction === 'rtl')) {
+  if (
+    message.kind === 'direction' &&
+    (message.direction === 'ltr' || message.direction === 'rtl')
+  ) {
     return {tag: PREVIEW_MESSAGE_TAG, kind: 'direction', direction: message.direction};
   }
   return undefined;
@@ -48,7 +63,10 @@ export function readModuleToHost(data: unknown): ModuleToHostMessage | undefined
   if (message.kind === 'ready' && Array.isArray(message.switches)) {
     const switches = message.switches.filter(
       (s): s is SandboxSwitch =>
-        typeof s === 'object' && s !== null && typeof s.id === 'string' && typeof s.label === 'string',
+        typeof s === 'object' &&
+        s !== null &&
+        typeof s.id === 'string' &&
+        typeof s.label === 'string',
     );
     return {tag: PREVIEW_MESSAGE_TAG, kind: 'ready', switches};
   }

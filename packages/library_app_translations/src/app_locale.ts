@@ -34,7 +34,11 @@ export function localeFromLanguageTag(tag: string): AppLocale {
 }
 
 /** Builds a locale without empty optional codes (they would compare unequal to absent ones). */
-export function makeLocale(languageCode: string, scriptCode?: string, countryCode?: string): AppLocale {
+export function makeLocale(
+  languageCode: string,
+  scriptCode?: string,
+  countryCode?: string,
+): AppLocale {
   const locale: AppLocale = {languageCode};
   if (scriptCode !== undefined && scriptCode !== '') {
     locale.scriptCode = scriptCode;

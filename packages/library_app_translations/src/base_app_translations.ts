@@ -69,11 +69,15 @@ export abstract class BaseAppTranslations {
       return await readTable(path);
     } catch (error) {
       if (tableCode === FALLBACK_TABLE_CODE) {
-        console.warn(`Phrase table ${path} could not be used (${describe(error)}); texts show their keys.`);
+        console.warn(
+          `Phrase table ${path} could not be used (${describe(error)}); texts show their keys.`,
+        );
         return new Map();
       }
       const fallback = this.tablePath(FALLBACK_TABLE_CODE);
-      console.warn(`Phrase table ${path} could not be used (${describe(error)}); using ${fallback}.`);
+      console.warn(
+        `Phrase table ${path} could not be used (${describe(error)}); using ${fallback}.`,
+      );
       return this.readTableOrFallback(FALLBACK_TABLE_CODE);
     }
   }

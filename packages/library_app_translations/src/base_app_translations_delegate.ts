@@ -8,7 +8,9 @@ const ENGLISH: AppLocale = {languageCode: 'en'};
  * Loads one phrase table for the app's locale. It owns the one table instance of its package
  * and hands out that same instance for every locale.
  */
-export abstract class BaseAppTranslationsDelegate<T extends BaseAppTranslations = BaseAppTranslations> {
+export abstract class BaseAppTranslationsDelegate<
+  T extends BaseAppTranslations = BaseAppTranslations,
+> {
   /** The locales this table has files for. */
   readonly supportedLocales: readonly AppLocale[];
 
@@ -36,7 +38,9 @@ export abstract class BaseAppTranslationsDelegate<T extends BaseAppTranslations 
    */
   async load(locale: AppLocale): Promise<T> {
     const canonical = canonicalizeLocale(locale);
-    const listed = this.supportedLocales.some(supported => sameLocale(canonicalizeLocale(supported), canonical));
+    const listed = this.supportedLocales.some(supported =>
+      sameLocale(canonicalizeLocale(supported), canonical),
+    );
     await this.translations.load(listed ? canonical : ENGLISH);
     return this.translations;
   }

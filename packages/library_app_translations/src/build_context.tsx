@@ -31,5 +31,7 @@ export function BuildContextProvider(props: {
   value: BuildContext;
   children?: React.ReactNode;
 }): React.JSX.Element {
-  return <BuildContextReact.Provider value={props.value}>{props.children}</BuildContextReact.Provider>;
+  return (
+    <BuildContextReact.Provider value={props.value}>{props.children}</BuildContextReact.Provider>
+  );
 }

@@ -3,7 +3,11 @@ import {localeFromLanguageTag, makeLocale, toLanguageTag, type AppLocale} from '
 /** The part of the engine's Intl that canonicalisation uses; either member may be missing. */
 export type CanonicalIntl = {
   getCanonicalLocales?: (tag: string) => string[];
-  Locale?: new (tag: string) => {language: string; script?: string | undefined; region?: string | undefined};
+  Locale?: new (tag: string) => {
+    language: string;
+    script?: string | undefined;
+    region?: string | undefined;
+  };
 };
 
 /**
@@ -17,7 +21,10 @@ export type CanonicalIntl = {
  * "en_GB" or ""), the codes are returned as given. An engine whose canonicalisation keeps a
  * deprecated code keeps it here too: such a locale then misses its table and gets English.
  */
-export function canonicalizeLocale(locale: AppLocale, intl: CanonicalIntl = Intl as CanonicalIntl): AppLocale {
+export function canonicalizeLocale(
+  locale: AppLocale,
+  intl: CanonicalIntl = Intl as CanonicalIntl,
+): AppLocale {
   const tag = toLanguageTag(locale);
   try {
     if (intl.Locale !== undefined) {

@@ -18,7 +18,11 @@ type Loaded = {locale: AppLocale; localizations: ReadonlyMap<unknown, unknown>};
  * the previous context until the new tables are in, then all switch at once; a re-render with
  * the same locale and delegates loads nothing.
  */
-export function LocalizationsProvider({locale, delegates, children}: Props): React.JSX.Element | null {
+export function LocalizationsProvider({
+  locale,
+  delegates,
+  children,
+}: Props): React.JSX.Element | null {
   const {languageCode, scriptCode, countryCode} = locale;
   const stableDelegates = useSameElements(delegates);
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);

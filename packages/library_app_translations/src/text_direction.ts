@@ -8,8 +8,32 @@ type LocaleWithTextInfo = {textInfo?: TextInfo; getTextInfo?: () => TextInfo};
 
 // Used where the engine cannot say: the right-to-left scripts, and the languages whose usual
 // script is one of them (the module's tables have ar, fa, he and ur).
-const RTL_SCRIPTS = new Set(['Adlm', 'Arab', 'Hebr', 'Mand', 'Nkoo', 'Rohg', 'Samr', 'Syrc', 'Thaa']);
-const RTL_LANGUAGES = new Set(['ar', 'arc', 'ckb', 'dv', 'fa', 'he', 'ks', 'ps', 'sd', 'syr', 'ug', 'ur', 'yi']);
+const RTL_SCRIPTS = new Set([
+  'Adlm',
+  'Arab',
+  'Hebr',
+  'Mand',
+  'Nkoo',
+  'Rohg',
+  'Samr',
+  'Syrc',
+  'Thaa',
+]);
+const RTL_LANGUAGES = new Set([
+  'ar',
+  'arc',
+  'ckb',
+  'dv',
+  'fa',
+  'he',
+  'ks',
+  'ps',
+  'sd',
+  'syr',
+  'ug',
+  'ur',
+  'yi',
+]);
 
 /** Writing direction of the locale: the engine's text info where it has one, else by script. */
 export function textDirectionOf(locale: AppLocale): TextDirection {

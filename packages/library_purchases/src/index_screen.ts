@@ -5,7 +5,11 @@ export {
   type ConnectionState,
   type ScreenInAppManager,
 } from './premium_screen_controller';
-export {PremiumScreenPageContext, usePremiumScreenPage, type PremiumScreenPage} from './premium_screen_page';
+export {
+  PremiumScreenPageContext,
+  usePremiumScreenPage,
+  type PremiumScreenPage,
+} from './premium_screen_page';
 export {
   SelectedProductModel,
   SelectedProductModelProvider,
@@ -37,7 +41,11 @@ export {
 } from './widgets/slider/premium_screen_slider_content';
 export {Shimmer, ShimmerAnimator} from './widgets/support/shimmer';
 export {CustomSplashAnimation} from './widgets/support/custom_splash_animation';
-export {computeSplashGradient, shimmerProgress, type ShimmerDirection} from './widgets/support/shimmer_gradient';
+export {
+  computeSplashGradient,
+  shimmerProgress,
+  type ShimmerDirection,
+} from './widgets/support/shimmer_gradient';
 export {DesignedFlatButton} from './widgets/support/designed_flat_button';
 export {HtmlWidget} from './widgets/support/html_widget';
 export {hasHtmlWidget} from './widgets/support/has_html_widget';

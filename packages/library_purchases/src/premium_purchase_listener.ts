@@ -69,20 +69,27 @@ export function createPurchaseListener(host: PurchaseListenerHost): PurchaseList
       }
     }
 
-    const id = purchase !== undefined && purchase.productId !== '' ? purchase.productId : tappedProductId;
+    const id =
+      purchase !== undefined && purchase.productId !== '' ? purchase.productId : tappedProductId;
 
     if (
       purchase !== undefined &&
       (purchase.status === InAppPurchaseStatus.purchased ||
         purchase.status === InAppPurchaseStatus.restored)
     ) {
-      PremiumUtils.sendAnalyticsTrackCallback('buy_success', origin + '_' + id + '_success' + suffix);
+      PremiumUtils.sendAnalyticsTrackCallback(
+        'buy_success',
+        origin + '_' + id + '_success' + suffix,
+      );
       const product = lookUp(id);
       if (product === 'failed') {
         return;
       }
       if (product === undefined) {
-        PremiumUtils.sendAnalyticsTrackCallback('buy_error', origin + '_' + id + '_error_null' + suffix);
+        PremiumUtils.sendAnalyticsTrackCallback(
+          'buy_error',
+          origin + '_' + id + '_error_null' + suffix,
+        );
         return;
       }
       PremiumUtils.sendAnalyticsTrackPurchaseCallback(

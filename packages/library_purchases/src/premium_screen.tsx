@@ -4,7 +4,10 @@ import {useBuildContext, type BuildContext} from 'library_app_translations';
 import {getConnectivity, getSystemServices} from 'platform';
 import {DialogController, DialogHost} from './dialogs/dialog_host';
 import {Dialogs} from './dialogs/dialogs';
-import {SelectedProductModel, SelectedProductModelProvider} from './entities/selected_product_model';
+import {
+  SelectedProductModel,
+  SelectedProductModelProvider,
+} from './entities/selected_product_model';
 import {TappedProductModel, TappedProductModelProvider} from './entities/tapped_product_model';
 import {PremiumScreenController} from './premium_screen_controller';
 import {PremiumScreenPageContext, type PremiumScreenPage} from './premium_screen_page';
@@ -37,7 +40,9 @@ function PremiumState(): React.JSX.Element {
   const contextRef = useRef<BuildContext>(context);
   contextRef.current = context;
 
-  const [selectedProductModel] = useState(() => new SelectedProductModel(Attributes.selectedProduct));
+  const [selectedProductModel] = useState(
+    () => new SelectedProductModel(Attributes.selectedProduct),
+  );
   const [tappedProductModel] = useState(() => new TappedProductModel());
   const [dialogs] = useState(() => new DialogController());
   const [inAppManager] = useState(() => GooglePlayAppStoreInAppManager.instance);
@@ -99,7 +104,10 @@ function PremiumState(): React.JSX.Element {
               },
             ]}>
             {background}
-            <PremiumScreenInnerContent inAppManager={inAppManager} connectionState={connectionState} />
+            <PremiumScreenInnerContent
+              inAppManager={inAppManager}
+              connectionState={connectionState}
+            />
           </View>
         </DialogHost>
       </TappedProductModelProvider>

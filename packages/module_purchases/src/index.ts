@@ -6,7 +6,11 @@ export {
   type ModuleAppDeps,
 } from './app/module_app_state';
 export {initManagerOnce, type InitialisableManager} from './app/app_manager_init';
-export {parseArguments, type DecodedArguments, type ParseArgumentsDeps} from './app/parse_arguments';
+export {
+  parseArguments,
+  type DecodedArguments,
+  type ParseArgumentsDeps,
+} from './app/parse_arguments';
 export {
   DEFAULT_MODULE_LOCALE,
   MODULE_SUPPORTED_LOCALES,

@@ -24,6 +24,9 @@ export function formatChannelValue(value: unknown): string {
   const entries: [unknown, unknown][] =
     value instanceof Map ? [...value.entries()] : Object.entries(value as Record<string, unknown>);
   return `{${entries
-    .map(([k, v]) => `${typeof k === 'string' ? JSON.stringify(k) : formatChannelValue(k)}: ${formatChannelValue(v)}`)
+    .map(
+      ([k, v]) =>
+        `${typeof k === 'string' ? JSON.stringify(k) : formatChannelValue(k)}: ${formatChannelValue(v)}`,
+    )
     .join(', ')}}`;
 }

@@ -1,12 +1,23 @@
 import {collectDecodingDiagnostics} from '../../../../packages/module_purchases/src/utils/decoding_diagnostics';
 import {localeFromLanguageTag} from '../../../../packages/library_app_translations/src/app_locale';
 import {textDirectionOf} from '../../../../packages/library_app_translations/src/text_direction';
-import {PREVIEW_MESSAGE_TAG, readModuleToHost, type FrameDirection, type SandboxSwitch} from '../preview_messages';
+import {
+  PREVIEW_MESSAGE_TAG,
+  readModuleToHost,
+  type FrameDirection,
+  type SandboxSwitch,
+} from '../preview_messages';
 import {DEFAULT_DEVICE, DEVICE_SIZES} from './devices';
 import {EventLog} from './event_log';
 import {SUPPORTED_LOCALE_TAGS, localeLabel} from './locales';
 import {ChannelNotImplementedError, ModuleLink, WEB_CHANNEL} from './module_link';
-import {argumentsFor, localeOf, parseConfiguration, type Appearance, type PreviewConfiguration} from './preview_config';
+import {
+  argumentsFor,
+  localeOf,
+  parseConfiguration,
+  type Appearance,
+  type PreviewConfiguration,
+} from './preview_config';
 
 /*
  * The preview's host page: plays the host app around the module's frame. It answers
@@ -20,10 +31,16 @@ type DirectionChoice = 'auto' | FrameDirection;
 
 const params = new URLSearchParams(window.location.search);
 const state = {
-  device: DEVICE_SIZES.some(d => d.id === params.get('device')) ? (params.get('device') as string) : DEFAULT_DEVICE,
+  device: DEVICE_SIZES.some(d => d.id === params.get('device'))
+    ? (params.get('device') as string)
+    : DEFAULT_DEVICE,
   appearance: (params.get('appearance') === 'dark' ? 'dark' : 'light') as Appearance,
-  direction: (['ltr', 'rtl'].includes(params.get('dir') ?? '') ? params.get('dir') : 'auto') as DirectionChoice,
-  locale: SUPPORTED_LOCALE_TAGS.includes(params.get('locale') ?? '') ? (params.get('locale') as string) : 'en',
+  direction: (['ltr', 'rtl'].includes(params.get('dir') ?? '')
+    ? params.get('dir')
+    : 'auto') as DirectionChoice,
+  locale: SUPPORTED_LOCALE_TAGS.includes(params.get('locale') ?? '')
+    ? (params.get('locale') as string)
+    : 'en',
   /** The locale the module was last asked for; null until the host sent one. */
   sentLocale: null as string | null,
   switches: {} as Record<string, boolean>,
@@ -76,7 +93,10 @@ function answerModule(method: string, argument: unknown) {
   }
 }
 
-async function sendToModule(method: 'refresh' | 'set_locale' | 'set_theme', argument: string | null = null) {
+async function sendToModule(
+  method: 'refresh' | 'set_locale' | 'set_theme',
+  argument: string | null = null,
+) {
   setStatus(`sent "${method}"${argument === null ? '' : ` ${argument}`}`);
   try {
     await link.invoke(method, argument);
@@ -122,7 +142,11 @@ async function loadConfiguration(): Promise<void> {
   banner.hidden = true;
   configuration = parsed.configuration;
   const fileLocale = localeOf(configuration.argumentMap);
-  if (state.sentLocale === null && fileLocale !== undefined && SUPPORTED_LOCALE_TAGS.includes(fileLocale)) {
+  if (
+    state.sentLocale === null &&
+    fileLocale !== undefined &&
+    SUPPORTED_LOCALE_TAGS.includes(fileLocale)
+  ) {
     state.locale = fileLocale;
     localeSelect.value = fileLocale;
     applyDirection();
@@ -133,19 +157,28 @@ async function loadConfiguration(): Promise<void> {
 function showConfigError(banner: HTMLElement, message: string): void {
   banner.hidden = false;
   banner.textContent =
-    configuration === undefined ? message : `${message} (the preview keeps the last readable configuration)`;
+    configuration === undefined
+      ? message
+      : `${message} (the preview keeps the last readable configuration)`;
 }
 
 function renderDiagnostics(map: Map<string, unknown>): void {
   const target = element('diagnostics');
   const diagnostics = collectDecodingDiagnostics(map);
   if (diagnostics.length === 0) {
-    target.replaceChildren(make('p', {className: 'none', textContent: 'Every key was read as given.'}));
+    target.replaceChildren(
+      make('p', {className: 'none', textContent: 'Every key was read as given.'}),
+    );
     return;
   }
   const list = make('ul', {});
   for (const diagnostic of diagnostics) {
-    const item = make('li', {}, make('code', {textContent: diagnostic.key}), `: ${diagnostic.message}`);
+    const item = make(
+      'li',
+      {},
+      make('code', {textContent: diagnostic.key}),
+      `: ${diagnostic.message}`,
+    );
     item.dataset.key = diagnostic.key;
     list.append(item);
   }
@@ -175,14 +208,20 @@ function applyAppearance(): void {
 }
 
 function frameDirection(): FrameDirection {
-  return state.direction === 'auto' ? textDirectionOf(localeFromLanguageTag(state.locale)) : state.direction;
+  return state.direction === 'auto'
+    ? textDirectionOf(localeFromLanguageTag(state.locale))
+    : state.direction;
 }
 
 function applyDirection(): void {
   postPreview({kind: 'direction', direction: frameDirection()});
 }
 
-function postPreview(message: {kind: 'direction'; direction: FrameDirection} | {kind: 'switches'; values: Record<string, boolean>}) {
+function postPreview(
+  message:
+    | {kind: 'direction'; direction: FrameDirection}
+    | {kind: 'switches'; values: Record<string, boolean>},
+) {
   frame.contentWindow?.postMessage({tag: PREVIEW_MESSAGE_TAG, ...message}, window.location.origin);
 }
 
@@ -195,7 +234,13 @@ function reloadFrame(): void {
 
 const localeSelect = make('select', {id: 'locale_select'});
 
-function radioGroup<T extends string>(name: string, legend: string, options: [T, string][], current: T, onChange: (v: T) => void) {
+function radioGroup<T extends string>(
+  name: string,
+  legend: string,
+  options: [T, string][],
+  current: T,
+  onChange: (v: T) => void,
+) {
   const set = make('fieldset', {}, make('legend', {textContent: legend}));
   for (const [value, label] of options) {
     const input = make('input', {type: 'radio', name, value, checked: value === current});
@@ -210,7 +255,13 @@ function buildControls(): void {
 
   const deviceSelect = make('select', {id: 'device_select'});
   for (const device of DEVICE_SIZES) {
-    deviceSelect.append(make('option', {value: device.id, textContent: device.name, selected: device.id === state.device}));
+    deviceSelect.append(
+      make('option', {
+        value: device.id,
+        textContent: device.name,
+        selected: device.id === state.device,
+      }),
+    );
   }
   deviceSelect.addEventListener('change', () => {
     state.device = deviceSelect.value;
@@ -218,7 +269,9 @@ function buildControls(): void {
   });
 
   for (const tag of SUPPORTED_LOCALE_TAGS) {
-    localeSelect.append(make('option', {value: tag, textContent: localeLabel(tag), selected: tag === state.locale}));
+    localeSelect.append(
+      make('option', {value: tag, textContent: localeLabel(tag), selected: tag === state.locale}),
+    );
   }
   localeSelect.addEventListener('change', () => setLocale(localeSelect.value));
 
@@ -232,17 +285,36 @@ function buildControls(): void {
   statusLine.setAttribute('role', 'status');
 
   controls.append(
-    make('fieldset', {}, make('legend', {textContent: 'Device'}), make('label', {htmlFor: 'device_select'}, 'Size'), deviceSelect),
-    radioGroup<Appearance>('appearance', 'Appearance', [['light', 'Light'], ['dark', 'Dark']], state.appearance, value => {
-      state.appearance = value;
-      applyAppearance();
-      // The module reads its colours from the arguments: ask it to fetch them again.
-      sendToModule('refresh');
-    }),
+    make(
+      'fieldset',
+      {},
+      make('legend', {textContent: 'Device'}),
+      make('label', {htmlFor: 'device_select'}, 'Size'),
+      deviceSelect,
+    ),
+    radioGroup<Appearance>(
+      'appearance',
+      'Appearance',
+      [
+        ['light', 'Light'],
+        ['dark', 'Dark'],
+      ],
+      state.appearance,
+      value => {
+        state.appearance = value;
+        applyAppearance();
+        // The module reads its colours from the arguments: ask it to fetch them again.
+        sendToModule('refresh');
+      },
+    ),
     radioGroup<DirectionChoice>(
       'direction',
       'Direction',
-      [['auto', 'From the locale'], ['ltr', 'Left to right'], ['rtl', 'Right to left']],
+      [
+        ['auto', 'From the locale'],
+        ['ltr', 'Left to right'],
+        ['rtl', 'Right to left'],
+      ],
       state.direction,
       value => {
         state.direction = value;
@@ -258,13 +330,30 @@ function buildControls(): void {
       make(
         'div',
         {className: 'row'},
-        button('set_locale', () => setLocale(localeSelect.value), 'Send "set_locale" with the locale above'),
-        button('refresh', () => sendToModule('refresh'), 'Send "refresh": the module asks for its arguments again'),
-        button('set_theme', () => sendToModule('set_theme'), 'Send "set_theme": the paywall is built again'),
+        button(
+          'set_locale',
+          () => setLocale(localeSelect.value),
+          'Send "set_locale" with the locale above',
+        ),
+        button(
+          'refresh',
+          () => sendToModule('refresh'),
+          'Send "refresh": the module asks for its arguments again',
+        ),
+        button(
+          'set_theme',
+          () => sendToModule('set_theme'),
+          'Send "set_theme": the paywall is built again',
+        ),
       ),
       statusLine,
     ),
-    make('fieldset', {id: 'sandbox_switches'}, make('legend', {textContent: 'Sandbox store'}), make('p', {className: 'status', textContent: 'Waiting for the module page …'})),
+    make(
+      'fieldset',
+      {id: 'sandbox_switches'},
+      make('legend', {textContent: 'Sandbox store'}),
+      make('p', {className: 'status', textContent: 'Waiting for the module page …'}),
+    ),
   );
 }
 
@@ -283,7 +372,8 @@ function renderSwitches(switches: SandboxSwitch[]): void {
   rows.push(
     make('p', {
       className: 'status',
-      textContent: 'Faults of loading show on the next product load: press "refresh". Going offline shows at once.',
+      textContent:
+        'Faults of loading show on the next product load: press "refresh". Going offline shows at once.',
     }),
   );
   set.replaceChildren(...rows);
@@ -311,7 +401,12 @@ function listenToModulePage(): void {
 /** The module's close button asks its host to close the screen; an app would dismiss it. */
 function isCloseRequest(data: unknown): boolean {
   const message = data as {channel?: unknown; kind?: unknown} | null;
-  return typeof data === 'object' && message !== null && message.channel === WEB_CHANNEL && message.kind === 'close_host_screen';
+  return (
+    typeof data === 'object' &&
+    message !== null &&
+    message.channel === WEB_CHANNEL &&
+    message.kind === 'close_host_screen'
+  );
 }
 
 function showClosed(): void {
@@ -354,7 +449,10 @@ function listenToFileChanges(): void {
 
 async function showFiles(): Promise<void> {
   try {
-    const info = (await (await fetch('preview/info.json', {cache: 'no-store'})).json()) as {config: string; catalog: string};
+    const info = (await (await fetch('preview/info.json', {cache: 'no-store'})).json()) as {
+      config: string;
+      catalog: string;
+    };
     element('files').textContent = `configuration: ${info.config} · catalog: ${info.catalog}`;
   } catch {
     // Informational only.

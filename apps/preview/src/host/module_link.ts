@@ -1,9 +1,22 @@
-import {errorReplyOf, type ChannelReply} from '../../../../packages/platform/src/host_channel/channel_reply';
-import {ChannelNotImplementedError, type ChannelValue} from '../../../../packages/platform/src/host_channel/host_channel';
-import {parseWebChannelMessage, WEB_CHANNEL, type WebChannelMessage} from '../../../../packages/platform/src/host_channel/web_protocol';
+import {
+  errorReplyOf,
+  type ChannelReply,
+} from '../../../../packages/platform/src/host_channel/channel_reply';
+import {
+  ChannelNotImplementedError,
+  type ChannelValue,
+} from '../../../../packages/platform/src/host_channel/host_channel';
+import {
+  parseWebChannelMessage,
+  WEB_CHANNEL,
+  type WebChannelMessage,
+} from '../../../../packages/platform/src/host_channel/web_protocol';
 
 /** Answers one call of the module; throw `ChannelNotImplementedError` for methods the host lacks. */
-export type ModuleCallHandler = (method: string, argument: ChannelValue) => ChannelValue | Promise<ChannelValue>;
+export type ModuleCallHandler = (
+  method: string,
+  argument: ChannelValue,
+) => ChannelValue | Promise<ChannelValue>;
 
 type OpenCall = {resolve: (value: ChannelValue) => void; reject: (error: unknown) => void};
 
@@ -85,7 +98,13 @@ export class ModuleLink {
         if (message.reply.status === 'success') {
           call.resolve(message.reply.value);
         } else {
-          call.reject(new Error(message.reply.status === 'error' ? `${message.reply.code}: ${message.reply.message ?? ''}` : 'not implemented'));
+          call.reject(
+            new Error(
+              message.reply.status === 'error'
+                ? `${message.reply.code}: ${message.reply.message ?? ''}`
+                : 'not implemented',
+            ),
+          );
         }
       }
     }
@@ -100,7 +119,10 @@ export class ModuleLink {
       reply = errorReplyOf(error);
     }
     // Straight back to the frame that asked, whether or not it has said "ready" yet.
-    this.frame.contentWindow?.postMessage({channel: WEB_CHANNEL, kind: 'reply', id, reply}, this.origin);
+    this.frame.contentWindow?.postMessage(
+      {channel: WEB_CHANNEL, kind: 'reply', id, reply},
+      this.origin,
+    );
   }
 }
 

@@ -5,7 +5,8 @@
  */
 
 /** What the host sends: a JSON value with its objects turned into maps, keys in file order. */
-export type ConfigValue = null | boolean | number | string | ConfigValue[] | Map<string, ConfigValue>;
+export type ConfigValue =
+  null | boolean | number | string | ConfigValue[] | Map<string, ConfigValue>;
 
 export type Appearance = 'light' | 'dark';
 
@@ -14,13 +15,19 @@ export type PreviewConfiguration = {
   darkOverrides: Map<string, ConfigValue>;
 };
 
-export type ParsedConfiguration = {ok: true; configuration: PreviewConfiguration} | {ok: false; error: string};
+export type ParsedConfiguration =
+  {ok: true; configuration: PreviewConfiguration} | {ok: false; error: string};
 
 export const DARK_OVERRIDES_KEY = 'preview_dark';
 
 /** Turns parsed JSON into channel values: objects become maps so that the entry order travels too. */
 export function toConfigValue(json: unknown): ConfigValue {
-  if (json === null || typeof json === 'boolean' || typeof json === 'number' || typeof json === 'string') {
+  if (
+    json === null ||
+    typeof json === 'boolean' ||
+    typeof json === 'number' ||
+    typeof json === 'string'
+  ) {
     return json;
   }
   if (Array.isArray(json)) {
@@ -60,7 +67,10 @@ export function parseConfiguration(text: string): ParsedConfiguration {
  * The argument map the host answers with in the given appearance. Dark puts the overrides over
  * the map (a key keeps its place, new keys go last) and asks for the dark brightness.
  */
-export function argumentsFor(configuration: PreviewConfiguration, appearance: Appearance): Map<string, ConfigValue> {
+export function argumentsFor(
+  configuration: PreviewConfiguration,
+  appearance: Appearance,
+): Map<string, ConfigValue> {
   const map = new Map(configuration.argumentMap);
   if (appearance === 'dark') {
     for (const [key, value] of configuration.darkOverrides) {

@@ -40,7 +40,8 @@ export function describePeriod(period: string): string {
 export function describeCharge(request: SandboxPurchaseRequest): string[] {
   const {details} = request;
   const offers = details.productDetails.subscriptionOfferDetails;
-  const offer = details.subscriptionIndex === null ? undefined : offers?.[details.subscriptionIndex];
+  const offer =
+    details.subscriptionIndex === null ? undefined : offers?.[details.subscriptionIndex];
   if (offer === undefined) {
     return [`${details.price}, once`];
   }
@@ -122,7 +123,9 @@ export function attachPurchaseSheet(store: SandboxStore, doc: Document = documen
         title.textContent = request.details.title;
         const id = doc.createElement('div');
         id.className = 'id';
-        id.textContent = [request.productId, request.basePlanId, request.offerId].filter(Boolean).join(' · ');
+        id.textContent = [request.productId, request.basePlanId, request.offerId]
+          .filter(Boolean)
+          .join(' · ');
         const terms = doc.createElement('ul');
         for (const line of describeCharge(request)) {
           const item = doc.createElement('li');

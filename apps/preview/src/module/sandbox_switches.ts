@@ -1,4 +1,9 @@
-import {SANDBOX_FAULTS, type SandboxFault, type SandboxStore, type SwitchConnectivity} from 'platform';
+import {
+  SANDBOX_FAULTS,
+  type SandboxFault,
+  type SandboxStore,
+  type SwitchConnectivity,
+} from 'platform';
 import type {SandboxSwitch} from '../preview_messages';
 
 const FAULT_LABELS: Record<SandboxFault, string> = {
@@ -23,7 +28,11 @@ export function sandboxSwitches(): SandboxSwitch[] {
 }
 
 /** Applies the host page's switch values; ids it does not know are ignored. */
-export function applySwitches(values: Record<string, boolean>, store: SandboxStore, connectivity: SwitchConnectivity): void {
+export function applySwitches(
+  values: Record<string, boolean>,
+  store: SandboxStore,
+  connectivity: SwitchConnectivity,
+): void {
   const faults: Partial<Record<SandboxFault, boolean>> = {};
   for (const fault of SANDBOX_FAULTS) {
     const on = values[fault];

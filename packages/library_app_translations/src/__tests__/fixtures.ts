@@ -16,9 +16,14 @@ export class TestDelegate extends BaseAppTranslationsDelegate<TestTranslations> 
 }
 
 /** Installs a bundle of table files (code to content) and records every path read. */
-export function installTables(files: Record<string, string>): {reads: string[]; bundle: AssetBundle} {
+export function installTables(files: Record<string, string>): {
+  reads: string[];
+  bundle: AssetBundle;
+} {
   const inner = memoryAssetBundle(
-    Object.fromEntries(Object.entries(files).map(([code, content]) => [`${FOLDER}${code}.json`, content])),
+    Object.fromEntries(
+      Object.entries(files).map(([code, content]) => [`${FOLDER}${code}.json`, content]),
+    ),
   );
   const reads: string[] = [];
   const bundle: AssetBundle = {

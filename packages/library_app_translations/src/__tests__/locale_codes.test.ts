@@ -30,11 +30,13 @@ describe('canonical codes from the engine', () => {
   });
 
   test('letter case is normalised and a script is kept', () => {
-    expect(canonicalizeLocale({languageCode: 'ZH', scriptCode: 'hant', countryCode: 'tw'})).toEqual({
-      languageCode: 'zh',
-      scriptCode: 'Hant',
-      countryCode: 'TW',
-    });
+    expect(canonicalizeLocale({languageCode: 'ZH', scriptCode: 'hant', countryCode: 'tw'})).toEqual(
+      {
+        languageCode: 'zh',
+        scriptCode: 'Hant',
+        countryCode: 'TW',
+      },
+    );
   });
 
   test('a tag the engine rejects keeps its codes as given', () => {
@@ -48,8 +50,13 @@ describe('canonical codes from the engine', () => {
       languageCode: 'he',
       countryCode: 'IL',
     });
-    expect(canonicalizeLocale({languageCode: 'sh'}, intl)).toEqual({languageCode: 'sr', scriptCode: 'Latn'});
-    expect(canonicalizeLocale({languageCode: 'de', countryCode: 'DD'}, intl).countryCode).toBe('DE');
+    expect(canonicalizeLocale({languageCode: 'sh'}, intl)).toEqual({
+      languageCode: 'sr',
+      scriptCode: 'Latn',
+    });
+    expect(canonicalizeLocale({languageCode: 'de', countryCode: 'DD'}, intl).countryCode).toBe(
+      'DE',
+    );
   });
 
   test('an engine without canonicalisation keeps deprecated codes, so such a locale gets English', () => {

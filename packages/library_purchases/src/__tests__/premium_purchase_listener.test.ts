@@ -6,10 +6,19 @@ import {createPurchaseListener, type PurchaseListenerHost} from '../premium_purc
 import {Attributes, resetAttributesForTests} from '../utils/attributes';
 import {makeProduct, recordAnalytics} from '../widgets/common/__tests__/offer_fixtures';
 
-const goldYear = makeProduct({id: 'gold_year', title: 'Gold (yearly)', rawPrice: 29.99, currencyCode: 'EUR'});
+const goldYear = makeProduct({
+  id: 'gold_year',
+  title: 'Gold (yearly)',
+  rawPrice: 29.99,
+  currencyCode: 'EUR',
+});
 const goldMonth = makeProduct({id: 'gold_month', trialPeriod: 'P1W'});
 
-function purchase(productId: string, status: InAppPurchaseStatus, purchaseId: string | null = 'GPA.1'): Purchase {
+function purchase(
+  productId: string,
+  status: InAppPurchaseStatus,
+  purchaseId: string | null = 'GPA.1',
+): Purchase {
   return new Purchase({productId, purchaseId, isSubscription: true, status});
 }
 
@@ -20,12 +29,14 @@ type Setup = {
   tapped: TappedProductModel;
 };
 
-function setUp(options: {
-  tappedId?: string;
-  attached?: boolean;
-  products?: Product[];
-  productsLoaded?: boolean;
-} = {}): Setup {
+function setUp(
+  options: {
+    tappedId?: string;
+    attached?: boolean;
+    products?: Product[];
+    productsLoaded?: boolean;
+  } = {},
+): Setup {
   const tapped = new TappedProductModel();
   if (options.tappedId !== '') {
     tapped.setTappedProductId(options.tappedId ?? 'gold_year');
@@ -66,7 +77,10 @@ test('a purchased first entry sends buy_success and the purchase report with its
   const analytics = recordAnalytics();
   const {host, rebuilds} = setUp();
   createPurchaseListener(host)(
-    [purchase('gold_year', InAppPurchaseStatus.purchased, 'GPA.77'), purchase('gold_month', 'purchased')],
+    [
+      purchase('gold_year', InAppPurchaseStatus.purchased, 'GPA.77'),
+      purchase('gold_month', 'purchased'),
+    ],
     NOT_IGNORED,
   );
   expect(rebuilds()).toBe(1);
@@ -84,9 +98,27 @@ test('a purchased first entry sends buy_success and the purchase report with its
 });
 
 test.each([
-  {name: 'restored counts as a success', status: InAppPurchaseStatus.restored, from: 'menu', dialog: false, expected: 'menu_gold_year_success'},
-  {name: 'an empty origin reads unknown', status: InAppPurchaseStatus.purchased, from: '', dialog: false, expected: 'unknown_gold_year_success'},
-  {name: 'a purchase the dialog started ends in _dialog', status: InAppPurchaseStatus.purchased, from: 'menu', dialog: true, expected: 'menu_gold_year_success_dialog'},
+  {
+    name: 'restored counts as a success',
+    status: InAppPurchaseStatus.restored,
+    from: 'menu',
+    dialog: false,
+    expected: 'menu_gold_year_success',
+  },
+  {
+    name: 'an empty origin reads unknown',
+    status: InAppPurchaseStatus.purchased,
+    from: '',
+    dialog: false,
+    expected: 'unknown_gold_year_success',
+  },
+  {
+    name: 'a purchase the dialog started ends in _dialog',
+    status: InAppPurchaseStatus.purchased,
+    from: 'menu',
+    dialog: true,
+    expected: 'menu_gold_year_success_dialog',
+  },
 ])('$name', ({status, from, dialog, expected}) => {
   Attributes.fromScreen = from;
   const analytics = recordAnalytics();
@@ -99,7 +131,12 @@ test.each([
 });
 
 test.each([
-  {name: 'an empty list', list: [], tappedId: 'gold_year', expected: [['buy_error', 'menu_error_empty_dialog']]},
+  {
+    name: 'an empty list',
+    list: [],
+    tappedId: 'gold_year',
+    expected: [['buy_error', 'menu_error_empty_dialog']],
+  },
   {
     name: 'an unknown purchased product',
     list: [purchase('ghost', InAppPurchaseStatus.purchased)],
@@ -115,15 +152,23 @@ test.each([
     tappedId: 'gold_year',
     expected: [['buy_cancel', 'menu_gold_month_cancel_dialog']],
   },
-])('after a purchase the dialog started, $name ends every second value in _dialog', ({list, tappedId, expected}) => {
-  const analytics = recordAnalytics();
-  createPurchaseListener(setUp({tappedId}).host)(list, {ignoreEmptyList: false, isPurchasingFromDialog: true});
-  expect(analytics.events).toEqual(expected);
-});
+])(
+  'after a purchase the dialog started, $name ends every second value in _dialog',
+  ({list, tappedId, expected}) => {
+    const analytics = recordAnalytics();
+    createPurchaseListener(setUp({tappedId}).host)(list, {
+      ignoreEmptyList: false,
+      isPurchasingFromDialog: true,
+    });
+    expect(analytics.events).toEqual(expected);
+  },
+);
 
 test('without flags the list is not looked at: a cancellation of the tapped product', () => {
   const analytics = recordAnalytics();
-  createPurchaseListener(setUp({tappedId: 'gold_month'}).host)([purchase('gold_year', 'purchased')]);
+  createPurchaseListener(setUp({tappedId: 'gold_month'}).host)([
+    purchase('gold_year', 'purchased'),
+  ]);
   expect(analytics.events).toEqual([['buy_cancel', 'menu_gold_month_cancel']]);
   expect(analytics.purchases).toEqual([]);
 });
@@ -185,7 +230,9 @@ test('products not loaded: buy_success is sent, the report is skipped and nothin
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   try {
     const listener = createPurchaseListener(setUp({productsLoaded: false}).host);
-    expect(() => listener([purchase('gold_year', InAppPurchaseStatus.purchased)], NOT_IGNORED)).not.toThrow();
+    expect(() =>
+      listener([purchase('gold_year', InAppPurchaseStatus.purchased)], NOT_IGNORED),
+    ).not.toThrow();
     expect(analytics.events).toEqual([['buy_success', 'menu_gold_year_success']]);
     expect(analytics.purchases).toEqual([]);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('Products are not loaded'));
@@ -195,8 +242,18 @@ test('products not loaded: buy_success is sent, the report is skipped and nothin
 });
 
 test.each([
-  {name: 'switch on, product with a trial: the dialog opens', switchOn: true, tappedId: 'gold_month', dialog: ['gold_month']},
-  {name: 'switch on, product without a trial: buy_cancel only', switchOn: true, tappedId: 'gold_year', dialog: []},
+  {
+    name: 'switch on, product with a trial: the dialog opens',
+    switchOn: true,
+    tappedId: 'gold_month',
+    dialog: ['gold_month'],
+  },
+  {
+    name: 'switch on, product without a trial: buy_cancel only',
+    switchOn: true,
+    tappedId: 'gold_year',
+    dialog: [],
+  },
   {name: 'switch off: buy_cancel only', switchOn: false, tappedId: 'gold_month', dialog: []},
   {name: 'unknown product: buy_cancel only', switchOn: true, tappedId: 'ghost', dialog: []},
 ])('a cancellation, $name', ({switchOn, tappedId, dialog}) => {
@@ -209,7 +266,7 @@ test.each([
   expect(dialogs.map(p => p.id)).toEqual(dialog);
 });
 
-test('a first entry in error is a cancellation of that entry\'s product', () => {
+test("a first entry in error is a cancellation of that entry's product", () => {
   Attributes.isShowingTrialDialog = true;
   const analytics = recordAnalytics();
   const {host, dialogs} = setUp({tappedId: 'gold_year'});

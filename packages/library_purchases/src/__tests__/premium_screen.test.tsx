@@ -1,6 +1,12 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {RecordingSystemServices, SandboxStore, setConnectivity, setSystemServices, SwitchConnectivity} from 'platform';
+import {
+  RecordingSystemServices,
+  SandboxStore,
+  setConnectivity,
+  setSystemServices,
+  SwitchConnectivity,
+} from 'platform';
 import {PremiumScreen} from '../premium_screen';
 import {Attributes, resetAttributesForTests, ThemeAttributes} from '../utils/attributes';
 import {GooglePlayAppStoreInAppManager} from '../utils/manager/gp_as_in_app_manager';
@@ -11,7 +17,12 @@ const CATALOG = {
   currencyCode: 'USD',
   currencySymbol: '$',
   products: [
-    {id: 'gold_year', type: 'subs', title: 'Gold yearly', basePlans: [{id: 'yearly', billingPeriod: 'P1Y', price: 29.99}]},
+    {
+      id: 'gold_year',
+      type: 'subs',
+      title: 'Gold yearly',
+      basePlans: [{id: 'yearly', billingPeriod: 'P1Y', price: 29.99}],
+    },
     {id: 'gold_life', type: 'inapp', title: 'Gold forever', price: 59.99},
   ],
 };

@@ -77,7 +77,9 @@ test('the listener registered on creation is the one removed on release', () => 
   expect(manager.listeners).toEqual([controller.purchaseListener]);
   expect(connectivity.listenerCount).toBe(1);
   controller.release();
-  expect(manager.removePurchaseListener).toHaveBeenCalledWith(manager.addPurchaseListener.mock.calls[0]?.[0]);
+  expect(manager.removePurchaseListener).toHaveBeenCalledWith(
+    manager.addPurchaseListener.mock.calls[0]?.[0],
+  );
   expect(manager.listeners).toEqual([]);
   expect(connectivity.listenerCount).toBe(0);
 });

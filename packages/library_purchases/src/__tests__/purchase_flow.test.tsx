@@ -79,7 +79,7 @@ async function tapAndSettle(name: RegExp): Promise<void> {
 const MONTH = /^1 month, \$4\.99/;
 const YEAR = /^1 year, \$29\.99/;
 
-test('a purchase: buy_start, buy_success and the report with the store\'s transaction id', async () => {
+test("a purchase: buy_start, buy_success and the report with the store's transaction id", async () => {
   const analytics = recordAnalytics();
   renderScreen();
   await tapAndSettle(YEAR);
@@ -120,7 +120,7 @@ test('a cancelled product with a trial: the dialog, yes, and the trial offer bou
   expect(analytics.purchases.map(p => p.productId)).toEqual(['gold_month']);
 });
 
-test('declining the dialog\'s own purchase too: buy_cancel with _dialog, and no further offer', async () => {
+test("declining the dialog's own purchase too: buy_cancel with _dialog, and no further offer", async () => {
   const analytics = recordAnalytics();
   const {dialogs} = renderScreen();
   store.queueOutcomes('cancelled', 'cancelled', 'cancelled');

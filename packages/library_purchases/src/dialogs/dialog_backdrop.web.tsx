@@ -7,4 +7,7 @@ export function DialogBackdrop(): React.JSX.Element {
 }
 
 // backdropFilter is passed through to CSS by react-native-web; React Native's types lack it.
-const blur = {backdropFilter: 'blur(8px)', WebkitBackdropFilter: 'blur(8px)'} as unknown as ViewStyle;
+const blur = {
+  backdropFilter: 'blur(8px)',
+  WebkitBackdropFilter: 'blur(8px)',
+} as unknown as ViewStyle;

@@ -1,4 +1,10 @@
-import {createContext, createElement, useContext, useSyncExternalStore, type ReactNode} from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {ObservableModel} from './observable_model';
 
 /** The product the user selected on this screen; "" means nothing is selected. */
@@ -42,12 +48,13 @@ const neverNotifies = (): (() => void) => () => {};
 export function useSelectedProductModel(options?: {listen?: boolean}): SelectedProductModel {
   const model = useContext(SelectedProductModelContext);
   if (model === undefined) {
-    throw new Error('useSelectedProductModel() needs a PremiumScreen (SelectedProductModelProvider) above it');
+    throw new Error(
+      'useSelectedProductModel() needs a PremiumScreen (SelectedProductModelProvider) above it',
+    );
   }
   const listen = options?.listen ?? true;
-  useSyncExternalStore(
-    listen ? model.subscribe : neverNotifies,
-    () => (listen ? model.version : 0),
+  useSyncExternalStore(listen ? model.subscribe : neverNotifies, () =>
+    listen ? model.version : 0,
   );
   return model;
 }

@@ -1,4 +1,10 @@
-import {createContext, createElement, useContext, useSyncExternalStore, type ReactNode} from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {ObservableModel} from './observable_model';
 
 /** How long a purchase tap keeps every purchase button locked. */
@@ -68,12 +74,13 @@ const neverNotifies = (): (() => void) => () => {};
 export function useTappedProductModel(options?: {listen?: boolean}): TappedProductModel {
   const model = useContext(TappedProductModelContext);
   if (model === undefined) {
-    throw new Error('useTappedProductModel() needs a PremiumScreen (TappedProductModelProvider) above it');
+    throw new Error(
+      'useTappedProductModel() needs a PremiumScreen (TappedProductModelProvider) above it',
+    );
   }
   const listen = options?.listen ?? true;
-  useSyncExternalStore(
-    listen ? model.subscribe : neverNotifies,
-    () => (listen ? model.version : 0),
+  useSyncExternalStore(listen ? model.subscribe : neverNotifies, () =>
+    listen ? model.version : 0,
   );
   return model;
 }

@@ -29,8 +29,9 @@ jest.mock('library_purchases', () => {
   function MockPremiumScreen(): React.JSX.Element {
     const ReactInMock = jest.requireActual('react') as typeof React;
     const {Text: TextInMock} = jest.requireActual('react-native') as {Text: typeof Text};
-    const {useBuildContext: useContextInMock, toLanguageTag: tagInMock} =
-      jest.requireActual('library_app_translations');
+    const {useBuildContext: useContextInMock, toLanguageTag: tagInMock} = jest.requireActual(
+      'library_app_translations',
+    );
     const [instance] = ReactInMock.useState(() => next++);
     const context = useContextInMock();
     mockScreenLog.push({instance, fromScreen: actual.Attributes.fromScreen});
@@ -99,7 +100,12 @@ test('the progress indicator shows in the accent colour until the host answers',
 
 test('once answered, the paywall replaces the progress indicator under its key', async () => {
   await startApp();
-  await answer(new Map([['from_screen', 'settings'], ['locale', 'fil']]));
+  await answer(
+    new Map([
+      ['from_screen', 'settings'],
+      ['locale', 'fil'],
+    ]),
+  );
   expect(await screen.findByTestId('module_purchases_premium_screen_2')).toBeTruthy();
   expect(screen.queryByTestId('module_progress')).toBeNull();
   // The phrase tables of the new locale arrive from disk; the paywall follows when they do.

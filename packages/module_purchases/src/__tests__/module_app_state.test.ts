@@ -57,7 +57,10 @@ describe('start-up', () => {
     await settle();
     expect(state.configuration).toBeUndefined();
     expect(state.screenKeyCounter).toBe(0);
-    expect(warn).toHaveBeenCalledWith(expect.any(String), expect.stringContaining('billing unavailable'));
+    expect(warn).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.stringContaining('billing unavailable'),
+    );
   });
 
   test('a store manager that cannot be had is reported too, and the progress indicator stays', async () => {
@@ -72,14 +75,23 @@ describe('start-up', () => {
     state.initState();
     await answerArguments(host, new Map());
     expect(state.configuration).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith(expect.any(String), expect.stringContaining('no billing service'));
+    expect(warn).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.stringContaining('no billing service'),
+    );
   });
 });
 
 describe('the store manager starts once per process', () => {
   test('a second reply decoded while the first init runs does not call init again', async () => {
     const {host, state, manager} = startModule();
-    await answerArguments(host, new Map([['sub_month_product_id', 'month_a'], ['in_app_lifetime_productId', 'life_a']]));
+    await answerArguments(
+      host,
+      new Map([
+        ['sub_month_product_id', 'month_a'],
+        ['in_app_lifetime_productId', 'life_a'],
+      ]),
+    );
     expect(manager.initCalls).toEqual([[['life_a'], ['month_a']]]);
 
     await host.callModule('refresh');
@@ -169,7 +181,9 @@ describe('which configuration is shown', () => {
   test('a newer request that fails brings the progress indicator back', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const {host, state} = await shownModule();
-    jest.spyOn(UtilsLibraries, 'getPremiumScreenArgument').mockRejectedValueOnce(new Error('broken'));
+    jest
+      .spyOn(UtilsLibraries, 'getPremiumScreenArgument')
+      .mockRejectedValueOnce(new Error('broken'));
     await host.callModule('refresh');
     await answerArguments(host, new Map());
     expect(state.configuration).toBeUndefined();
@@ -181,9 +195,19 @@ describe('which configuration is shown', () => {
     await host.callModule('refresh');
     await host.callModule('refresh');
     const [older, newer] = [host.takePending('get_arguments'), host.takePending('get_arguments')];
-    newer.resolve(new Map([['from_screen', 'newer'], ['sub_month_product_id', 'n']]));
+    newer.resolve(
+      new Map([
+        ['from_screen', 'newer'],
+        ['sub_month_product_id', 'n'],
+      ]),
+    );
     await settle();
-    older.resolve(new Map([['from_screen', 'older'], ['sub_month_product_id', 'o']]));
+    older.resolve(
+      new Map([
+        ['from_screen', 'older'],
+        ['sub_month_product_id', 'o'],
+      ]),
+    );
     await settle();
     expect(state.configuration?.fromScreen).toBe('newer');
     expect(state.subsIds).toEqual(['o']);
@@ -231,7 +255,11 @@ describe('decoding the reply', () => {
   });
 
   test.each([
-    ['a missing image', {from_screen: 'lost', list_of_features: {F: 'packages/preview/assets/none.png'}}, 'none.png'],
+    [
+      'a missing image',
+      {from_screen: 'lost', list_of_features: {F: 'packages/preview/assets/none.png'}},
+      'none.png',
+    ],
     ['an image path that is not text', {from_screen: 'lost', list_of_features: {F: 7}}, 'not text'],
     [
       'a feature text that is not text',

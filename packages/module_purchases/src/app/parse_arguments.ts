@@ -23,7 +23,11 @@ function entriesOf(value: unknown): [unknown, unknown][] | null {
   if (value instanceof Map) {
     return [...value.entries()];
   }
-  if (typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype) {
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.getPrototypeOf(value) === Object.prototype
+  ) {
     return Object.entries(value);
   }
   return null;

@@ -19,117 +19,228 @@ import {AssetNotFoundError, type AssetBundle} from './asset_bundle';
  * time, so no input can reach another file.
  */
 const PHRASE_TABLES: Readonly<Record<string, () => unknown>> = {
-  'packages/library_purchases/assets/locale/ar.json': () => require('../../../library_purchases/assets/locale/ar.json'),
-  'packages/library_purchases/assets/locale/az.json': () => require('../../../library_purchases/assets/locale/az.json'),
-  'packages/library_purchases/assets/locale/bg.json': () => require('../../../library_purchases/assets/locale/bg.json'),
-  'packages/library_purchases/assets/locale/bn.json': () => require('../../../library_purchases/assets/locale/bn.json'),
-  'packages/library_purchases/assets/locale/ca.json': () => require('../../../library_purchases/assets/locale/ca.json'),
-  'packages/library_purchases/assets/locale/cs.json': () => require('../../../library_purchases/assets/locale/cs.json'),
-  'packages/library_purchases/assets/locale/da.json': () => require('../../../library_purchases/assets/locale/da.json'),
-  'packages/library_purchases/assets/locale/de.json': () => require('../../../library_purchases/assets/locale/de.json'),
-  'packages/library_purchases/assets/locale/el.json': () => require('../../../library_purchases/assets/locale/el.json'),
-  'packages/library_purchases/assets/locale/en-GB.json': () => require('../../../library_purchases/assets/locale/en-GB.json'),
-  'packages/library_purchases/assets/locale/en.json': () => require('../../../library_purchases/assets/locale/en.json'),
-  'packages/library_purchases/assets/locale/es.json': () => require('../../../library_purchases/assets/locale/es.json'),
-  'packages/library_purchases/assets/locale/et.json': () => require('../../../library_purchases/assets/locale/et.json'),
-  'packages/library_purchases/assets/locale/fa.json': () => require('../../../library_purchases/assets/locale/fa.json'),
-  'packages/library_purchases/assets/locale/fi.json': () => require('../../../library_purchases/assets/locale/fi.json'),
-  'packages/library_purchases/assets/locale/fil.json': () => require('../../../library_purchases/assets/locale/fil.json'),
-  'packages/library_purchases/assets/locale/fr.json': () => require('../../../library_purchases/assets/locale/fr.json'),
-  'packages/library_purchases/assets/locale/he.json': () => require('../../../library_purchases/assets/locale/he.json'),
-  'packages/library_purchases/assets/locale/hi.json': () => require('../../../library_purchases/assets/locale/hi.json'),
-  'packages/library_purchases/assets/locale/hr.json': () => require('../../../library_purchases/assets/locale/hr.json'),
-  'packages/library_purchases/assets/locale/hu.json': () => require('../../../library_purchases/assets/locale/hu.json'),
-  'packages/library_purchases/assets/locale/hy.json': () => require('../../../library_purchases/assets/locale/hy.json'),
-  'packages/library_purchases/assets/locale/id.json': () => require('../../../library_purchases/assets/locale/id.json'),
-  'packages/library_purchases/assets/locale/it.json': () => require('../../../library_purchases/assets/locale/it.json'),
-  'packages/library_purchases/assets/locale/ja.json': () => require('../../../library_purchases/assets/locale/ja.json'),
-  'packages/library_purchases/assets/locale/kk.json': () => require('../../../library_purchases/assets/locale/kk.json'),
-  'packages/library_purchases/assets/locale/kn.json': () => require('../../../library_purchases/assets/locale/kn.json'),
-  'packages/library_purchases/assets/locale/ko.json': () => require('../../../library_purchases/assets/locale/ko.json'),
-  'packages/library_purchases/assets/locale/ky.json': () => require('../../../library_purchases/assets/locale/ky.json'),
-  'packages/library_purchases/assets/locale/lt.json': () => require('../../../library_purchases/assets/locale/lt.json'),
-  'packages/library_purchases/assets/locale/lv-LV.json': () => require('../../../library_purchases/assets/locale/lv-LV.json'),
-  'packages/library_purchases/assets/locale/mn.json': () => require('../../../library_purchases/assets/locale/mn.json'),
-  'packages/library_purchases/assets/locale/mr.json': () => require('../../../library_purchases/assets/locale/mr.json'),
-  'packages/library_purchases/assets/locale/ms.json': () => require('../../../library_purchases/assets/locale/ms.json'),
-  'packages/library_purchases/assets/locale/nl.json': () => require('../../../library_purchases/assets/locale/nl.json'),
-  'packages/library_purchases/assets/locale/no.json': () => require('../../../library_purchases/assets/locale/no.json'),
-  'packages/library_purchases/assets/locale/pl.json': () => require('../../../library_purchases/assets/locale/pl.json'),
-  'packages/library_purchases/assets/locale/pt-BR.json': () => require('../../../library_purchases/assets/locale/pt-BR.json'),
-  'packages/library_purchases/assets/locale/pt-PT.json': () => require('../../../library_purchases/assets/locale/pt-PT.json'),
-  'packages/library_purchases/assets/locale/ro.json': () => require('../../../library_purchases/assets/locale/ro.json'),
-  'packages/library_purchases/assets/locale/ru.json': () => require('../../../library_purchases/assets/locale/ru.json'),
-  'packages/library_purchases/assets/locale/sk.json': () => require('../../../library_purchases/assets/locale/sk.json'),
-  'packages/library_purchases/assets/locale/sl.json': () => require('../../../library_purchases/assets/locale/sl.json'),
-  'packages/library_purchases/assets/locale/sr.json': () => require('../../../library_purchases/assets/locale/sr.json'),
-  'packages/library_purchases/assets/locale/sv.json': () => require('../../../library_purchases/assets/locale/sv.json'),
-  'packages/library_purchases/assets/locale/ta.json': () => require('../../../library_purchases/assets/locale/ta.json'),
-  'packages/library_purchases/assets/locale/te.json': () => require('../../../library_purchases/assets/locale/te.json'),
-  'packages/library_purchases/assets/locale/th.json': () => require('../../../library_purchases/assets/locale/th.json'),
-  'packages/library_purchases/assets/locale/tr.json': () => require('../../../library_purchases/assets/locale/tr.json'),
-  'packages/library_purchases/assets/locale/uk.json': () => require('../../../library_purchases/assets/locale/uk.json'),
-  'packages/library_purchases/assets/locale/ur.json': () => require('../../../library_purchases/assets/locale/ur.json'),
-  'packages/library_purchases/assets/locale/uz.json': () => require('../../../library_purchases/assets/locale/uz.json'),
-  'packages/library_purchases/assets/locale/vi.json': () => require('../../../library_purchases/assets/locale/vi.json'),
-  'packages/library_purchases/assets/locale/zh-CN.json': () => require('../../../library_purchases/assets/locale/zh-CN.json'),
-  'packages/library_purchases/assets/locale/zh-TW.json': () => require('../../../library_purchases/assets/locale/zh-TW.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/ar.json': () => require('../../../library_common_translated_phrases/lib/src/locale/ar.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/az.json': () => require('../../../library_common_translated_phrases/lib/src/locale/az.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/bg.json': () => require('../../../library_common_translated_phrases/lib/src/locale/bg.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/bn.json': () => require('../../../library_common_translated_phrases/lib/src/locale/bn.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/ca.json': () => require('../../../library_common_translated_phrases/lib/src/locale/ca.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/cs.json': () => require('../../../library_common_translated_phrases/lib/src/locale/cs.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/da.json': () => require('../../../library_common_translated_phrases/lib/src/locale/da.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/de.json': () => require('../../../library_common_translated_phrases/lib/src/locale/de.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/el.json': () => require('../../../library_common_translated_phrases/lib/src/locale/el.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/en-GB.json': () => require('../../../library_common_translated_phrases/lib/src/locale/en-GB.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/en.json': () => require('../../../library_common_translated_phrases/lib/src/locale/en.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/es.json': () => require('../../../library_common_translated_phrases/lib/src/locale/es.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/et.json': () => require('../../../library_common_translated_phrases/lib/src/locale/et.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/fa.json': () => require('../../../library_common_translated_phrases/lib/src/locale/fa.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/fi.json': () => require('../../../library_common_translated_phrases/lib/src/locale/fi.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/fil.json': () => require('../../../library_common_translated_phrases/lib/src/locale/fil.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/fr.json': () => require('../../../library_common_translated_phrases/lib/src/locale/fr.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/he.json': () => require('../../../library_common_translated_phrases/lib/src/locale/he.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/hi.json': () => require('../../../library_common_translated_phrases/lib/src/locale/hi.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/hr.json': () => require('../../../library_common_translated_phrases/lib/src/locale/hr.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/hu.json': () => require('../../../library_common_translated_phrases/lib/src/locale/hu.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/hy.json': () => require('../../../library_common_translated_phrases/lib/src/locale/hy.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/id.json': () => require('../../../library_common_translated_phrases/lib/src/locale/id.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/it.json': () => require('../../../library_common_translated_phrases/lib/src/locale/it.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/ja.json': () => require('../../../library_common_translated_phrases/lib/src/locale/ja.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/kk.json': () => require('../../../library_common_translated_phrases/lib/src/locale/kk.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/kn.json': () => require('../../../library_common_translated_phrases/lib/src/locale/kn.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/ko.json': () => require('../../../library_common_translated_phrases/lib/src/locale/ko.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/ky.json': () => require('../../../library_common_translated_phrases/lib/src/locale/ky.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/lt.json': () => require('../../../library_common_translated_phrases/lib/src/locale/lt.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/lv-LV.json': () => require('../../../library_common_translated_phrases/lib/src/locale/lv-LV.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/mn.json': () => require('../../../library_common_translated_phrases/lib/src/locale/mn.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/mr.json': () => require('../../../library_common_translated_phrases/lib/src/locale/mr.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/ms.json': () => require('../../../library_common_translated_phrases/lib/src/locale/ms.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/nl.json': () => require('../../../library_common_translated_phrases/lib/src/locale/nl.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/no.json': () => require('../../../library_common_translated_phrases/lib/src/locale/no.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/pl.json': () => require('../../../library_common_translated_phrases/lib/src/locale/pl.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/pt-BR.json': () => require('../../../library_common_translated_phrases/lib/src/locale/pt-BR.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/pt-PT.json': () => require('../../../library_common_translated_phrases/lib/src/locale/pt-PT.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/ro.json': () => require('../../../library_common_translated_phrases/lib/src/locale/ro.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/ru.json': () => require('../../../library_common_translated_phrases/lib/src/locale/ru.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/sk.json': () => require('../../../library_common_translated_phrases/lib/src/locale/sk.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/sl.json': () => require('../../../library_common_translated_phrases/lib/src/locale/sl.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/sr.json': () => require('../../../library_common_translated_phrases/lib/src/locale/sr.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/sv.json': () => require('../../../library_common_translated_phrases/lib/src/locale/sv.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/ta.json': () => require('../../../library_common_translated_phrases/lib/src/locale/ta.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/te.json': () => require('../../../library_common_translated_phrases/lib/src/locale/te.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/tg.json': () => require('../../../library_common_translated_phrases/lib/src/locale/tg.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/th.json': () => require('../../../library_common_translated_phrases/lib/src/locale/th.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/tr.json': () => require('../../../library_common_translated_phrases/lib/src/locale/tr.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/uk.json': () => require('../../../library_common_translated_phrases/lib/src/locale/uk.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/ur.json': () => require('../../../library_common_translated_phrases/lib/src/locale/ur.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/uz.json': () => require('../../../library_common_translated_phrases/lib/src/locale/uz.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/vi.json': () => require('../../../library_common_translated_phrases/lib/src/locale/vi.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/zh-CN.json': () => require('../../../library_common_translated_phrases/lib/src/locale/zh-CN.json'),
-  'packages/library_common_translated_phrases/lib/src/locale/zh-TW.json': () => require('../../../library_common_translated_phrases/lib/src/locale/zh-TW.json'),
+  'packages/library_purchases/assets/locale/ar.json': () =>
+    require('../../../library_purchases/assets/locale/ar.json'),
+  'packages/library_purchases/assets/locale/az.json': () =>
+    require('../../../library_purchases/assets/locale/az.json'),
+  'packages/library_purchases/assets/locale/bg.json': () =>
+    require('../../../library_purchases/assets/locale/bg.json'),
+  'packages/library_purchases/assets/locale/bn.json': () =>
+    require('../../../library_purchases/assets/locale/bn.json'),
+  'packages/library_purchases/assets/locale/ca.json': () =>
+    require('../../../library_purchases/assets/locale/ca.json'),
+  'packages/library_purchases/assets/locale/cs.json': () =>
+    require('../../../library_purchases/assets/locale/cs.json'),
+  'packages/library_purchases/assets/locale/da.json': () =>
+    require('../../../library_purchases/assets/locale/da.json'),
+  'packages/library_purchases/assets/locale/de.json': () =>
+    require('../../../library_purchases/assets/locale/de.json'),
+  'packages/library_purchases/assets/locale/el.json': () =>
+    require('../../../library_purchases/assets/locale/el.json'),
+  'packages/library_purchases/assets/locale/en-GB.json': () =>
+    require('../../../library_purchases/assets/locale/en-GB.json'),
+  'packages/library_purchases/assets/locale/en.json': () =>
+    require('../../../library_purchases/assets/locale/en.json'),
+  'packages/library_purchases/assets/locale/es.json': () =>
+    require('../../../library_purchases/assets/locale/es.json'),
+  'packages/library_purchases/assets/locale/et.json': () =>
+    require('../../../library_purchases/assets/locale/et.json'),
+  'packages/library_purchases/assets/locale/fa.json': () =>
+    require('../../../library_purchases/assets/locale/fa.json'),
+  'packages/library_purchases/assets/locale/fi.json': () =>
+    require('../../../library_purchases/assets/locale/fi.json'),
+  'packages/library_purchases/assets/locale/fil.json': () =>
+    require('../../../library_purchases/assets/locale/fil.json'),
+  'packages/library_purchases/assets/locale/fr.json': () =>
+    require('../../../library_purchases/assets/locale/fr.json'),
+  'packages/library_purchases/assets/locale/he.json': () =>
+    require('../../../library_purchases/assets/locale/he.json'),
+  'packages/library_purchases/assets/locale/hi.json': () =>
+    require('../../../library_purchases/assets/locale/hi.json'),
+  'packages/library_purchases/assets/locale/hr.json': () =>
+    require('../../../library_purchases/assets/locale/hr.json'),
+  'packages/library_purchases/assets/locale/hu.json': () =>
+    require('../../../library_purchases/assets/locale/hu.json'),
+  'packages/library_purchases/assets/locale/hy.json': () =>
+    require('../../../library_purchases/assets/locale/hy.json'),
+  'packages/library_purchases/assets/locale/id.json': () =>
+    require('../../../library_purchases/assets/locale/id.json'),
+  'packages/library_purchases/assets/locale/it.json': () =>
+    require('../../../library_purchases/assets/locale/it.json'),
+  'packages/library_purchases/assets/locale/ja.json': () =>
+    require('../../../library_purchases/assets/locale/ja.json'),
+  'packages/library_purchases/assets/locale/kk.json': () =>
+    require('../../../library_purchases/assets/locale/kk.json'),
+  'packages/library_purchases/assets/locale/kn.json': () =>
+    require('../../../library_purchases/assets/locale/kn.json'),
+  'packages/library_purchases/assets/locale/ko.json': () =>
+    require('../../../library_purchases/assets/locale/ko.json'),
+  'packages/library_purchases/assets/locale/ky.json': () =>
+    require('../../../library_purchases/assets/locale/ky.json'),
+  'packages/library_purchases/assets/locale/lt.json': () =>
+    require('../../../library_purchases/assets/locale/lt.json'),
+  'packages/library_purchases/assets/locale/lv-LV.json': () =>
+    require('../../../library_purchases/assets/locale/lv-LV.json'),
+  'packages/library_purchases/assets/locale/mn.json': () =>
+    require('../../../library_purchases/assets/locale/mn.json'),
+  'packages/library_purchases/assets/locale/mr.json': () =>
+    require('../../../library_purchases/assets/locale/mr.json'),
+  'packages/library_purchases/assets/locale/ms.json': () =>
+    require('../../../library_purchases/assets/locale/ms.json'),
+  'packages/library_purchases/assets/locale/nl.json': () =>
+    require('../../../library_purchases/assets/locale/nl.json'),
+  'packages/library_purchases/assets/locale/no.json': () =>
+    require('../../../library_purchases/assets/locale/no.json'),
+  'packages/library_purchases/assets/locale/pl.json': () =>
+    require('../../../library_purchases/assets/locale/pl.json'),
+  'packages/library_purchases/assets/locale/pt-BR.json': () =>
+    require('../../../library_purchases/assets/locale/pt-BR.json'),
+  'packages/library_purchases/assets/locale/pt-PT.json': () =>
+    require('../../../library_purchases/assets/locale/pt-PT.json'),
+  'packages/library_purchases/assets/locale/ro.json': () =>
+    require('../../../library_purchases/assets/locale/ro.json'),
+  'packages/library_purchases/assets/locale/ru.json': () =>
+    require('../../../library_purchases/assets/locale/ru.json'),
+  'packages/library_purchases/assets/locale/sk.json': () =>
+    require('../../../library_purchases/assets/locale/sk.json'),
+  'packages/library_purchases/assets/locale/sl.json': () =>
+    require('../../../library_purchases/assets/locale/sl.json'),
+  'packages/library_purchases/assets/locale/sr.json': () =>
+    require('../../../library_purchases/assets/locale/sr.json'),
+  'packages/library_purchases/assets/locale/sv.json': () =>
+    require('../../../library_purchases/assets/locale/sv.json'),
+  'packages/library_purchases/assets/locale/ta.json': () =>
+    require('../../../library_purchases/assets/locale/ta.json'),
+  'packages/library_purchases/assets/locale/te.json': () =>
+    require('../../../library_purchases/assets/locale/te.json'),
+  'packages/library_purchases/assets/locale/th.json': () =>
+    require('../../../library_purchases/assets/locale/th.json'),
+  'packages/library_purchases/assets/locale/tr.json': () =>
+    require('../../../library_purchases/assets/locale/tr.json'),
+  'packages/library_purchases/assets/locale/uk.json': () =>
+    require('../../../library_purchases/assets/locale/uk.json'),
+  'packages/library_purchases/assets/locale/ur.json': () =>
+    require('../../../library_purchases/assets/locale/ur.json'),
+  'packages/library_purchases/assets/locale/uz.json': () =>
+    require('../../../library_purchases/assets/locale/uz.json'),
+  'packages/library_purchases/assets/locale/vi.json': () =>
+    require('../../../library_purchases/assets/locale/vi.json'),
+  'packages/library_purchases/assets/locale/zh-CN.json': () =>
+    require('../../../library_purchases/assets/locale/zh-CN.json'),
+  'packages/library_purchases/assets/locale/zh-TW.json': () =>
+    require('../../../library_purchases/assets/locale/zh-TW.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/ar.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/ar.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/az.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/az.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/bg.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/bg.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/bn.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/bn.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/ca.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/ca.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/cs.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/cs.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/da.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/da.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/de.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/de.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/el.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/el.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/en-GB.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/en-GB.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/en.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/en.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/es.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/es.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/et.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/et.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/fa.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/fa.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/fi.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/fi.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/fil.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/fil.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/fr.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/fr.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/he.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/he.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/hi.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/hi.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/hr.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/hr.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/hu.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/hu.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/hy.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/hy.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/id.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/id.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/it.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/it.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/ja.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/ja.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/kk.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/kk.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/kn.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/kn.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/ko.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/ko.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/ky.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/ky.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/lt.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/lt.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/lv-LV.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/lv-LV.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/mn.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/mn.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/mr.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/mr.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/ms.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/ms.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/nl.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/nl.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/no.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/no.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/pl.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/pl.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/pt-BR.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/pt-BR.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/pt-PT.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/pt-PT.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/ro.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/ro.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/ru.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/ru.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/sk.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/sk.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/sl.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/sl.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/sr.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/sr.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/sv.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/sv.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/ta.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/ta.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/te.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/te.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/tg.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/tg.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/th.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/th.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/tr.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/tr.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/uk.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/uk.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/ur.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/ur.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/uz.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/uz.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/vi.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/vi.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/zh-CN.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/zh-CN.json'),
+  'packages/library_common_translated_phrases/lib/src/locale/zh-TW.json': () =>
+    require('../../../library_common_translated_phrases/lib/src/locale/zh-TW.json'),
 };
 
 // Feature pictures the module ships; a host that names its own pictures adds them here.
@@ -201,7 +312,10 @@ async function readBytes(
   }
   const uri = Image.resolveAssetSource(image()).uri;
   if (!/^[a-z][a-z0-9+.-]*:/i.test(uri)) {
-    throw new AssetNotFoundError(path, `packed as the resource "${uri}", which has no readable bytes`);
+    throw new AssetNotFoundError(
+      path,
+      `packed as the resource "${uri}", which has no readable bytes`,
+    );
   }
   const response = await fetch(uri);
   if (!response.ok) {

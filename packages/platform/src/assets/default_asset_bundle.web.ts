@@ -12,7 +12,10 @@ export function createDefaultAssetBundle(): AssetBundle {
     if (path.split('/').some(part => part === '..' || part === '.') || /^[a-z]+:|^\//i.test(path)) {
       throw new AssetNotFoundError(path, 'not a bundle path');
     }
-    const url = new URL(path.split('/').map(encodeURIComponent).join('/'), new URL(assetRoot(), document.baseURI));
+    const url = new URL(
+      path.split('/').map(encodeURIComponent).join('/'),
+      new URL(assetRoot(), document.baseURI),
+    );
     const response = await fetch(url);
     if (!response.ok) {
       throw new AssetNotFoundError(path, `HTTP ${response.status}`);

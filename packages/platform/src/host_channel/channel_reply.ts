@@ -37,7 +37,12 @@ export function errorReplyOf(error: unknown): ChannelReply {
   if (error instanceof ChannelError) {
     return {status: 'error', code: error.code, message: error.message, details: error.details};
   }
-  return {status: 'error', code: 'error', message: String(error instanceof Error ? error.message : error), details: null};
+  return {
+    status: 'error',
+    code: 'error',
+    message: String(error instanceof Error ? error.message : error),
+    details: null,
+  };
 }
 
 /** The value of a success reply; the matching error for the others. */
@@ -65,7 +70,10 @@ export function isChannelReply(value: unknown): value is ChannelReply {
     case 'success':
       return 'value' in reply;
     case 'error':
-      return typeof reply.code === 'string' && (reply.message === null || reply.message === undefined || typeof reply.message === 'string');
+      return (
+        typeof reply.code === 'string' &&
+        (reply.message === null || reply.message === undefined || typeof reply.message === 'string')
+      );
     case 'not_implemented':
       return true;
     default:

@@ -11,7 +11,10 @@ import {
 import type {HostCallEvent, Spec} from './NativeModulePurchasesChannel';
 
 /** What the adapter uses of the native module (the generated spec, or a test's stand-in). */
-export interface NativeChannelModule extends Pick<Spec, 'announceReady' | 'invokeMethod' | 'replyToHost'> {
+export interface NativeChannelModule extends Pick<
+  Spec,
+  'announceReady' | 'invokeMethod' | 'replyToHost'
+> {
   onHostCall(handler: (event: HostCallEvent) => void): unknown;
 }
 

@@ -27,7 +27,11 @@ export interface WebHostOptions {
   readonly hostOrigin: string | null;
 }
 
-type OpenCall = {method: string; resolve: (value: ChannelValue) => void; reject: (e: unknown) => void};
+type OpenCall = {
+  method: string;
+  resolve: (value: ChannelValue) => void;
+  reject: (e: unknown) => void;
+};
 
 /** The channel over `postMessage` to the embedding page (protocol: web_protocol.ts). */
 export function webHostChannel({self, host, hostOrigin}: WebHostOptions): HostChannel {
@@ -67,7 +71,9 @@ export function webHostChannel({self, host, hostOrigin}: WebHostOptions): HostCh
         return;
       }
       if (message.kind === 'invoke') {
-        dispatcher.dispatch(message.method, message.argument).then(reply => answer(message.id, reply));
+        dispatcher
+          .dispatch(message.method, message.argument)
+          .then(reply => answer(message.id, reply));
       } else if (message.kind === 'reply') {
         const call = open.get(message.id);
         if (call !== undefined) {

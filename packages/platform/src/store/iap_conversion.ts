@@ -102,12 +102,17 @@ function toPlayOffer(offer: IapSubscriptionOffer): GooglePlaySubscriptionOffer |
   const phases = offer.pricingPhasesAndroid?.pricingPhaseList ?? [];
   const pricingPhases = phases.map(phase => ({
     formattedPrice: phase.formattedPrice,
-    priceAmountMicros: /^\d+$/.test(phase.priceAmountMicros) ? Number(phase.priceAmountMicros) : Number.NaN,
+    priceAmountMicros: /^\d+$/.test(phase.priceAmountMicros)
+      ? Number(phase.priceAmountMicros)
+      : Number.NaN,
     priceCurrencyCode: phase.priceCurrencyCode,
     billingPeriod: phase.billingPeriod,
     billingCycleCount: phase.billingCycleCount,
   }));
-  if (pricingPhases.length === 0 || pricingPhases.some(p => !Number.isFinite(p.priceAmountMicros))) {
+  if (
+    pricingPhases.length === 0 ||
+    pricingPhases.some(p => !Number.isFinite(p.priceAmountMicros))
+  ) {
     return null;
   }
   const basePlanId = offer.basePlanIdAndroid ?? '';
@@ -178,12 +183,20 @@ export function purchaseRequestFor(details: StoreProductDetails): IapRequestPurc
   }
   return {
     type: 'subs',
-    request: {google: {skus: [details.id], subscriptionOffers: [{sku: details.id, offerToken: offer.offerToken}]}},
+    request: {
+      google: {
+        skus: [details.id],
+        subscriptionOffers: [{sku: details.id, offerToken: offer.offerToken}],
+      },
+    },
   };
 }
 
 /** A purchase the library reports, as an update; purchased ones await completion until finished. */
-export function toPurchaseUpdate(purchase: IapPurchase, platform: IapPlatform): StorePurchaseUpdate {
+export function toPurchaseUpdate(
+  purchase: IapPurchase,
+  platform: IapPlatform,
+): StorePurchaseUpdate {
   const status =
     purchase.purchaseState === 'purchased'
       ? 'purchased'
@@ -200,7 +213,10 @@ export function toPurchaseUpdate(purchase: IapPurchase, platform: IapPlatform): 
     status,
     pendingCompletePurchase:
       status === 'purchased' && (platform === 'ios' || purchase.isAcknowledgedAndroid !== true),
-    error: status === 'error' ? new StoreError('unknown', 'The store reports the purchase in an unknown state') : null,
+    error:
+      status === 'error'
+        ? new StoreError('unknown', 'The store reports the purchase in an unknown state')
+        : null,
   };
 }
 

@@ -5,7 +5,13 @@ import {
   toStoreError,
   toStoreProductDetails,
 } from './iap_conversion';
-import type {IapModule, IapPlatform, IapPurchase, IapPurchaseError, IapSubscription} from './iap_types';
+import type {
+  IapModule,
+  IapPlatform,
+  IapPurchase,
+  IapPurchaseError,
+  IapSubscription,
+} from './iap_types';
 import type {
   ProductDetailsResponse,
   PurchaseUpdateHandlers,
@@ -139,7 +145,9 @@ export class IapStoreConnection implements StoreConnection {
         return;
       }
     }
-    this.emit([errorToPurchaseUpdate(error, this.iap.isUserCancelledError(error), flow?.productId ?? '')]);
+    this.emit([
+      errorToPurchaseUpdate(error, this.iap.isUserCancelledError(error), flow?.productId ?? ''),
+    ]);
   }
 
   /**
@@ -154,13 +162,18 @@ export class IapStoreConnection implements StoreConnection {
     this.iap
       .getAvailablePurchases()
       .then(purchases => {
-        const open = purchases.filter(p => p.purchaseState === 'purchased' && p.isAcknowledgedAndroid === false);
+        const open = purchases.filter(
+          p => p.purchaseState === 'purchased' && p.isAcknowledgedAndroid === false,
+        );
         if (open.length === 0) {
           return;
         }
         this.emit(
           open.map(purchase => {
-            const update: StorePurchaseUpdate = {...toPurchaseUpdate(purchase, this.platform), status: 'restored'};
+            const update: StorePurchaseUpdate = {
+              ...toPurchaseUpdate(purchase, this.platform),
+              status: 'restored',
+            };
             this.purchasesByUpdate.set(update, purchase);
             return update;
           }),

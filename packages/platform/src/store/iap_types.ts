@@ -82,14 +82,20 @@ export type IapRequestPurchaseProps =
       type: 'subs';
       request: {
         apple?: {sku: string} | null;
-        google?: {skus: string[]; subscriptionOffers?: Array<{sku: string; offerToken: string}> | null} | null;
+        google?: {
+          skus: string[];
+          subscriptionOffers?: Array<{sku: string; offerToken: string}> | null;
+        } | null;
       };
     };
 
 /** The library's functions that the adapter calls. */
 export interface IapModule {
   initConnection(): Promise<boolean>;
-  fetchProducts(request: {skus: string[]; type?: 'in-app' | 'subs' | 'all' | null}): Promise<IapProduct[] | null>;
+  fetchProducts(request: {
+    skus: string[];
+    type?: 'in-app' | 'subs' | 'all' | null;
+  }): Promise<IapProduct[] | null>;
   requestPurchase(request: IapRequestPurchaseProps): Promise<unknown>;
   finishTransaction(args: {purchase: IapPurchase; isConsumable?: boolean | null}): Promise<void>;
   purchaseUpdatedListener(listener: (purchase: IapPurchase) => void): IapSubscription;

@@ -158,7 +158,9 @@ function parseOffer(value: unknown, where: string): SandboxOffer {
   }
   return {
     id: nonEmptyTextAt(offer.id, `${where}.id`),
-    tags: arrayAt(offer.tags ?? [], `${where}.tags`).map((t, i) => textAt(t, `${where}.tags[${i}]`)),
+    tags: arrayAt(offer.tags ?? [], `${where}.tags`).map((t, i) =>
+      textAt(t, `${where}.tags[${i}]`),
+    ),
     phases,
   };
 }

@@ -35,7 +35,9 @@ export interface SandboxPurchaseRequest {
 }
 
 /** Chooses the outcome of a purchase; may wait (a purchase sheet waits for the tester). */
-export type SandboxDecider = (request: SandboxPurchaseRequest) => SandboxOutcome | Promise<SandboxOutcome>;
+export type SandboxDecider = (
+  request: SandboxPurchaseRequest,
+) => SandboxOutcome | Promise<SandboxOutcome>;
 
 /** Faults that can be switched on, each on its own. */
 export interface SandboxFaults {
@@ -252,7 +254,11 @@ export class SandboxStore implements StoreConnection {
       return {
         productDetails: [],
         notFoundIds: requested,
-        error: new StoreError('catalog-unavailable', `The sandbox catalog could not be read: ${String(error)}`, error),
+        error: new StoreError(
+          'catalog-unavailable',
+          `The sandbox catalog could not be read: ${String(error)}`,
+          error,
+        ),
       };
     }
     const productDetails = catalogProductDetails(catalog, ids);
@@ -339,11 +345,16 @@ export class SandboxStore implements StoreConnection {
         return;
       case 'cancelled':
         this.deliver([
-          endOfFlow('canceled', new StoreError('user-cancelled', 'The user cancelled the purchase')),
+          endOfFlow(
+            'canceled',
+            new StoreError('user-cancelled', 'The user cancelled the purchase'),
+          ),
         ]);
         return;
       case 'declined':
-        this.deliver([endOfFlow('error', new StoreError('payment-declined', 'The payment was declined'))]);
+        this.deliver([
+          endOfFlow('error', new StoreError('payment-declined', 'The payment was declined')),
+        ]);
         return;
       case 'pending': {
         const batch: StorePurchaseUpdate[] = [
@@ -420,7 +431,9 @@ export class SandboxStore implements StoreConnection {
     for (const handler of [...this.handlers]) {
       if (this.faults.streamError) {
         this.call(() =>
-          handler.onError(new StoreError('stream-error', 'The purchase update stream reported an error')),
+          handler.onError(
+            new StoreError('stream-error', 'The purchase update stream reported an error'),
+          ),
         );
       }
       // Each listener gets its own list: the manager sorts its batch in place.
@@ -439,7 +452,14 @@ export class SandboxStore implements StoreConnection {
 
 function endOfFlow(status: 'canceled' | 'error', error: StoreError): StorePurchaseUpdate {
   // Google Play ends a flow without a purchase with an update that names no product.
-  return {productId: '', purchaseId: null, transactionDate: null, status, pendingCompletePurchase: false, error};
+  return {
+    productId: '',
+    purchaseId: null,
+    transactionDate: null,
+    status,
+    pendingCompletePurchase: false,
+    error,
+  };
 }
 
 function oldestFirst(a: StorePurchaseUpdate, b: StorePurchaseUpdate): number {

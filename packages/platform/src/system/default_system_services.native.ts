@@ -23,7 +23,9 @@ export function createDefaultSystemServices(): SystemServices {
       }
     },
     setSystemBarStyle: style => {
-      StatusBar.setBarStyle(style.statusBarBrightness === 'dark' ? 'light-content' : 'dark-content');
+      StatusBar.setBarStyle(
+        style.statusBarBrightness === 'dark' ? 'light-content' : 'dark-content',
+      );
       if (Platform.OS === 'android') {
         StatusBar.setTranslucent(true);
         StatusBar.setBackgroundColor(toRgba(style.statusBarColor));

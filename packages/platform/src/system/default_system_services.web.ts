@@ -8,7 +8,10 @@ import {openIfSafe} from './safe_link';
  * host channel's protocol with its own kind, `{channel, kind: "close_host_screen"}`, sent only to
  * the host origin that the channel itself uses.
  */
-export const CLOSE_HOST_SCREEN_MESSAGE = Object.freeze({channel: WEB_CHANNEL, kind: 'close_host_screen'});
+export const CLOSE_HOST_SCREEN_MESSAGE = Object.freeze({
+  channel: WEB_CHANNEL,
+  kind: 'close_host_screen',
+});
 
 /**
  * In the browser: links open in a new tab without access back to the module's page, the embedding

@@ -30,7 +30,10 @@ export function openableLink(text: string): string | null {
 }
 
 /** Shared by the adapters: refuse what may not be opened, with a line on the console. */
-export async function openIfSafe(url: string, open: (safe: string) => Promise<unknown>): Promise<boolean> {
+export async function openIfSafe(
+  url: string,
+  open: (safe: string) => Promise<unknown>,
+): Promise<boolean> {
   const safe = openableLink(url);
   if (safe === null) {
     console.log(`link not opened (only http, https and mailto links are): ${JSON.stringify(url)}`);
@@ -40,7 +43,9 @@ export async function openIfSafe(url: string, open: (safe: string) => Promise<un
     await open(safe);
     return true;
   } catch (error) {
-    console.log(`link could not be opened: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(
+      `link could not be opened: ${error instanceof Error ? error.message : String(error)}`,
+    );
     return false;
   }
 }

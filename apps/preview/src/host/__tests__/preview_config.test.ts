@@ -11,7 +11,9 @@ function parsed(text: string) {
 
 describe('parseConfiguration', () => {
   it('keeps the file order of keys, also inside nested objects', () => {
-    const {argumentMap} = parsed('{"z": 1, "a": "x", "list_of_features": {"B": "b.png", "A": "a.png"}}');
+    const {argumentMap} = parsed(
+      '{"z": 1, "a": "x", "list_of_features": {"B": "b.png", "A": "a.png"}}',
+    );
     expect([...argumentMap.keys()]).toEqual(['z', 'a', 'list_of_features']);
     const features = argumentMap.get('list_of_features');
     expect(features).toBeInstanceOf(Map);

@@ -1,4 +1,10 @@
-import {catalogProductDetails, parseSandboxCatalog, SandboxStore, SwitchConnectivity, type SandboxPurchaseRequest} from 'platform';
+import {
+  catalogProductDetails,
+  parseSandboxCatalog,
+  SandboxStore,
+  SwitchConnectivity,
+  type SandboxPurchaseRequest,
+} from 'platform';
 import {describeCharge, describePeriod} from '../purchase_sheet';
 import {applySwitches, sandboxSwitches} from '../sandbox_switches';
 
@@ -16,7 +22,15 @@ const catalog = parseSandboxCatalog({
           id: 'y',
           billingPeriod: 'P1Y',
           price: 29.99,
-          offers: [{id: 'trial', phases: [{price: 0, billingPeriod: 'P1W'}, {price: 1.99, billingPeriod: 'P1M', billingCycleCount: 3}]}],
+          offers: [
+            {
+              id: 'trial',
+              phases: [
+                {price: 0, billingPeriod: 'P1W'},
+                {price: 1.99, billingPeriod: 'P1M', billingCycleCount: 3},
+              ],
+            },
+          ],
         },
       ],
     },
@@ -25,7 +39,10 @@ const catalog = parseSandboxCatalog({
 
 function requestFor(id: string, offerId: string | null): SandboxPurchaseRequest {
   const details = catalogProductDetails(catalog, new Set([id])).find(d => {
-    const offer = d.subscriptionIndex === null ? undefined : d.productDetails.subscriptionOfferDetails?.[d.subscriptionIndex];
+    const offer =
+      d.subscriptionIndex === null
+        ? undefined
+        : d.productDetails.subscriptionOfferDetails?.[d.subscriptionIndex];
     return (offer?.offerId ?? null) === offerId;
   });
   if (details === undefined) {
@@ -42,7 +59,11 @@ describe('describeCharge', () => {
       'an offer with a free and a discounted phase',
       'year',
       'trial',
-      ['Free for 1 week', 'then $1.99 every 1 month, 3 times', 'then $29.99 every 1 year, renews until cancelled'],
+      [
+        'Free for 1 week',
+        'then $1.99 every 1 month, 3 times',
+        'then $29.99 every 1 year, renews until cancelled',
+      ],
     ],
   ])('lists what %s charges', (_name, id, offerId, lines) => {
     expect(describeCharge(requestFor(id, offerId))).toEqual(lines);
@@ -61,13 +82,20 @@ it.each([
 
 describe('applySwitches', () => {
   it('offers going offline and every store fault', () => {
-    expect(sandboxSwitches().map(s => s.id)).toEqual(['offline', ...Object.keys(new SandboxStore().faults)]);
+    expect(sandboxSwitches().map(s => s.id)).toEqual([
+      'offline',
+      ...Object.keys(new SandboxStore().faults),
+    ]);
   });
 
   it('flips the faults and the connection it is given, and nothing it does not know', async () => {
     const store = new SandboxStore(catalog);
     const connectivity = new SwitchConnectivity(true);
-    applySwitches({queryFails: true, offline: true, constructor: true, unknown: true}, store, connectivity);
+    applySwitches(
+      {queryFails: true, offline: true, constructor: true, unknown: true},
+      store,
+      connectivity,
+    );
     expect(store.faults.queryFails).toBe(true);
     expect(store.faults.purchaseRefused).toBe(false);
     expect(await connectivity.checkConnectivity()).toEqual([]);

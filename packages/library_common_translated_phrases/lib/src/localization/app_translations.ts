@@ -11,7 +11,11 @@ export class AppTranslations extends BaseAppTranslations {
 
   /** The loaded common table of the view's context. */
   static of(context: BuildContext): AppTranslations {
-    return BaseAppTranslations.lookUp(context, AppTranslations, 'library_common_translated_phrases');
+    return BaseAppTranslations.lookUp(
+      context,
+      AppTranslations,
+      'library_common_translated_phrases',
+    );
   }
 }
 

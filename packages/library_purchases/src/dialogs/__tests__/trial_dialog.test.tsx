@@ -6,7 +6,10 @@ import type {SandboxStore} from 'platform';
 import {Attributes, resetAttributesForTests} from '../../utils/attributes';
 import {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
 import {englishContext, recordAnalytics} from '../../widgets/common/__tests__/offer_fixtures';
-import {configureOfferKinds, sandboxManager} from '../../widgets/common/__tests__/offer_views_harness';
+import {
+  configureOfferKinds,
+  sandboxManager,
+} from '../../widgets/common/__tests__/offer_views_harness';
 import {DialogController, DialogHost} from '../dialog_host';
 import {Dialogs} from '../dialogs';
 import {trialDialogText} from '../trial_dialog_text';
@@ -109,7 +112,9 @@ test('yes: "yes", the dialog closes, and the trial offer is bought as the dialog
     ['show_trial_dialog', 'show'],
     ['show_trial_dialog', 'yes'],
   ]);
-  expect(store.purchaseRequests.map(r => [r.productId, r.offerId])).toEqual([['gold_month', 'free-trial']]);
+  expect(store.purchaseRequests.map(r => [r.productId, r.offerId])).toEqual([
+    ['gold_month', 'free-trial'],
+  ]);
   expect(notifications).toEqual([{ignoreEmptyList: false, isPurchasingFromDialog: true}]);
 });
 
@@ -132,7 +137,7 @@ test('yes while the product details are gone: "yes", then buy_error with _error_
   expect(store.purchaseRequests).toHaveLength(0);
 });
 
-test('an empty origin reads unknown in the dialog\'s buy_error', async () => {
+test("an empty origin reads unknown in the dialog's buy_error", async () => {
   Attributes.fromScreen = '';
   store.setFaults({purchaseRefused: true});
   const analytics = recordAnalytics();
@@ -178,7 +183,7 @@ test('without a host given, the dialog opens in the host mounted last', () => {
   expect(screen.getByRole('button', {name: 'Yes'})).toBeTruthy();
 });
 
-test('a tap on the dialog\'s area only takes the focus away; the dialog stays open', () => {
+test("a tap on the dialog's area only takes the focus away; the dialog stays open", () => {
   const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
   try {
     const analytics = recordAnalytics();

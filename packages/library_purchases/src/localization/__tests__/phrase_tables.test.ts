@@ -7,33 +7,90 @@ const PACKAGES = path.resolve(__dirname, '../../../..');
 
 /** Every key the module looks up in the purchases table: host-text fallbacks, direct lookups, badges. */
 const PURCHASES_KEYS = [
-  'premium_screen_list_header_title', 'purchase_in_app_lifetime_title', 'purchase_sub_month_title',
-  'purchase_sub_year_title', 'purchase_sub_3_months_title', 'purchase_trial_title', 'free_trial_subtext_title',
-  'free_trial_price_pre_text', 'free_trial_price_post_year_text', 'free_trial_price_post_month_text',
-  'free_trial_price_post_3_month_text', 'additional_button_purchase_trial_title',
-  'additional_button_purchase_sub_title', 'additional_button_purchase_in_app_title', 'month_sub_header',
-  'year_sub_header', '3_month_sub_header', 'month_sub_bill_info', 'year_sub_bill_info', '3_month_sub_bill_info',
-  'month_sub_auto_renew', 'year_sub_auto_renew', '3_month_sub_auto_renew',
-  'unlock_premium', 'agree_with_policy', 'sub_settings_info', 'title_terms_and_conditions', 'title_privacy_policy',
-  'full_version_middle_dialog_title', 'full_version_middle_dialog_text',
-  'badge_best_value', 'badge_most_popular', 'badge_save_50', 'badge_new',
+  'premium_screen_list_header_title',
+  'purchase_in_app_lifetime_title',
+  'purchase_sub_month_title',
+  'purchase_sub_year_title',
+  'purchase_sub_3_months_title',
+  'purchase_trial_title',
+  'free_trial_subtext_title',
+  'free_trial_price_pre_text',
+  'free_trial_price_post_year_text',
+  'free_trial_price_post_month_text',
+  'free_trial_price_post_3_month_text',
+  'additional_button_purchase_trial_title',
+  'additional_button_purchase_sub_title',
+  'additional_button_purchase_in_app_title',
+  'month_sub_header',
+  'year_sub_header',
+  '3_month_sub_header',
+  'month_sub_bill_info',
+  'year_sub_bill_info',
+  '3_month_sub_bill_info',
+  'month_sub_auto_renew',
+  'year_sub_auto_renew',
+  '3_month_sub_auto_renew',
+  'unlock_premium',
+  'agree_with_policy',
+  'sub_settings_info',
+  'title_terms_and_conditions',
+  'title_privacy_policy',
+  'full_version_middle_dialog_title',
+  'full_version_middle_dialog_text',
+  'badge_best_value',
+  'badge_most_popular',
+  'badge_save_50',
+  'badge_new',
 ];
-const COMMON_KEYS = ['common_days_short', 'common_message_no_internet_connection', 'common_button_no', 'common_button_yes'];
+const COMMON_KEYS = [
+  'common_days_short',
+  'common_message_no_internet_connection',
+  'common_button_no',
+  'common_button_yes',
+];
 
 const TABLES = [
-  {name: 'purchases', folder: 'library_purchases/assets/locale', codes: PURCHASES_TABLE_CODES, keys: PURCHASES_KEYS},
-  {name: 'common', folder: 'library_common_translated_phrases/lib/src/locale', codes: COMMON_TABLE_CODES, keys: COMMON_KEYS},
+  {
+    name: 'purchases',
+    folder: 'library_purchases/assets/locale',
+    codes: PURCHASES_TABLE_CODES,
+    keys: PURCHASES_KEYS,
+  },
+  {
+    name: 'common',
+    folder: 'library_common_translated_phrases/lib/src/locale',
+    codes: COMMON_TABLE_CODES,
+    keys: COMMON_KEYS,
+  },
 ];
 
 /** The letters a table in that language must mostly be written in. */
 const SCRIPTS: Record<string, RegExp> = {
-  ar: /\p{Script=Arabic}/u, fa: /\p{Script=Arabic}/u, ur: /\p{Script=Arabic}/u, he: /\p{Script=Hebrew}/u,
-  bg: /\p{Script=Cyrillic}/u, kk: /\p{Script=Cyrillic}/u, ky: /\p{Script=Cyrillic}/u, mn: /\p{Script=Cyrillic}/u,
-  ru: /\p{Script=Cyrillic}/u, tg: /\p{Script=Cyrillic}/u, uk: /\p{Script=Cyrillic}/u, sr: /\p{Script=Cyrillic}/u,
-  el: /\p{Script=Greek}/u, hy: /\p{Script=Armenian}/u, hi: /\p{Script=Devanagari}/u, mr: /\p{Script=Devanagari}/u,
-  bn: /\p{Script=Bengali}/u, ta: /\p{Script=Tamil}/u, te: /\p{Script=Telugu}/u, kn: /\p{Script=Kannada}/u,
-  th: /\p{Script=Thai}/u, ja: /[\p{Script=Hiragana}\p{Script=Katakana}]/u, ko: /\p{Script=Hangul}/u,
-  'zh-CN': /\p{Script=Han}/u, 'zh-TW': /\p{Script=Han}/u,
+  ar: /\p{Script=Arabic}/u,
+  fa: /\p{Script=Arabic}/u,
+  ur: /\p{Script=Arabic}/u,
+  he: /\p{Script=Hebrew}/u,
+  bg: /\p{Script=Cyrillic}/u,
+  kk: /\p{Script=Cyrillic}/u,
+  ky: /\p{Script=Cyrillic}/u,
+  mn: /\p{Script=Cyrillic}/u,
+  ru: /\p{Script=Cyrillic}/u,
+  tg: /\p{Script=Cyrillic}/u,
+  uk: /\p{Script=Cyrillic}/u,
+  sr: /\p{Script=Cyrillic}/u,
+  el: /\p{Script=Greek}/u,
+  hy: /\p{Script=Armenian}/u,
+  hi: /\p{Script=Devanagari}/u,
+  mr: /\p{Script=Devanagari}/u,
+  bn: /\p{Script=Bengali}/u,
+  ta: /\p{Script=Tamil}/u,
+  te: /\p{Script=Telugu}/u,
+  kn: /\p{Script=Kannada}/u,
+  th: /\p{Script=Thai}/u,
+  ja: /[\p{Script=Hiragana}\p{Script=Katakana}]/u,
+  ko: /\p{Script=Hangul}/u,
+  'zh-CN': /\p{Script=Han}/u,
+  'zh-TW': /\p{Script=Han}/u,
 };
 
 function readTable(folder: string, code: string): Record<string, unknown> {
@@ -56,14 +113,17 @@ describe.each(TABLES)('$name phrase table', ({folder, codes, keys}) => {
     expect(files).toEqual(codes.map(code => `${code}.json`).sort());
   });
 
-  test.each(codes.map(code => [code]))('%s parses and holds exactly the agreed keys, all with text', code => {
-    const table = readTable(folder, code);
-    expect(Object.keys(table).sort()).toEqual([...keys].sort());
-    for (const key of keys) {
-      expect(typeof table[key]).toBe('string');
-      expect(String(table[key]).trim()).not.toBe('');
-    }
-  });
+  test.each(codes.map(code => [code]))(
+    '%s parses and holds exactly the agreed keys, all with text',
+    code => {
+      const table = readTable(folder, code);
+      expect(Object.keys(table).sort()).toEqual([...keys].sort());
+      for (const key of keys) {
+        expect(typeof table[key]).toBe('string');
+        expect(String(table[key]).trim()).not.toBe('');
+      }
+    },
+  );
 
   test.each(codes.filter(code => code !== 'en' && code !== 'en-GB').map(code => [code]))(
     '%s is a translation, not a copy of the English table',
@@ -83,11 +143,14 @@ describe.each(TABLES)('$name phrase table', ({folder, codes, keys}) => {
 });
 
 describe('the trial dialog text', () => {
-  test.each(PURCHASES_TABLE_CODES.map(code => [code]))('%s keeps exactly one "%%s", and no other table text has one', code => {
-    const table = readTable('library_purchases/assets/locale', code);
-    expect(String(table.full_version_middle_dialog_text).split('%s')).toHaveLength(2);
-    for (const key of PURCHASES_KEYS.filter(k => k !== 'full_version_middle_dialog_text')) {
-      expect(String(table[key])).not.toContain('%s');
-    }
-  });
+  test.each(PURCHASES_TABLE_CODES.map(code => [code]))(
+    '%s keeps exactly one "%%s", and no other table text has one',
+    code => {
+      const table = readTable('library_purchases/assets/locale', code);
+      expect(String(table.full_version_middle_dialog_text).split('%s')).toHaveLength(2);
+      for (const key of PURCHASES_KEYS.filter(k => k !== 'full_version_middle_dialog_text')) {
+        expect(String(table[key])).not.toContain('%s');
+      }
+    },
+  );
 });

@@ -10,7 +10,10 @@ import {
 import {LocalizationsProvider, useBuildContext, type AppLocale} from 'library_app_translations';
 import {AssetNotFoundError, memoryAssetBundle, setAssetBundle, type AssetBundle} from 'platform';
 // The device adapter: it packs the real table files, so these tests read exactly what ships.
-import {createDefaultAssetBundle, packedAssetBundle} from 'platform/src/assets/default_asset_bundle.native';
+import {
+  createDefaultAssetBundle,
+  packedAssetBundle,
+} from 'platform/src/assets/default_asset_bundle.native';
 import {AppTranslations, AppTranslationsDelegate} from '../app_translations';
 
 const PACKAGES = path.resolve(__dirname, '../../../..');
@@ -18,7 +21,9 @@ const PURCHASES = 'packages/library_purchases/assets/locale/';
 const COMMON = 'packages/library_common_translated_phrases/lib/src/locale/';
 
 function fileOf(assetPath: string): Record<string, string> {
-  return JSON.parse(readFileSync(path.join(PACKAGES, assetPath.replace(/^packages\//, '')), 'utf8'));
+  return JSON.parse(
+    readFileSync(path.join(PACKAGES, assetPath.replace(/^packages\//, '')), 'utf8'),
+  );
 }
 
 let reads: string[];
@@ -41,7 +46,10 @@ beforeEach(() => {
 afterEach(() => setAssetBundle(undefined));
 
 async function loadBoth(locale: AppLocale): Promise<void> {
-  await Promise.all([AppTranslationsDelegate.instance.load(locale), CommonDelegate.instance.load(locale)]);
+  await Promise.all([
+    AppTranslationsDelegate.instance.load(locale),
+    CommonDelegate.instance.load(locale),
+  ]);
 }
 
 describe('which files a locale reads', () => {
@@ -56,16 +64,25 @@ describe('which files a locale reads', () => {
     ['Hebrew under its old code "iw"', {languageCode: 'iw'}, 'he', 'he'],
   ])('%s', async (_name, locale, purchasesCode, commonCode) => {
     await loadBoth(locale);
-    expect(reads.sort()).toEqual([`${COMMON}${commonCode}.json`, `${PURCHASES}${purchasesCode}.json`]);
+    expect(reads.sort()).toEqual([
+      `${COMMON}${commonCode}.json`,
+      `${PURCHASES}${purchasesCode}.json`,
+    ]);
     const purchases = fileOf(`${PURCHASES}${purchasesCode}.json`);
     const common = fileOf(`${COMMON}${commonCode}.json`);
-    expect(AppTranslationsDelegate.instance.translations.text('unlock_premium')).toBe(purchases.unlock_premium);
-    expect(CommonDelegate.instance.translations.text('common_button_yes')).toBe(common.common_button_yes);
+    expect(AppTranslationsDelegate.instance.translations.text('unlock_premium')).toBe(
+      purchases.unlock_premium,
+    );
+    expect(CommonDelegate.instance.translations.text('common_button_yes')).toBe(
+      common.common_button_yes,
+    );
   });
 });
 
 test('a key the table lacks shows the key followed by " not found"', async () => {
-  installRecordingBundle(memoryAssetBundle({[`${PURCHASES}en.json`]: '{"title_privacy_policy": "Privacy Policy"}'}));
+  installRecordingBundle(
+    memoryAssetBundle({[`${PURCHASES}en.json`]: '{"title_privacy_policy": "Privacy Policy"}'}),
+  );
   const table = await AppTranslationsDelegate.instance.load({languageCode: 'en'});
   expect(table.text('unlock_premium')).toBe('unlock_premium not found');
 });
@@ -85,7 +102,8 @@ describe('in views', () => {
     const context = useBuildContext();
     return (
       <Text>
-        {AppTranslations.of(context).text('title_privacy_policy')} / {CommonTranslations.of(context).text('common_button_no')}
+        {AppTranslations.of(context).text('title_privacy_policy')} /{' '}
+        {CommonTranslations.of(context).text('common_button_no')}
       </Text>
     );
   }
@@ -148,14 +166,19 @@ describe('the device asset bundle', () => {
   test.each([`${PURCHASES}xx.json`, `${PURCHASES}../../package.json`, 'hasOwnProperty', ''])(
     'has no file at %j',
     async assetPath => {
-      await expect(createDefaultAssetBundle().loadString(assetPath)).rejects.toBeInstanceOf(AssetNotFoundError);
+      await expect(createDefaultAssetBundle().loadString(assetPath)).rejects.toBeInstanceOf(
+        AssetNotFoundError,
+      );
     },
   );
 
   test('builds only the table asked for, once', async () => {
     const german = jest.fn(() => ({greeting: 'Hallo'}));
     const french = jest.fn(() => ({greeting: 'Bonjour'}));
-    const bundle = packedAssetBundle({tables: {'t/de.json': german, 't/fr.json': french}, images: {}});
+    const bundle = packedAssetBundle({
+      tables: {'t/de.json': german, 't/fr.json': french},
+      images: {},
+    });
     expect(await bundle.loadString('t/de.json')).toBe('{"greeting":"Hallo"}');
     await bundle.loadString('t/de.json');
     expect(german).toHaveBeenCalledTimes(1);
@@ -181,7 +204,10 @@ describe('the device asset bundle', () => {
 
     test('are read from the address their asset resolves to', async () => {
       resolvesTo('http://127.0.0.1:8081/assets/img/a.png');
-      fetchMock.mockResolvedValue({ok: true, arrayBuffer: async () => Uint8Array.from([1, 2, 3]).buffer});
+      fetchMock.mockResolvedValue({
+        ok: true,
+        arrayBuffer: async () => Uint8Array.from([1, 2, 3]).buffer,
+      });
       const bytes = await packedAssetBundle({tables: {}, images}).load('img/a.png');
       expect(Array.from(bytes)).toEqual([1, 2, 3]);
       expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:8081/assets/img/a.png');

@@ -67,10 +67,13 @@ describe('getExtraPrice', () => {
     ['ltr', 59.99, null, 12, '4 USD / month'],
     ['ltr', 5, '$', 12, '0 $ / month'],
     ['ltr', 1e22, '$', 1, '10000000000000000000000 $ / month'],
-  ] as const)('in a %s view gives %d %s over %d as %j', (direction, rawPrice, symbol, divisor, text) => {
-    const item = product({rawPrice, currencySymbol: symbol});
-    expect(getExtraPrice(context(direction), item, divisor, '/ month')).toBe(text);
-  });
+  ] as const)(
+    'in a %s view gives %d %s over %d as %j',
+    (direction, rawPrice, symbol, divisor, text) => {
+      const item = product({rawPrice, currencySymbol: symbol});
+      expect(getExtraPrice(context(direction), item, divisor, '/ month')).toBe(text);
+    },
+  );
 
   it('uses the currency code where there is no symbol', () => {
     const item = product({rawPrice: 120, currencySymbol: null, currencyCode: 'CHF'});

@@ -147,7 +147,9 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     if (this.purchaseUpdatesSubscription === null) {
       // Nobody would receive the outcome, so nobody would complete it: the store would take back
       // a payment the user made.
-      throw new Error('Cannot buy ' + product.id + ' - the store is not delivering purchase updates!');
+      throw new Error(
+        'Cannot buy ' + product.id + ' - the store is not delivering purchase updates!',
+      );
     }
     // Registered before the request: a store may report the outcome before it answers.
     const attempt: OpenPurchase = {
@@ -271,7 +273,10 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     return id.includes('subscription') || id.includes('_sub') || this.subsIds.includes(id);
   }
 
-  private _toPurchase(update: StorePurchaseUpdate, status = this.toInAppStatus(update.status)): Purchase {
+  private _toPurchase(
+    update: StorePurchaseUpdate,
+    status = this.toInAppStatus(update.status),
+  ): Purchase {
     return new Purchase({
       productId: update.productId,
       purchaseId: update.purchaseId,
@@ -374,10 +379,10 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
         this.openPurchases.delete(productId);
         const own = stored.filter(p => p.productId === productId);
         const front = own.length > 0 ? own : [this._toPurchase(outcome)];
-        this.callPurchaseListeners(
-          [...front, ...stored.filter(p => p.productId !== productId)],
-          {ignoreEmptyList: false, isPurchasingFromDialog},
-        );
+        this.callPurchaseListeners([...front, ...stored.filter(p => p.productId !== productId)], {
+          ignoreEmptyList: false,
+          isPurchasingFromDialog,
+        });
         return;
       }
       case 'pending':

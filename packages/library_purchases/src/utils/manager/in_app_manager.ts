@@ -65,7 +65,10 @@ export abstract class InAppManager<TDetails, TPurchaseUpdate, TStatus> {
    * from the next notification, and one that throws is logged without keeping the list from
    * the others.
    */
-  callPurchaseListeners(purchases: readonly Purchase[], flags: PurchaseListenerFlags = NO_FLAGS): void {
+  callPurchaseListeners(
+    purchases: readonly Purchase[],
+    flags: PurchaseListenerFlags = NO_FLAGS,
+  ): void {
     const listeners = [...this.purchaseListeners];
     for (const listener of listeners) {
       try {

@@ -33,7 +33,10 @@ type Props = {
  * Selector mode's call to action, fixed below the content: buys the selected product. Hidden
  * (no size at all) until there is a connection and a selected product the store knows.
  */
-export function AdditionalButtonForPurchase({inAppManager, connectionState}: Props): React.JSX.Element {
+export function AdditionalButtonForPurchase({
+  inAppManager,
+  connectionState,
+}: Props): React.JSX.Element {
   const selection = useSelectedProductModel();
   const product = additionalButtonProduct(connectionState, selection.productId, inAppManager);
   if (product === undefined) {

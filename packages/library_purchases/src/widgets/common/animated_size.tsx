@@ -1,5 +1,12 @@
 import React, {useRef, useState} from 'react';
-import {Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 type Props = {
   /** Duration of a size change. */
@@ -34,8 +41,7 @@ export function AnimatedSize({duration, style, children}: Props): React.JSX.Elem
   };
 
   return (
-    <Animated.View
-      style={[style, styles.clip, measured.current === null ? null : {height}]}>
+    <Animated.View style={[style, styles.clip, measured.current === null ? null : {height}]}>
       <View onLayout={onLayout}>{children}</View>
     </Animated.View>
   );

@@ -21,7 +21,10 @@ export function ButtonFillView({fill, radius}: Props): React.JSX.Element {
         <View
           testID="button_fill"
           pointerEvents="none"
-          style={[StyleSheet.absoluteFill, {borderRadius: radius, backgroundColor: argbToCss(from)}]}
+          style={[
+            StyleSheet.absoluteFill,
+            {borderRadius: radius, backgroundColor: argbToCss(from)},
+          ]}
         />
       );
     }
@@ -35,7 +38,9 @@ function GradientFill({fill, radius}: Props): React.JSX.Element {
   const onLayout = (event: LayoutChangeEvent): void => {
     const {width, height} = event.nativeEvent.layout;
     setSize(previous =>
-      previous && previous.width === width && previous.height === height ? previous : {width, height},
+      previous && previous.width === width && previous.height === height
+        ? previous
+        : {width, height},
     );
   };
   return (

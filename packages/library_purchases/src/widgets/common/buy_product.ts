@@ -4,7 +4,10 @@ import {PremiumUtils} from '../../utils/premium_utils';
 import {purchaseOrigin} from './purchase_origin';
 
 /** What a buy action needs of the store manager. */
-export type PurchaseRequester = Pick<GooglePlayAppStoreInAppManager, 'purchase' | 'hasOpenPurchase'>;
+export type PurchaseRequester = Pick<
+  GooglePlayAppStoreInAppManager,
+  'purchase' | 'hasOpenPurchase'
+>;
 
 /**
  * Which view asked for the purchase: a purchase button, the additional button of selector mode, or

@@ -34,7 +34,9 @@ export function evenStops(count: number): number[] {
 
 function stopsOf(colors: readonly Color[]): React.ReactElement[] {
   const offsets = evenStops(colors.length);
-  return colors.map((color, i) => <Stop key={i} offset={offsets[i] ?? 0} stopColor={argbToCss(color)} />);
+  return colors.map((color, i) => (
+    <Stop key={i} offset={offsets[i] ?? 0} stopColor={argbToCss(color)} />
+  ));
 }
 
 /** The full-screen gradient behind the content. */
@@ -43,7 +45,10 @@ export function BackgroundGradientContainer(): React.JSX.Element {
   const id = useSvgId('background_gradient');
   const line = rotatedGradientLine(width, height, BACKGROUND_GRADIENT_ROTATION);
   return (
-    <View testID="background_gradient" pointerEvents="none" style={[styles.pinnedTop, {width, height}]}>
+    <View
+      testID="background_gradient"
+      pointerEvents="none"
+      style={[styles.pinnedTop, {width, height}]}>
       <Svg width={width} height={height}>
         <Defs>
           <LinearGradient
@@ -93,7 +98,9 @@ export function GradientContainer(): React.JSX.Element {
 }
 
 /** Half the screen wide: a radial gradient centred at the box's top left or top right corner. */
-export function GradientRadialContainer(props: {alignment: 'topLeft' | 'topRight'}): React.JSX.Element {
+export function GradientRadialContainer(props: {
+  alignment: 'topLeft' | 'topRight';
+}): React.JSX.Element {
   const {width: screenWidth} = useWindowDimensions();
   const id = useSvgId('radial_gradient');
   const width = screenWidth / 2;
@@ -104,7 +111,14 @@ export function GradientRadialContainer(props: {alignment: 'topLeft' | 'topRight
     <View testID={`radial_gradient_${props.alignment}`} style={{width, height}}>
       <Svg width={width} height={height}>
         <Defs>
-          <RadialGradient id={id} gradientUnits="userSpaceOnUse" cx={cx} cy={0} fx={cx} fy={0} r={radius}>
+          <RadialGradient
+            id={id}
+            gradientUnits="userSpaceOnUse"
+            cx={cx}
+            cy={0}
+            fx={cx}
+            fy={0}
+            r={radius}>
             {stopsOf(ThemeAttributes.sliderBackgroundGradientColors)}
           </RadialGradient>
         </Defs>

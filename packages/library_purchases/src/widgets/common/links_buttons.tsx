@@ -12,8 +12,14 @@ export function LinksButtons(): React.JSX.Element {
   const translations = AppTranslations.of(useBuildContext());
   return (
     <View style={styles.column}>
-      <LinkButton label={translations.text('title_terms_and_conditions')} link={Attributes.linkTerms} />
-      <LinkButton label={translations.text('title_privacy_policy')} link={Attributes.linkPrivacyPolicy} />
+      <LinkButton
+        label={translations.text('title_terms_and_conditions')}
+        link={Attributes.linkTerms}
+      />
+      <LinkButton
+        label={translations.text('title_privacy_policy')}
+        link={Attributes.linkPrivacyPolicy}
+      />
     </View>
   );
 }

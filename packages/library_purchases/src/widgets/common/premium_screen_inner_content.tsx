@@ -38,7 +38,10 @@ export function PremiumScreenInnerContent(props: Props): React.JSX.Element {
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>{scrollArea}</View>
-      <AdditionalButtonForPurchase inAppManager={props.inAppManager} connectionState={props.connectionState} />
+      <AdditionalButtonForPurchase
+        inAppManager={props.inAppManager}
+        connectionState={props.connectionState}
+      />
     </View>
   );
 }

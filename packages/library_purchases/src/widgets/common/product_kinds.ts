@@ -30,11 +30,26 @@ export interface ProductKindSettings {
 }
 
 /** Order in which the kinds give a product its position, title, badge and highlight. */
-export const OFFER_KIND_ORDER: readonly ProductKind[] = ['monthly', 'yearly', 'lifetime', 'threeMonth'];
+export const OFFER_KIND_ORDER: readonly ProductKind[] = [
+  'monthly',
+  'yearly',
+  'lifetime',
+  'threeMonth',
+];
 /** Order in which the kinds give a product its trial switch and the fill's highlight test. */
-export const TRIAL_KIND_ORDER: readonly ProductKind[] = ['lifetime', 'monthly', 'yearly', 'threeMonth'];
+export const TRIAL_KIND_ORDER: readonly ProductKind[] = [
+  'lifetime',
+  'monthly',
+  'yearly',
+  'threeMonth',
+];
 /** Order in which the kinds give a product its highlight colour. */
-export const FILL_KIND_ORDER: readonly ProductKind[] = ['lifetime', 'yearly', 'monthly', 'threeMonth'];
+export const FILL_KIND_ORDER: readonly ProductKind[] = [
+  'lifetime',
+  'yearly',
+  'monthly',
+  'threeMonth',
+];
 /** The subscription kinds, in the order the trial terms and the information block check them. */
 export const SUBSCRIPTION_KIND_ORDER: readonly ProductKind[] = ['monthly', 'yearly', 'threeMonth'];
 

@@ -52,7 +52,11 @@ function PurchaseButtonContent(props: Props): React.JSX.Element {
     <View style={styles.column}>
       <ButtonWidget {...props} hasTrial={hasTrial} />
       {values.trialSwitch && hasTrial ? (
-        <Text style={[DefaultPremiumTextStyles.defaultFreeTrialAdditionalButtonTextStyle, styles.terms]}>
+        <Text
+          style={[
+            DefaultPremiumTextStyles.defaultFreeTrialAdditionalButtonTextStyle,
+            styles.terms,
+          ]}>
           {trialTerms(context, product)}
         </Text>
       ) : null}
@@ -127,7 +131,10 @@ function ButtonWidget(props: Props & {hasTrial: boolean}): React.JSX.Element {
               />
             </Animated.View>
             {pressed ? (
-              <View pointerEvents="none" style={[StyleSheet.absoluteFill, {backgroundColor: ink}]} />
+              <View
+                pointerEvents="none"
+                style={[StyleSheet.absoluteFill, {backgroundColor: ink}]}
+              />
             ) : null}
           </View>
         )}
@@ -149,7 +156,14 @@ type FaceProps = {
 };
 
 /** The button in one colour state: its fill and its texts. */
-function ButtonFace({context, product, values, fill, selected, hasTrial}: FaceProps): React.JSX.Element {
+function ButtonFace({
+  context,
+  product,
+  values,
+  fill,
+  selected,
+  hasTrial,
+}: FaceProps): React.JSX.Element {
   const colors = purchaseButtonTextColors(selected, values.highlighted);
   const buttonText = DefaultPremiumTextStyles.defaultPurchaseButtonTextStyle;
   return (
@@ -162,7 +176,11 @@ function ButtonFace({context, product, values, fill, selected, hasTrial}: FacePr
           </Text>
         </View>
       ) : (
-        <View style={[styles.row, paddingAt({start: 20, end: 8, rtl: context.textDirection === 'rtl'})]}>
+        <View
+          style={[
+            styles.row,
+            paddingAt({start: 20, end: 8, rtl: context.textDirection === 'rtl'}),
+          ]}>
           <View style={styles.startCell}>
             <Text style={[buttonText, {color: argbToCss(colors.title)}]}>{values.title}</Text>
             {hasTrial ? (
@@ -172,9 +190,7 @@ function ButtonFace({context, product, values, fill, selected, hasTrial}: FacePr
             ) : null}
           </View>
           <View style={styles.endCell}>
-            <Text style={[buttonText, {color: argbToCss(colors.price)}]}>
-              {values.price}
-            </Text>
+            <Text style={[buttonText, {color: argbToCss(colors.price)}]}>{values.price}</Text>
             {values.perMonthPrice !== '' ? (
               <Text style={DefaultPremiumTextStyles.defaultFreeTrialTextStyle}>
                 {values.perMonthPrice}
@@ -188,11 +204,21 @@ function ButtonFace({context, product, values, fill, selected, hasTrial}: FacePr
 }
 
 /** The badge on the button's top edge near its end corner, on a gradient turned by −45°. */
-function Badge({text, colors, rtl}: {text: string; colors: readonly Color[]; rtl: boolean}): React.JSX.Element {
+function Badge({
+  text,
+  colors,
+  rtl,
+}: {
+  text: string;
+  colors: readonly Color[];
+  rtl: boolean;
+}): React.JSX.Element {
   const id = useSvgId('badge');
   const last = colors.length - 1;
   return (
-    <View pointerEvents="none" style={[styles.badge, insetAt({edge: 'end', value: BADGE_END_INSET, rtl})]}>
+    <View
+      pointerEvents="none"
+      style={[styles.badge, insetAt({edge: 'end', value: BADGE_END_INSET, rtl})]}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           {/* Left to right turned by −45°: from the bottom left corner to the top right one, in either direction. */}
@@ -202,7 +228,15 @@ function Badge({text, colors, rtl}: {text: string; colors: readonly Color[]; rtl
             ))}
           </LinearGradient>
         </Defs>
-        <Rect x={0} y={0} width="100%" height="100%" rx={BUTTON_RADIUS} ry={BUTTON_RADIUS} fill={`url(#${id})`} />
+        <Rect
+          x={0}
+          y={0}
+          width="100%"
+          height="100%"
+          rx={BUTTON_RADIUS}
+          ry={BUTTON_RADIUS}
+          fill={`url(#${id})`}
+        />
       </Svg>
       <Text
         style={[

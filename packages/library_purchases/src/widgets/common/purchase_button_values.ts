@@ -99,14 +99,20 @@ export function purchaseButtonFills(
     const trialFill = solidFill(ThemeAttributes.additionalButtonPurchaseBackground);
     return {base: trialFill, selected: trialFill};
   }
-  const highlightKind = firstKindOf(product.id, FILL_KIND_ORDER, settings => settings.isHighlighting);
+  const highlightKind = firstKindOf(
+    product.id,
+    FILL_KIND_ORDER,
+    settings => settings.isHighlighting,
+  );
   const base = solidFill(highlightKind?.highlightColor ?? ThemeAttributes.buttonPurchaseBackground);
   if (!Attributes.isUsingSelector || !values.notHighlighted) {
     return {base, selected: base};
   }
   const gradient = ThemeAttributes.purchaseButtonGradientColors;
   const selected: ButtonFill =
-    gradient.length > 0 ? {type: 'radial', colors: gradient} : solidFill(ThemeAttributes.accentColor);
+    gradient.length > 0
+      ? {type: 'radial', colors: gradient}
+      : solidFill(ThemeAttributes.accentColor);
   return {base, selected};
 }
 

@@ -70,6 +70,11 @@ function buyFromList(manager: PurchaseRequester, product: Product): void {
 }
 
 const styles = StyleSheet.create({
-  centred: {alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingVertical: 24},
+  centred: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 24,
+  },
   column: {alignSelf: 'stretch', paddingHorizontal: 16},
 });

@@ -100,7 +100,11 @@ export function purchasesInfoParagraphs(
   subscriptions.forEach((product, index) => {
     for (const kind of SUBSCRIPTION_KIND_ORDER) {
       const settings = productKindSettings(kind);
-      if (settings.isShown && isOfKind(settings, product.id) && settings.subscriptionType !== undefined) {
+      if (
+        settings.isShown &&
+        isOfKind(settings, product.id) &&
+        settings.subscriptionType !== undefined
+      ) {
         paragraphs.push({
           id: `sub_${index}_${settings.subscriptionType}`,
           text: subscriptionInfoText(context, product, settings.subscriptionType),

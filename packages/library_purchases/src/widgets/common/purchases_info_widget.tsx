@@ -24,7 +24,9 @@ export function PurchasesInfoWidget({connected}: Props): React.JSX.Element {
     <AnimatedSize duration={600} style={styles.block}>
       <View style={styles.column}>
         {paragraphs.map(paragraph => (
-          <Text key={paragraph.id} style={[DefaultPremiumTextStyles.defaultPurchaseInfoTextStyle, styles.paragraph]}>
+          <Text
+            key={paragraph.id}
+            style={[DefaultPremiumTextStyles.defaultPurchaseInfoTextStyle, styles.paragraph]}>
             {paragraph.text}
           </Text>
         ))}

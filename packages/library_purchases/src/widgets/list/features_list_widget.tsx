@@ -28,10 +28,17 @@ export function FeaturesListWidget(): React.JSX.Element | null {
 export function FeatureListItem(props: {feature: PremiumFeature}): React.JSX.Element {
   return (
     <View style={styles.row}>
-      <Svg width={24} height={24} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+      <Svg
+        width={24}
+        height={24}
+        viewBox="0 0 24 24"
+        accessibilityElementsHidden
+        importantForAccessibility="no">
         <Path testID="feature_check" d={CHECK_ICON_PATH} fill={argbToCss(props.feature.color)} />
       </Svg>
-      <Text style={[DefaultPremiumTextStyles.defaultFeatureTextStyle, styles.text]}>{props.feature.text}</Text>
+      <Text style={[DefaultPremiumTextStyles.defaultFeatureTextStyle, styles.text]}>
+        {props.feature.text}
+      </Text>
     </View>
   );
 }

@@ -14,15 +14,23 @@ import {HeaderTitleWidget} from './header_title_widget';
  * The purchase area and the information block are keyed by the connection state, so each change
  * of it creates them anew.
  */
-export function PremiumScreenListContent(props: {connectionState: ConnectionState}): React.JSX.Element {
+export function PremiumScreenListContent(props: {
+  connectionState: ConnectionState;
+}): React.JSX.Element {
   const state = String(props.connectionState);
   return (
     <View testID="premium_list_content">
       <View style={styles.column}>
         <HeaderTitleWidget />
-        <PurchasesButtonsWidget key={`purchase_buttons_${state}`} connectionState={props.connectionState} />
+        <PurchasesButtonsWidget
+          key={`purchase_buttons_${state}`}
+          connectionState={props.connectionState}
+        />
         {hasHtmlWidget() ? <HtmlWidget key="html_widget" /> : <FeaturesListWidget />}
-        <PurchasesInfoWidget key={`purchase_info_${state}`} connected={props.connectionState === true} />
+        <PurchasesInfoWidget
+          key={`purchase_info_${state}`}
+          connected={props.connectionState === true}
+        />
         <View style={styles.gap} />
       </View>
       <CloseButtonCorner edge="end" />

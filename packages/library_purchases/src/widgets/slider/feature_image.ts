@@ -10,7 +10,13 @@ export function imageTypeOf(bytes: Uint8Array): string | null {
   if (starts(0x47, 0x49, 0x46, 0x38)) {
     return 'image/gif';
   }
-  if (starts(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45 && bytes[10] === 0x42 && bytes[11] === 0x50) {
+  if (
+    starts(0x52, 0x49, 0x46, 0x46) &&
+    bytes[8] === 0x57 &&
+    bytes[9] === 0x45 &&
+    bytes[10] === 0x42 &&
+    bytes[11] === 0x50
+  ) {
     return 'image/webp';
   }
   return null;
@@ -36,7 +42,13 @@ export function imageSizeOf(bytes: Uint8Array): {width: number; height: number} 
       }
       const marker = bytes[i + 1] ?? 0;
       // Start-of-frame markers carry the size; 0xC4, 0xC8 and 0xCC are other tables.
-      if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      if (
+        marker >= 0xc0 &&
+        marker <= 0xcf &&
+        marker !== 0xc4 &&
+        marker !== 0xc8 &&
+        marker !== 0xcc
+      ) {
         return positive(u16be(i + 7), u16be(i + 5));
       }
       i += 2 + u16be(i + 2);

@@ -1,5 +1,12 @@
 import React, {useState} from 'react';
-import {Image, StyleSheet, Text, View, type ImageLoadEventData, type NativeSyntheticEvent} from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageLoadEventData,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type {PremiumFeature} from '../../entities/argument/premium_feature';
 import {ThemeAttributes} from '../../utils/attributes';
 import {argbToCss} from '../../utils/colors';
@@ -22,7 +29,8 @@ export function FeatureSliderItem(props: Props): React.JSX.Element {
 
   const own = props.image !== null && !failed ? props.image : null;
   const source = own !== null ? {uri: own.uri} : placeholder?.source;
-  const ratio = loadedRatio ?? (own !== null ? own.aspectRatio : placeholder?.aspectRatio ?? null) ?? 1;
+  const ratio =
+    loadedRatio ?? (own !== null ? own.aspectRatio : (placeholder?.aspectRatio ?? null)) ?? 1;
 
   const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>): void => {
     const {width, height} = event.nativeEvent.source ?? {width: 0, height: 0};

@@ -1,11 +1,5 @@
 import React, {useCallback, useImperativeHandle, useMemo, useRef} from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  StyleSheet,
-  View,
-} from 'react-native';
+import {Animated, Easing, PanResponder, StyleSheet, View} from 'react-native';
 import {usePageViewSizes} from './page_view_sizes';
 import {SLIDER_EASE, SLIDER_MOVE_MS} from './slider_autoscroll';
 
@@ -36,7 +30,10 @@ const ease = Easing.bezier(...SLIDER_EASE);
  */
 export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Element {
   const {pageCount, rtl, onPageChanged} = props;
-  const {width, height, onLayout, onPageLayout, clampPage} = usePageViewSizes(pageCount, props.currentIndex);
+  const {width, height, onLayout, onPageLayout, clampPage} = usePageViewSizes(
+    pageCount,
+    props.currentIndex,
+  );
   const position = useRef(new Animated.Value(0)).current;
   const reported = useRef(0);
   const dragStart = useRef(0);
@@ -54,23 +51,29 @@ export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Elemen
 
   const moveTo = useCallback(
     (index: number, duration: number) => {
-      Animated.timing(position, {toValue: index, duration, easing: ease, useNativeDriver: true}).start(
-        ({finished}) => {
-          if (finished) {
-            settle(index);
-          }
-        },
-      );
+      Animated.timing(position, {
+        toValue: index,
+        duration,
+        easing: ease,
+        useNativeDriver: true,
+      }).start(({finished}) => {
+        if (finished) {
+          settle(index);
+        }
+      });
     },
     [position, settle],
   );
 
-  useImperativeHandle(props.ref, () => ({animateToPage: index => moveTo(index, SLIDER_MOVE_MS)}), [moveTo]);
+  useImperativeHandle(props.ref, () => ({animateToPage: index => moveTo(index, SLIDER_MOVE_MS)}), [
+    moveTo,
+  ]);
 
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onMoveShouldSetPanResponder: (_, g) =>
+          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderGrant: () => {
           position.stopAnimation(value => {
             dragStart.current = value;
@@ -92,10 +95,17 @@ export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Elemen
     [position, width, direction, clampPage, moveTo],
   );
 
-  const translateX = useMemo(() => Animated.multiply(position, -direction * width), [position, direction, width]);
+  const translateX = useMemo(
+    () => Animated.multiply(position, -direction * width),
+    [position, direction, width],
+  );
 
   return (
-    <View testID="features_page_view" style={[styles.viewport, {height}]} onLayout={onLayout} {...responder.panHandlers}>
+    <View
+      testID="features_page_view"
+      style={[styles.viewport, {height}]}
+      onLayout={onLayout}
+      {...responder.panHandlers}>
       {width > 0 ? (
         <Animated.View style={[styles.track, {transform: [{translateX}]}]}>
           {Array.from({length: pageCount}, (_, i) => (

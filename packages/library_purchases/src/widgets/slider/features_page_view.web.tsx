@@ -25,7 +25,10 @@ const EASE = `cubic-bezier(${SLIDER_EASE.join(',')})`;
  */
 export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Element {
   const {pageCount, rtl, onPageChanged} = props;
-  const {width, height, onLayout, onPageLayout, clampPage} = usePageViewSizes(pageCount, props.currentIndex);
+  const {width, height, onLayout, onPageLayout, clampPage} = usePageViewSizes(
+    pageCount,
+    props.currentIndex,
+  );
   const track = useRef<HTMLElement | null>(null);
   const position = useRef(0);
   const reported = useRef(0);
@@ -63,12 +66,15 @@ export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Elemen
   // A new width puts the track where the current page is, without a move.
   useEffect(() => place(position.current, 0), [place]);
 
-  useImperativeHandle(props.ref, () => ({animateToPage: index => moveTo(index, SLIDER_MOVE_MS)}), [moveTo]);
+  useImperativeHandle(props.ref, () => ({animateToPage: index => moveTo(index, SLIDER_MOVE_MS)}), [
+    moveTo,
+  ]);
 
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onMoveShouldSetPanResponder: (_, g) =>
+          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderGrant: () => {
           clearTimeout(settleTimer.current);
           const node = track.current;
@@ -95,7 +101,11 @@ export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Elemen
   );
 
   return (
-    <View testID="features_page_view" style={[styles.viewport, {height}]} onLayout={onLayout} {...responder.panHandlers}>
+    <View
+      testID="features_page_view"
+      style={[styles.viewport, {height}]}
+      onLayout={onLayout}
+      {...responder.panHandlers}>
       <View ref={track as unknown as React.Ref<View>} style={styles.track}>
         {width > 0
           ? Array.from({length: pageCount}, (_, i) => (

@@ -68,7 +68,9 @@ export function FeaturesSliderWidget(): React.JSX.Element | null {
   const renderPage = useCallback(
     (page: number) => {
       const feature = features[page];
-      return feature === undefined ? null : <FeatureSliderItem feature={feature} image={images[page] ?? null} />;
+      return feature === undefined ? null : (
+        <FeatureSliderItem feature={feature} image={images[page] ?? null} />
+      );
     },
     [features, images],
   );

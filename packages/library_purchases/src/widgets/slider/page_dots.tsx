@@ -9,7 +9,10 @@ export const DOT_SPACING = 10;
 /** One dot per page, the current one in the active colour; as wide as the dots, centred. */
 export function PageDots(props: {count: number; index: number}): React.JSX.Element {
   return (
-    <View style={styles.row} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+    <View
+      style={styles.row}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden>
       {Array.from({length: props.count}, (_, i) => (
         <View
           key={i}
@@ -18,7 +21,9 @@ export function PageDots(props: {count: number; index: number}): React.JSX.Eleme
             styles.dot,
             {
               backgroundColor: argbToCss(
-                i === props.index ? ThemeAttributes.dotIndicatorActiveColor : ThemeAttributes.dotIndicatorColor,
+                i === props.index
+                  ? ThemeAttributes.dotIndicatorActiveColor
+                  : ThemeAttributes.dotIndicatorColor,
               ),
             },
           ]}

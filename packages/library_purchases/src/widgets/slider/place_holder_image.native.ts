@@ -8,6 +8,9 @@ const placeholder: ImageSourcePropType = require('../../../assets/images/place_h
 export function resetPlaceholderForTests(): void {}
 
 /** The placeholder picture of a feature without one (a square picture). */
-export function usePlaceholderImage(): {source: ImageSourcePropType; aspectRatio: number | null} | null {
+export function usePlaceholderImage(): {
+  source: ImageSourcePropType;
+  aspectRatio: number | null;
+} | null {
   return {source: placeholder, aspectRatio: 1};
 }

@@ -25,7 +25,10 @@ export function resetPlaceholderForTests(): void {
 }
 
 /** The placeholder picture of a feature without one: read once per process from the asset bundle. */
-export function usePlaceholderImage(): {source: ImageSourcePropType; aspectRatio: number | null} | null {
+export function usePlaceholderImage(): {
+  source: ImageSourcePropType;
+  aspectRatio: number | null;
+} | null {
   const [image, setImage] = useState<PreparedImage | null>(null);
   useEffect(() => {
     let live = true;

@@ -9,7 +9,9 @@ import {HtmlWidget} from '../support/html_widget';
 import {FeaturesSliderWidget} from './features_slider_widget';
 
 /** The slider layout. */
-export function PremiumScreenSliderContent(props: {connectionState: ConnectionState}): React.JSX.Element {
+export function PremiumScreenSliderContent(props: {
+  connectionState: ConnectionState;
+}): React.JSX.Element {
   return <PremiumScreenSliderInnerContent connectionState={props.connectionState} />;
 }
 
@@ -17,14 +19,22 @@ export function PremiumScreenSliderContent(props: {connectionState: ConnectionSt
  * Slider (or the web page), purchase buttons, information block, in a centred column; the close
  * button floats over the top start corner.
  */
-export function PremiumScreenSliderInnerContent(props: {connectionState: ConnectionState}): React.JSX.Element {
+export function PremiumScreenSliderInnerContent(props: {
+  connectionState: ConnectionState;
+}): React.JSX.Element {
   const state = String(props.connectionState);
   return (
     <View testID="premium_slider_content">
       <View style={styles.column}>
         {hasHtmlWidget() ? <HtmlWidget key="html_widget" /> : <FeaturesSliderWidget />}
-        <PurchasesButtonsWidget key={`purchase_buttons_${state}`} connectionState={props.connectionState} />
-        <PurchasesInfoWidget key={`purchase_info_${state}`} connected={props.connectionState === true} />
+        <PurchasesButtonsWidget
+          key={`purchase_buttons_${state}`}
+          connectionState={props.connectionState}
+        />
+        <PurchasesInfoWidget
+          key={`purchase_info_${state}`}
+          connected={props.connectionState === true}
+        />
         <View style={styles.gap} />
       </View>
       <CloseButtonCorner edge="start" />

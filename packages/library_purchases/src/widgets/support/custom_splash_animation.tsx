@@ -26,7 +26,11 @@ export function CustomSplashAnimation(props: Props): React.JSX.Element {
     ...(props.direction ? {direction: props.direction} : {}),
   });
   return (
-    <Svg width={props.width} height={props.height} style={StyleSheet.absoluteFill} pointerEvents="none">
+    <Svg
+      width={props.width}
+      height={props.height}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none">
       <Defs>
         <LinearGradient
           id={id}

@@ -59,6 +59,11 @@ const resize = {
   transitionTimingFunction: 'linear',
 } as unknown as ViewStyle;
 
-const frameStyle: React.CSSProperties = {border: 0, width: '100%', height: '100%', display: 'block'};
+const frameStyle: React.CSSProperties = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+};
 
 const styles = StyleSheet.create({box: {overflow: 'hidden'}});

@@ -59,7 +59,11 @@ export function ScrollbarScrollView(props: Props): React.JSX.Element {
         <Animated.View
           testID="scrollbar_thumb"
           pointerEvents="none"
-          style={[styles.thumb, insetAt({edge: 'end', value: 2, rtl: props.rtl === true}), {height: thumb.length, transform: [{translateY}]}]}
+          style={[
+            styles.thumb,
+            insetAt({edge: 'end', value: 2, rtl: props.rtl === true}),
+            {height: thumb.length, transform: [{translateY}]},
+          ]}
         />
       ) : null}
     </View>

@@ -80,7 +80,11 @@ export function ScrollbarScrollView(props: Props): React.JSX.Element {
           ref={setThumb as unknown as React.Ref<View>}
           testID="scrollbar_thumb"
           pointerEvents="none"
-          style={[styles.thumb, insetAt({edge: 'end', value: 2, rtl: props.rtl === true}), {height: thumb.length}]}
+          style={[
+            styles.thumb,
+            insetAt({edge: 'end', value: 2, rtl: props.rtl === true}),
+            {height: thumb.length},
+          ]}
         />
       ) : null}
     </View>

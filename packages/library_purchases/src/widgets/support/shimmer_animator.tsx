@@ -23,7 +23,9 @@ export function ShimmerAnimator(props: ShimmerAnimatorProps): React.JSX.Element 
       useNativeDriver: true,
     });
     const withPause =
-      props.pauseDuration > 0 ? Animated.sequence([cycle, Animated.delay(props.pauseDuration)]) : cycle;
+      props.pauseDuration > 0
+        ? Animated.sequence([cycle, Animated.delay(props.pauseDuration)])
+        : cycle;
     // The loop restarts from 0 at once after each cycle; stopping it on release means a restart
     // that would fall after the release never happens.
     const loop = Animated.loop(withPause, {resetBeforeIteration: true});
@@ -36,7 +38,9 @@ export function ShimmerAnimator(props: ShimmerAnimatorProps): React.JSX.Element 
   const onLayout = (event: LayoutChangeEvent): void => {
     const {width, height} = event.nativeEvent.layout;
     setSize(previous =>
-      previous && previous.width === width && previous.height === height ? previous : {width, height},
+      previous && previous.width === width && previous.height === height
+        ? previous
+        : {width, height},
     );
   };
 
@@ -74,7 +78,11 @@ function frameOpacity(
   const at = (i: number): number => times[i] ?? 0;
   const last = times.length - 1;
   if (j === 0) {
-    return controller.interpolate({inputRange: [0, at(1)], outputRange: [1, 0], extrapolate: 'clamp'});
+    return controller.interpolate({
+      inputRange: [0, at(1)],
+      outputRange: [1, 0],
+      extrapolate: 'clamp',
+    });
   }
   if (j === last) {
     return controller.interpolate({

@@ -18,7 +18,9 @@ export function ShimmerAnimator(props: ShimmerAnimatorProps): React.JSX.Element 
   const onLayout = (event: LayoutChangeEvent): void => {
     const {width, height} = event.nativeEvent.layout;
     setSize(previous =>
-      previous && previous.width === width && previous.height === height ? previous : {width, height},
+      previous && previous.width === width && previous.height === height
+        ? previous
+        : {width, height},
     );
   };
 
@@ -67,7 +69,10 @@ export function ShimmerAnimator(props: ShimmerAnimatorProps): React.JSX.Element 
                 />
               </stop>
             ))}
-            <stop offset={1} stopColor={argbToCss(gradient.colors[gradient.colors.length - 1] ?? 0)} />
+            <stop
+              offset={1}
+              stopColor={argbToCss(gradient.colors[gradient.colors.length - 1] ?? 0)}
+            />
           </linearGradient>
         </defs>
         <rect x={0} y={0} width={size.width} height={size.height} fill={`url(#${id})`} />
@@ -85,7 +90,12 @@ export function ShimmerAnimator(props: ShimmerAnimatorProps): React.JSX.Element 
   );
 }
 
-const overlayStyle: React.CSSProperties = {position: 'absolute', left: 0, top: 0, pointerEvents: 'none'};
+const overlayStyle: React.CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  pointerEvents: 'none',
+};
 
 function round(value: number): string {
   return (Math.round(value * 10000) / 10000).toString();

@@ -20,7 +20,20 @@ describe('the JSON form of channel values', () => {
 
     expect(decoded).toBeInstanceOf(Map);
     const map = decoded as Map<unknown, unknown>;
-    expect([...map.keys()]).toEqual(['text', 7, null, 'big', 'small bigint', 'float', 'nan', 'minus infinity', 'bytes', 'empty bytes', 'list', 'object']);
+    expect([...map.keys()]).toEqual([
+      'text',
+      7,
+      null,
+      'big',
+      'small bigint',
+      'float',
+      'nan',
+      'minus infinity',
+      'bytes',
+      'empty bytes',
+      'list',
+      'object',
+    ]);
     expect(map.get('big')).toBe(9223372036854775807n);
     // A bigint a double carries exactly travels as a plain number.
     expect(map.get('small bigint')).toBe(42);

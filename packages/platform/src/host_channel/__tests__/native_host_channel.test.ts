@@ -78,19 +78,34 @@ test('a host call before the handler waits for it and then gets its reply', asyn
 });
 
 test.each([
-  ['a not-implemented error', () => new ChannelNotImplementedError('x'), {status: 'not_implemented'}],
-  ['a channel error', () => new ChannelError('bad', 'no good', 5), {status: 'error', code: 'bad', message: 'no good', details: 5}],
-  ['any other error', () => new RangeError('out'), {status: 'error', code: 'error', message: 'out', details: null}],
-])('a handler that throws %s gives the host the matching reply', async (_name, makeError, expected) => {
-  const host = fakeNative();
-  const channel = nativeHostChannel(host.native);
-  channel.setMethodCallHandler(() => {
-    throw makeError();
-  });
-  host.hostCalls(4, 'anything', null);
-  await flush();
-  expect(host.replies.get(4)).toEqual(expected);
-});
+  [
+    'a not-implemented error',
+    () => new ChannelNotImplementedError('x'),
+    {status: 'not_implemented'},
+  ],
+  [
+    'a channel error',
+    () => new ChannelError('bad', 'no good', 5),
+    {status: 'error', code: 'bad', message: 'no good', details: 5},
+  ],
+  [
+    'any other error',
+    () => new RangeError('out'),
+    {status: 'error', code: 'error', message: 'out', details: null},
+  ],
+])(
+  'a handler that throws %s gives the host the matching reply',
+  async (_name, makeError, expected) => {
+    const host = fakeNative();
+    const channel = nativeHostChannel(host.native);
+    channel.setMethodCallHandler(() => {
+      throw makeError();
+    });
+    host.hostCalls(4, 'anything', null);
+    await flush();
+    expect(host.replies.get(4)).toEqual(expected);
+  },
+);
 
 test('an argument the module cannot decode gets an error reply, not a crash', async () => {
   const host = fakeNative();
@@ -109,24 +124,40 @@ test('calls to the host carry their value and resolve with the decoded reply', a
     seen.push(argument);
     return JSON.stringify({
       status: 'success',
-      value: encodeChannelValue(new Map<unknown, unknown>([['locale', 'pt-BR'], [3, new Uint8Array([9])]])),
+      value: encodeChannelValue(
+        new Map<unknown, unknown>([
+          ['locale', 'pt-BR'],
+          [3, new Uint8Array([9])],
+        ]),
+      ),
     });
   });
   const channel = nativeHostChannel(host.native);
   const value = await channel.invokeMethod('get_arguments', new Map([['k', 2n ** 62n]]));
   expect(seen).toEqual([new Map([['k', 2n ** 62n]])]);
-  expect(value).toEqual(new Map<unknown, unknown>([['locale', 'pt-BR'], [3, new Uint8Array([9])]]));
+  expect(value).toEqual(
+    new Map<unknown, unknown>([
+      ['locale', 'pt-BR'],
+      [3, new Uint8Array([9])],
+    ]),
+  );
 });
 
 test.each([
-  ['an error reply', '{"status":"error","code":"denied","message":"no","details":null}', ChannelError],
+  [
+    'an error reply',
+    '{"status":"error","code":"denied","message":"no","details":null}',
+    ChannelError,
+  ],
   ['a not-implemented reply', '{"status":"not_implemented"}', ChannelNotImplementedError],
   ['a reply that is not JSON', 'oops', ChannelError],
   ['a success without a value', '{"status":"success"}', ChannelError],
 ])('%s from the host rejects the call', async (_name, text, errorType) => {
   const host = fakeNative();
   host.answerWith(() => text);
-  await expect(nativeHostChannel(host.native).invokeMethod('get_arguments')).rejects.toBeInstanceOf(errorType);
+  await expect(nativeHostChannel(host.native).invokeMethod('get_arguments')).rejects.toBeInstanceOf(
+    errorType,
+  );
 });
 
 test('without the native module the default channel fails its calls with a clear error', async () => {

@@ -15,10 +15,16 @@ function frames() {
     },
   };
   const sent: {message: unknown; targetOrigin: string}[] = [];
-  const host: MessageTarget = {postMessage: (message, targetOrigin) => sent.push({message, targetOrigin})};
+  const host: MessageTarget = {
+    postMessage: (message, targetOrigin) => sent.push({message, targetOrigin}),
+  };
   const stranger: MessageTarget = {postMessage: () => {}};
   const receive = (data: unknown, from: {source?: unknown; origin?: string} = {}) =>
-    deliver?.({data, source: from.source ?? host, origin: from.origin ?? HOST_ORIGIN} as MessageEvent);
+    deliver?.({
+      data,
+      source: from.source ?? host,
+      origin: from.origin ?? HOST_ORIGIN,
+    } as MessageEvent);
   return {self, host, stranger, sent, receive};
 }
 
@@ -39,8 +45,15 @@ test('a call to the host resolves with the reply of the same id, values as they 
   const second = web.invokeMethod('track_event', new Map([['label', 'x']]));
   const [a, b] = f.sent.map(s => s.message as {id: number; method: string; argument: unknown});
   expect(a).toMatchObject({kind: 'invoke', method: 'get_arguments', argument: null});
-  expect(b).toMatchObject({kind: 'invoke', method: 'track_event', argument: new Map([['label', 'x']])});
-  const value = new Map<unknown, unknown>([[1, 2n], ['img', new Uint8Array([7])]]);
+  expect(b).toMatchObject({
+    kind: 'invoke',
+    method: 'track_event',
+    argument: new Map([['label', 'x']]),
+  });
+  const value = new Map<unknown, unknown>([
+    [1, 2n],
+    ['img', new Uint8Array([7])],
+  ]);
   f.receive({channel, kind: 'reply', id: b?.id, reply: {status: 'success', value: null}});
   f.receive({channel, kind: 'reply', id: a?.id, reply: {status: 'success', value}});
   await expect(first).resolves.toBe(value);
@@ -61,7 +74,10 @@ test.each([
   );
   const id = (f.sent[0]?.message as {id: number}).id;
   const source = from.source === 'stranger' ? f.stranger : f.host;
-  f.receive({channel, kind: 'reply', id, reply: {status: 'success', value: 'forged'}}, {...from, source});
+  f.receive(
+    {channel, kind: 'reply', id, reply: {status: 'success', value: 'forged'}},
+    {...from, source},
+  );
   await flush();
   expect(settled).toBe(false);
 });
@@ -72,7 +88,12 @@ test('error and not-implemented replies reject the call with the matching error'
   const failing = web.invokeMethod('get_arguments');
   const missing = web.invokeMethod('track_purchase');
   const [a, b] = f.sent.map(s => (s.message as {id: number}).id);
-  f.receive({channel, kind: 'reply', id: a, reply: {status: 'error', code: 'denied', message: 'no', details: null}});
+  f.receive({
+    channel,
+    kind: 'reply',
+    id: a,
+    reply: {status: 'error', code: 'denied', message: 'no', details: null},
+  });
   f.receive({channel, kind: 'reply', id: b, reply: {status: 'not_implemented'}});
   await expect(failing).rejects.toEqual(expect.objectContaining({code: 'denied', message: 'no'}));
   await expect(missing).rejects.toBeInstanceOf(ChannelNotImplementedError);
@@ -89,8 +110,14 @@ test('host calls are answered by the handler; forged ones are never seen by it',
   });
   web.setMethodCallHandler(handler);
   f.sent.length = 0;
-  f.receive({channel, kind: 'invoke', id: 1, method: 'set_theme', argument: null}, {origin: 'https://evil.example'});
-  f.receive({channel, kind: 'invoke', id: 2, method: 'set_theme', argument: null}, {source: f.stranger});
+  f.receive(
+    {channel, kind: 'invoke', id: 1, method: 'set_theme', argument: null},
+    {origin: 'https://evil.example'},
+  );
+  f.receive(
+    {channel, kind: 'invoke', id: 2, method: 'set_theme', argument: null},
+    {source: f.stranger},
+  );
   f.receive({channel: 'other', kind: 'invoke', id: 3, method: 'set_theme'});
   f.receive({channel, kind: 'invoke', id: 'four', method: 'set_theme'});
   f.receive({channel, kind: 'invoke', id: 5, method: 'set_theme', argument: null});
@@ -132,7 +159,9 @@ test('an argument structured clone cannot carry rejects the call', async () => {
     },
   };
   const web = webHostChannel({self: f.self, host, hostOrigin: HOST_ORIGIN});
-  await expect(web.invokeMethod('track_event')).rejects.toMatchObject({code: 'unsendable_argument'});
+  await expect(web.invokeMethod('track_event')).rejects.toMatchObject({
+    code: 'unsendable_argument',
+  });
 });
 
 describe('the host origin of a framed module page', () => {
@@ -144,11 +173,27 @@ describe('the host origin of a framed module page', () => {
     }) as unknown as Window;
 
   test.each([
-    ['a configured origin wins', {configured: 'https://app.example/', ancestors: ['https://other.example']}, 'https://app.example'],
-    ['a configured non-origin gives none, not a guess', {configured: '*', ancestors: ['https://other.example']}, null],
-    ['the parent origin the browser reports', {ancestors: ['http://localhost:5000']}, 'http://localhost:5000'],
+    [
+      'a configured origin wins',
+      {configured: 'https://app.example/', ancestors: ['https://other.example']},
+      'https://app.example',
+    ],
+    [
+      'a configured non-origin gives none, not a guess',
+      {configured: '*', ancestors: ['https://other.example']},
+      null,
+    ],
+    [
+      'the parent origin the browser reports',
+      {ancestors: ['http://localhost:5000']},
+      'http://localhost:5000',
+    ],
     ['an opaque parent gives none', {ancestors: ['null'], referrer: 'https://x.example/'}, null],
-    ['the referrer where the browser reports no ancestors', {referrer: 'http://127.0.0.1:8080/host.html?x=1'}, 'http://127.0.0.1:8080'],
+    [
+      'the referrer where the browser reports no ancestors',
+      {referrer: 'http://127.0.0.1:8080/host.html?x=1'},
+      'http://127.0.0.1:8080',
+    ],
     ['nothing known', {}, null],
   ])('%s', (_name, fields, expected) => {
     expect(hostOriginOf(win(fields))).toBe(expected);
@@ -157,7 +202,14 @@ describe('the host origin of a framed module page', () => {
 
 test('messages of other shapes are not taken for channel messages', () => {
   expect(parseWebChannelMessage(null)).toBeNull();
-  expect(parseWebChannelMessage({channel, kind: 'reply', id: 1, reply: {status: 'maybe'}})).toBeNull();
-  expect(parseWebChannelMessage({channel, kind: 'reply', id: 1, reply: {status: 'error', message: 'x'}})).toBeNull();
-  expect(parseWebChannelMessage({channel, kind: 'ready', extra: 1})).toEqual({channel, kind: 'ready'});
+  expect(
+    parseWebChannelMessage({channel, kind: 'reply', id: 1, reply: {status: 'maybe'}}),
+  ).toBeNull();
+  expect(
+    parseWebChannelMessage({channel, kind: 'reply', id: 1, reply: {status: 'error', message: 'x'}}),
+  ).toBeNull();
+  expect(parseWebChannelMessage({channel, kind: 'ready', extra: 1})).toEqual({
+    channel,
+    kind: 'ready',
+  });
 });

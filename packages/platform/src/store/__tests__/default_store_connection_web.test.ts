@@ -13,7 +13,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function servePage(answer: (url: string) => {ok: boolean; status: number; json: () => Promise<unknown>}) {
+function servePage(
+  answer: (url: string) => {ok: boolean; status: number; json: () => Promise<unknown>},
+) {
   globals.document = {baseURI: 'http://127.0.0.1:8080/preview/module.html'};
   const fetch = jest.fn(async (url: URL) => answer(url.href));
   globals.fetch = fetch;

@@ -28,8 +28,22 @@ const androidYearly: IapProduct = {
       currency: 'EUR',
       pricingPhasesAndroid: {
         pricingPhaseList: [
-          {billingCycleCount: 1, billingPeriod: 'P1W', formattedPrice: 'Free', priceAmountMicros: '0', priceCurrencyCode: 'EUR', recurrenceMode: 2},
-          {billingCycleCount: 0, billingPeriod: 'P1Y', formattedPrice: '€59.99', priceAmountMicros: '59990000', priceCurrencyCode: 'EUR', recurrenceMode: 1},
+          {
+            billingCycleCount: 1,
+            billingPeriod: 'P1W',
+            formattedPrice: 'Free',
+            priceAmountMicros: '0',
+            priceCurrencyCode: 'EUR',
+            recurrenceMode: 2,
+          },
+          {
+            billingCycleCount: 0,
+            billingPeriod: 'P1Y',
+            formattedPrice: '€59.99',
+            priceAmountMicros: '59990000',
+            priceCurrencyCode: 'EUR',
+            recurrenceMode: 1,
+          },
         ],
       },
     },
@@ -41,7 +55,14 @@ const androidYearly: IapProduct = {
       price: 59.99,
       pricingPhasesAndroid: {
         pricingPhaseList: [
-          {billingCycleCount: 0, billingPeriod: 'P1Y', formattedPrice: '€59.99', priceAmountMicros: '59990000', priceCurrencyCode: 'EUR', recurrenceMode: 1},
+          {
+            billingCycleCount: 0,
+            billingPeriod: 'P1Y',
+            formattedPrice: '€59.99',
+            priceAmountMicros: '59990000',
+            priceCurrencyCode: 'EUR',
+            recurrenceMode: 1,
+          },
         ],
       },
     },
@@ -53,7 +74,14 @@ const androidYearly: IapProduct = {
       price: 0,
       pricingPhasesAndroid: {
         pricingPhaseList: [
-          {billingCycleCount: 0, billingPeriod: 'P1Y', formattedPrice: '?', priceAmountMicros: 'n/a', priceCurrencyCode: 'EUR', recurrenceMode: 1},
+          {
+            billingCycleCount: 0,
+            billingPeriod: 'P1Y',
+            formattedPrice: '?',
+            priceAmountMicros: 'n/a',
+            priceCurrencyCode: 'EUR',
+            recurrenceMode: 1,
+          },
         ],
       },
     },
@@ -113,7 +141,10 @@ describe('toStoreProductDetails', () => {
       price: '€79.99',
       rawPrice: 79.99,
       subscriptionIndex: null,
-      productDetails: {productType: 'inapp', oneTimePurchaseOfferDetails: {priceAmountMicros: 79_990_000}},
+      productDetails: {
+        productType: 'inapp',
+        oneTimePurchaseOfferDetails: {priceAmountMicros: 79_990_000},
+      },
     });
     expect(monthly).toMatchObject({
       store: 'app_store',
@@ -122,7 +153,11 @@ describe('toStoreProductDetails', () => {
       rawPrice: 4.99,
       skProduct: {
         isSubscription: true,
-        introductoryPrice: {price: '$0.99', subscriptionPeriod: 'P3M', paymentMode: 'pay_as_you_go'},
+        introductoryPrice: {
+          price: '$0.99',
+          subscriptionPeriod: 'P3M',
+          paymentMode: 'pay_as_you_go',
+        },
       },
     });
   });
@@ -170,22 +205,37 @@ describe('purchase updates', () => {
     ['android', {purchaseState: 'pending' as const}, 'pending', false],
     ['android', {purchaseState: 'unknown' as const}, 'error', false],
     ['ios', {isAcknowledgedAndroid: true}, 'purchased', true],
-  ] as const)('on %s %j becomes %s, awaiting completion: %s', (platform, fields, status, awaiting) => {
-    const update = toPurchaseUpdate(purchase(fields), platform);
-    expect(update).toMatchObject({
-      productId: 'premium_lifetime',
-      purchaseId: 'GPA.1234-5678',
-      transactionDate: '1700000000123',
-      status,
-      pendingCompletePurchase: awaiting,
-    });
-  });
+  ] as const)(
+    'on %s %j becomes %s, awaiting completion: %s',
+    (platform, fields, status, awaiting) => {
+      const update = toPurchaseUpdate(purchase(fields), platform);
+      expect(update).toMatchObject({
+        productId: 'premium_lifetime',
+        purchaseId: 'GPA.1234-5678',
+        transactionDate: '1700000000123',
+        status,
+        pendingCompletePurchase: awaiting,
+      });
+    },
+  );
 
   it('turns a cancellation into a canceled update and other errors into error updates', () => {
-    const cancelled = errorToPurchaseUpdate({code: 'user-cancelled', message: 'cancelled'}, true, 'a');
-    expect(cancelled).toMatchObject({productId: 'a', status: 'canceled', pendingCompletePurchase: false});
+    const cancelled = errorToPurchaseUpdate(
+      {code: 'user-cancelled', message: 'cancelled'},
+      true,
+      'a',
+    );
+    expect(cancelled).toMatchObject({
+      productId: 'a',
+      status: 'canceled',
+      pendingCompletePurchase: false,
+    });
     expect(cancelled.error?.code).toBe('user-cancelled');
-    const failed = errorToPurchaseUpdate({code: 'service-error', message: 'x', productId: 'b'}, false, 'a');
+    const failed = errorToPurchaseUpdate(
+      {code: 'service-error', message: 'x', productId: 'b'},
+      false,
+      'a',
+    );
     expect(failed).toMatchObject({productId: 'b', status: 'error', purchaseId: null});
   });
 });

@@ -21,7 +21,14 @@ const yearly: IapProduct = {
       price: 59.99,
       pricingPhasesAndroid: {
         pricingPhaseList: [
-          {billingCycleCount: 0, billingPeriod: 'P1Y', formattedPrice: '$59.99', priceAmountMicros: '59990000', priceCurrencyCode: 'USD', recurrenceMode: 1},
+          {
+            billingCycleCount: 0,
+            billingPeriod: 'P1Y',
+            formattedPrice: '$59.99',
+            priceAmountMicros: '59990000',
+            priceCurrencyCode: 'USD',
+            recurrenceMode: 1,
+          },
         ],
       },
     },
@@ -33,8 +40,22 @@ const yearly: IapProduct = {
       price: 0,
       pricingPhasesAndroid: {
         pricingPhaseList: [
-          {billingCycleCount: 1, billingPeriod: 'P1W', formattedPrice: 'Free', priceAmountMicros: '0', priceCurrencyCode: 'USD', recurrenceMode: 2},
-          {billingCycleCount: 0, billingPeriod: 'P1Y', formattedPrice: '$59.99', priceAmountMicros: '59990000', priceCurrencyCode: 'USD', recurrenceMode: 1},
+          {
+            billingCycleCount: 1,
+            billingPeriod: 'P1W',
+            formattedPrice: 'Free',
+            priceAmountMicros: '0',
+            priceCurrencyCode: 'USD',
+            recurrenceMode: 2,
+          },
+          {
+            billingCycleCount: 0,
+            billingPeriod: 'P1Y',
+            formattedPrice: '$59.99',
+            priceAmountMicros: '59990000',
+            priceCurrencyCode: 'USD',
+            recurrenceMode: 1,
+          },
         ],
       },
     },
@@ -94,7 +115,9 @@ it('answers a failed query with the store error', async () => {
       throw Object.assign(new Error('Billing unavailable'), {code: 'service-error'});
     }),
   });
-  const response = await new IapStoreConnection(fake.iap, 'android').queryProductDetails(new Set(['a']));
+  const response = await new IapStoreConnection(fake.iap, 'android').queryProductDetails(
+    new Set(['a']),
+  );
   expect(response.error?.code).toBe('service-error');
   expect(response.notFoundIds).toEqual(['a']);
 });
@@ -108,7 +131,8 @@ it('reports a cancellation once, whether it comes as an event, a rejection or bo
   const fake = fakeIap({requestPurchase});
   const connection = new IapStoreConnection(fake.iap, 'android');
   const {batches} = listen(connection);
-  const [entry] = (await connection.queryProductDetails(new Set(['premium_yearly_subscription']))).productDetails;
+  const [entry] = (await connection.queryProductDetails(new Set(['premium_yearly_subscription'])))
+    .productDetails;
   await expect(connection.buyNonConsumable(entry as NonNullable<typeof entry>)).resolves.toBe(true);
   expect(batches.map(b => b.map(u => [u.productId, u.status]))).toEqual([
     [['premium_yearly_subscription', 'canceled']],
@@ -131,8 +155,11 @@ it('fails a refused request and drops the error event that repeats it', async ()
   });
   const connection = new IapStoreConnection(fake.iap, 'android');
   const {batches} = listen(connection);
-  const [entry] = (await connection.queryProductDetails(new Set(['premium_yearly_subscription']))).productDetails;
-  await expect(connection.buyNonConsumable(entry as NonNullable<typeof entry>)).rejects.toMatchObject({
+  const [entry] = (await connection.queryProductDetails(new Set(['premium_yearly_subscription'])))
+    .productDetails;
+  await expect(
+    connection.buyNonConsumable(entry as NonNullable<typeof entry>),
+  ).rejects.toMatchObject({
     code: 'item-unavailable',
   });
   fake.fail(refusal);
@@ -150,7 +177,9 @@ it('completes only purchases it reported, and detaches when the last listener le
   const update = batches[0]?.[0] as StorePurchaseUpdate;
   await connection.completePurchase(update);
   expect(fake.iap.finishTransaction).toHaveBeenCalledWith({purchase: bought, isConsumable: false});
-  await expect(connection.completePurchase({...update})).rejects.toMatchObject({code: 'developer-error'});
+  await expect(connection.completePurchase({...update})).rejects.toMatchObject({
+    code: 'developer-error',
+  });
   subscription.cancel();
   expect(fake.listenerCount()).toBe(0);
 });
@@ -158,14 +187,17 @@ it('completes only purchases it reported, and detaches when the last listener le
 it('reports purchases left unacknowledged, so that they are completed', async () => {
   const old = {...bought, id: 'GPA.0', transactionId: 'GPA.0'};
   const fake = fakeIap({
-    getAvailablePurchases: jest.fn(async () => [old, {...bought, id: 'GPA.9', isAcknowledgedAndroid: true}]),
+    getAvailablePurchases: jest.fn(async () => [
+      old,
+      {...bought, id: 'GPA.9', isAcknowledgedAndroid: true},
+    ]),
   });
   const connection = new IapStoreConnection(fake.iap, 'android');
   const {batches} = listen(connection);
   await new Promise(resolve => setTimeout(resolve, 0));
-  expect(batches.map(b => b.map(u => [u.purchaseId, u.status, u.pendingCompletePurchase]))).toEqual([
-    [['GPA.0', 'restored', true]],
-  ]);
+  expect(batches.map(b => b.map(u => [u.purchaseId, u.status, u.pendingCompletePurchase]))).toEqual(
+    [[['GPA.0', 'restored', true]]],
+  );
   await connection.completePurchase(batches[0]?.[0] as StorePurchaseUpdate);
   expect(fake.iap.finishTransaction).toHaveBeenCalledWith({purchase: old, isConsumable: false});
 });

@@ -18,7 +18,11 @@ function storeWithStream(options: ConstructorParameters<typeof SandboxStore>[1] 
   return {store, events, batches};
 }
 
-async function entry(store: SandboxStore, id: string, index = 0): Promise<GooglePlayProductDetails> {
+async function entry(
+  store: SandboxStore,
+  id: string,
+  index = 0,
+): Promise<GooglePlayProductDetails> {
   const {productDetails} = await store.queryProductDetails(new Set([id]));
   const found = productDetails.filter(d => d.id === id)[index];
   if (found === undefined || found.store !== 'google_play') {
@@ -39,11 +43,36 @@ describe('the catalog', () => {
     [{products: [{id: '', type: 'inapp', price: 1}]}, 'products[0].id must be a non-empty text'],
     [{products: [{id: 'a', type: 'inapp', price: -1}]}, 'products[0].price must be a price'],
     [{products: [{id: 'a', type: 'inapp', price: '1'}]}, 'products[0].price must be a price'],
-    [{products: [{id: 'a', type: 'subs', basePlans: [{id: 'p', billingPeriod: '1M', price: 1}]}]}, 'products[0].basePlans[0].billingPeriod must be an ISO 8601 duration'],
-    [{products: [{id: 'a', type: 'subs', basePlans: []}]}, 'products[0].basePlans must be a list with at least one base plan'],
-    [{products: [{id: 'a', type: 'subs', basePlans: [{id: 'p', billingPeriod: 'P1M', price: 1, offers: [{id: 'o', phases: []}]}]}]}, 'offers[0].phases must be a list with at least one phase'],
+    [
+      {products: [{id: 'a', type: 'subs', basePlans: [{id: 'p', billingPeriod: '1M', price: 1}]}]},
+      'products[0].basePlans[0].billingPeriod must be an ISO 8601 duration',
+    ],
+    [
+      {products: [{id: 'a', type: 'subs', basePlans: []}]},
+      'products[0].basePlans must be a list with at least one base plan',
+    ],
+    [
+      {
+        products: [
+          {
+            id: 'a',
+            type: 'subs',
+            basePlans: [{id: 'p', billingPeriod: 'P1M', price: 1, offers: [{id: 'o', phases: []}]}],
+          },
+        ],
+      },
+      'offers[0].phases must be a list with at least one phase',
+    ],
     [{currencyCode: 'dollars', products: []}, 'currencyCode must be an ISO 4217 code'],
-    [{products: [{id: 'a', type: 'inapp', price: 1}, {id: 'a', type: 'inapp', price: 2}]}, 'unique ids'],
+    [
+      {
+        products: [
+          {id: 'a', type: 'inapp', price: 1},
+          {id: 'a', type: 'inapp', price: 2},
+        ],
+      },
+      'unique ids',
+    ],
   ])('refuses %j, naming the place', (json, message) => {
     expect(() => parseSandboxCatalog(json)).toThrow(SandboxCatalogError);
     expect(() => parseSandboxCatalog(json)).toThrow(message);
@@ -118,7 +147,11 @@ describe('purchases', () => {
     let choose: ((outcome: SandboxOutcome) => void) | undefined;
     const {store, batches} = storeWithStream({
       decider: request => {
-        expect(request).toMatchObject({productId: YEARLY, basePlanId: 'yearly', offerId: 'free-trial'});
+        expect(request).toMatchObject({
+          productId: YEARLY,
+          basePlanId: 'yearly',
+          offerId: 'free-trial',
+        });
         return new Promise(resolve => {
           choose = resolve;
         });
@@ -149,8 +182,12 @@ describe('faults', () => {
     const lifetime = await entry(store, LIFETIME);
     store.setFaults({unavailable: true});
     await expect(store.isAvailable()).resolves.toBe(false);
-    expect((await store.queryProductDetails(new Set([LIFETIME]))).error?.code).toBe('billing-unavailable');
-    await expect(store.buyNonConsumable(lifetime)).rejects.toMatchObject({code: 'billing-unavailable'});
+    expect((await store.queryProductDetails(new Set([LIFETIME]))).error?.code).toBe(
+      'billing-unavailable',
+    );
+    await expect(store.buyNonConsumable(lifetime)).rejects.toMatchObject({
+      code: 'billing-unavailable',
+    });
   });
 
   it('availabilityFails, queryFails and purchaseRefused fail their operation', async () => {
@@ -159,7 +196,9 @@ describe('faults', () => {
     store.setFaults({availabilityFails: true, queryFails: true, purchaseRefused: true});
     await expect(store.isAvailable()).rejects.toMatchObject({code: 'service-unavailable'});
     expect((await store.queryProductDetails(new Set([LIFETIME]))).productDetails).toEqual([]);
-    await expect(store.buyNonConsumable(lifetime)).rejects.toMatchObject({code: 'purchase-refused'});
+    await expect(store.buyNonConsumable(lifetime)).rejects.toMatchObject({
+      code: 'purchase-refused',
+    });
     expect(store.purchaseRequests).toEqual([]);
   });
 
@@ -169,7 +208,9 @@ describe('faults', () => {
     await store.buyNonConsumable(await entry(store, LIFETIME));
     await store.whenIdle();
     const [update] = batches()[0] ?? [];
-    await expect(store.completePurchase(update as StorePurchaseUpdate)).rejects.toThrow('Completing');
+    await expect(store.completePurchase(update as StorePurchaseUpdate)).rejects.toThrow(
+      'Completing',
+    );
     expect(store.unacknowledgedPurchases()).toEqual([update]);
     store.setFaults({completionFails: false});
     await store.completePurchase(update as StorePurchaseUpdate);

@@ -26,7 +26,11 @@ test('a link no handler takes resolves false and is logged', async () => {
 test('a dark status bar background gets light content', () => {
   const barStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
   const services = createDefaultSystemServices();
-  const style = {statusBarColor: 0, navigationBarColor: 0xff000000, navigationBarIconBrightness: 'dark'} as const;
+  const style = {
+    statusBarColor: 0,
+    navigationBarColor: 0xff000000,
+    navigationBarIconBrightness: 'dark',
+  } as const;
   services.setSystemBarStyle({...style, statusBarBrightness: 'dark'});
   services.setSystemBarStyle({...style, statusBarBrightness: 'light'});
   expect(barStyle.mock.calls.map(c => c[0])).toEqual(['light-content', 'dark-content']);

@@ -115,7 +115,9 @@ describe('init', () => {
     expect(manager.inAppsIds).toEqual(['a']);
     expect(manager.subsIds).toEqual([]);
     expect(manager.purchaseUpdatesSubscription).not.toBeNull();
-    await expect(manager.init(['b'], [])).rejects.toThrow('InAppManager.init() was already called!');
+    await expect(manager.init(['b'], [])).rejects.toThrow(
+      'InAppManager.init() was already called!',
+    );
     expect(manager.inAppsIds).toEqual(['a']);
   });
 
@@ -254,8 +256,22 @@ describe('loadAvailableProducts', () => {
   });
 
   it.each([
-    ['a cheaper first phase', [[990_000, '$0.99'], [4_990_000, '$4.99']], '$0.99'],
-    ['a dearer first phase', [[4_990_000, '$4.99'], [990_000, '$0.99']], ''],
+    [
+      'a cheaper first phase',
+      [
+        [990_000, '$0.99'],
+        [4_990_000, '$4.99'],
+      ],
+      '$0.99',
+    ],
+    [
+      'a dearer first phase',
+      [
+        [4_990_000, '$4.99'],
+        [990_000, '$0.99'],
+      ],
+      '',
+    ],
     ['a single phase', [[4_990_000, '$4.99']], ''],
   ] as Array<[string, Array<[number, string]>, string]>)(
     'takes the introductory price on Google Play from %s',
@@ -281,7 +297,9 @@ describe('loadAvailableProducts', () => {
         productIdentifier: id,
         isSubscription: true,
         introductoryPrice:
-          intro === null ? null : {price: intro, subscriptionPeriod: 'P1M', paymentMode: 'pay_as_you_go'},
+          intro === null
+            ? null
+            : {price: intro, subscriptionPeriod: 'P1M', paymentMode: 'pay_as_you_go'},
       },
     });
     const manager = new GooglePlayAppStoreInAppManager(
@@ -321,26 +339,29 @@ describe('purchase updates and notifications', () => {
     expect(manager.hasOpenPurchase(LIFETIME)).toBe(false);
   });
 
-  it.each(['cancelled', 'declined'] as const)('reports a %s attempt as the stored list, not to be judged', async outcome => {
-    const {store, manager, byId} = await loadedManager();
-    const {calls, listener} = recorder();
-    store.queueOutcomes('purchased', outcome);
-    await manager.purchase(byId(LIFETIME));
-    await settle(store);
-    manager.addPurchaseListener(listener);
+  it.each(['cancelled', 'declined'] as const)(
+    'reports a %s attempt as the stored list, not to be judged',
+    async outcome => {
+      const {store, manager, byId} = await loadedManager();
+      const {calls, listener} = recorder();
+      store.queueOutcomes('purchased', outcome);
+      await manager.purchase(byId(LIFETIME));
+      await settle(store);
+      manager.addPurchaseListener(listener);
 
-    await manager.purchase(byId(YEARLY), {isPurchasingFromDialog: true});
-    await settle(store);
+      await manager.purchase(byId(YEARLY), {isPurchasingFromDialog: true});
+      await settle(store);
 
-    expect(calls).toEqual([
-      {
-        purchases: [expect.objectContaining({productId: LIFETIME, status: 'purchased'})],
-        flags: {ignoreEmptyList: true, isPurchasingFromDialog: true},
-      },
-    ]);
-    expect([...manager.purchases.keys()]).toEqual([LIFETIME]);
-    expect(manager.hasOpenPurchase(YEARLY)).toBe(false);
-  });
+      expect(calls).toEqual([
+        {
+          purchases: [expect.objectContaining({productId: LIFETIME, status: 'purchased'})],
+          flags: {ignoreEmptyList: true, isPurchasingFromDialog: true},
+        },
+      ]);
+      expect([...manager.purchases.keys()]).toEqual([LIFETIME]);
+      expect(manager.hasOpenPurchase(YEARLY)).toBe(false);
+    },
+  );
 
   it('reports a pending purchase first, then its purchase, and keeps it open meanwhile', async () => {
     const {store, manager, byId} = await loadedManager();
@@ -396,7 +417,10 @@ describe('purchase updates and notifications', () => {
       pendingCompletePurchase: status === 'purchased',
       error: null,
     });
-    store.emitBatch([update('pending', '1700000000000', null), update('purchased', '1700000000500', 'GPA.1')]);
+    store.emitBatch([
+      update('pending', '1700000000000', null),
+      update('purchased', '1700000000500', 'GPA.1'),
+    ]);
     store.emitBatch([update('pending', '1700000000000', null)]);
     await settle(store);
     expect([...manager.purchases.keys()]).toEqual([MONTHLY]);
@@ -407,10 +431,24 @@ describe('purchase updates and notifications', () => {
   it('lets a newer pending or failed report remove the stored purchase', async () => {
     const {store, manager} = await loadedManager();
     store.emitBatch([
-      {productId: MONTHLY, purchaseId: 'GPA.1', transactionDate: '1700000000000', status: 'purchased', pendingCompletePurchase: false, error: null},
+      {
+        productId: MONTHLY,
+        purchaseId: 'GPA.1',
+        transactionDate: '1700000000000',
+        status: 'purchased',
+        pendingCompletePurchase: false,
+        error: null,
+      },
     ]);
     store.emitBatch([
-      {productId: MONTHLY, purchaseId: null, transactionDate: '1700000009999', status: 'pending', pendingCompletePurchase: false, error: null},
+      {
+        productId: MONTHLY,
+        purchaseId: null,
+        transactionDate: '1700000009999',
+        status: 'pending',
+        pendingCompletePurchase: false,
+        error: null,
+      },
     ]);
     expect(manager.purchases.size).toBe(0);
   });
@@ -428,7 +466,11 @@ describe('purchase updates and notifications', () => {
       error: null,
     });
     // As texts "9" is newer than "10"; an absent date is oldest.
-    store.emitBatch([restored(LIFETIME, null, 'a'), restored(MONTHLY, '10', 'b'), restored(YEARLY, '9', 'c')]);
+    store.emitBatch([
+      restored(LIFETIME, null, 'a'),
+      restored(MONTHLY, '10', 'b'),
+      restored(YEARLY, '9', 'c'),
+    ]);
     expect([...manager.purchases.keys()]).toEqual([YEARLY, MONTHLY, LIFETIME]);
     expect(calls[0]?.purchases.map(summary)).toEqual([
       `${YEARLY}:restored`,
@@ -495,7 +537,9 @@ describe('listeners', () => {
     manager.addPurchaseListener(listener);
     manager.removePurchaseListener(listener);
     manager.callPurchaseListeners([]);
-    expect(calls).toEqual([{purchases: [], flags: {ignoreEmptyList: false, isPurchasingFromDialog: false}}]);
+    expect(calls).toEqual([
+      {purchases: [], flags: {ignoreEmptyList: false, isPurchasingFromDialog: false}},
+    ]);
   });
 });
 
@@ -523,8 +567,12 @@ describe.each(SANDBOX_FAULTS.map(fault => [fault]))('with the fault %s', (fault:
     const {calls, listener} = recorder();
     manager.addPurchaseListener(listener);
 
-    const available = await manager.init([LIFETIME], [MONTHLY, YEARLY, THREE_MONTHS]).catch(() => false);
-    const products = manager.initialized ? await manager.loadAvailableProducts().catch(() => []) : [];
+    const available = await manager
+      .init([LIFETIME], [MONTHLY, YEARLY, THREE_MONTHS])
+      .catch(() => false);
+    const products = manager.initialized
+      ? await manager.loadAvailableProducts().catch(() => [])
+      : [];
     store.queueOutcomes('purchased', 'pending', 'cancelled', 'declined');
     for (const id of [MONTHLY, YEARLY, THREE_MONTHS, LIFETIME]) {
       const product = products.find(p => p.id === id);
@@ -580,6 +628,8 @@ describe('completion failures', () => {
     await settle(store);
     expect(warn).toHaveBeenCalledWith('completePurchase error: ', expect.any(Error));
     expect([...manager.purchases.keys()]).toEqual([LIFETIME]);
-    expect(store.unacknowledgedPurchases().map((u: StorePurchaseUpdate) => u.productId)).toEqual([LIFETIME]);
+    expect(store.unacknowledgedPurchases().map((u: StorePurchaseUpdate) => u.productId)).toEqual([
+      LIFETIME,
+    ]);
   });
 });

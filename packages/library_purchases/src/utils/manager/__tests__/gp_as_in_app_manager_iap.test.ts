@@ -1,5 +1,10 @@
 import {IapStoreConnection} from 'platform/src/store/iap_store_connection';
-import type {IapModule, IapProduct, IapPurchase, IapPurchaseError} from 'platform/src/store/iap_types';
+import type {
+  IapModule,
+  IapProduct,
+  IapPurchase,
+  IapPurchaseError,
+} from 'platform/src/store/iap_types';
 import {GooglePlayAppStoreInAppManager} from '../gp_as_in_app_manager';
 
 // The device adapter under the manager, with the library faked in its own shapes.
@@ -21,7 +26,14 @@ const yearly: IapProduct = {
       price: 59.99,
       pricingPhasesAndroid: {
         pricingPhaseList: [
-          {billingCycleCount: 0, billingPeriod: 'P1Y', formattedPrice: '$59.99', priceAmountMicros: '59990000', priceCurrencyCode: 'USD', recurrenceMode: 1},
+          {
+            billingCycleCount: 0,
+            billingPeriod: 'P1Y',
+            formattedPrice: '$59.99',
+            priceAmountMicros: '59990000',
+            priceCurrencyCode: 'USD',
+            recurrenceMode: 1,
+          },
         ],
       },
     },
@@ -33,8 +45,22 @@ const yearly: IapProduct = {
       price: 0,
       pricingPhasesAndroid: {
         pricingPhaseList: [
-          {billingCycleCount: 1, billingPeriod: 'P1W', formattedPrice: 'Free', priceAmountMicros: '0', priceCurrencyCode: 'USD', recurrenceMode: 2},
-          {billingCycleCount: 0, billingPeriod: 'P1Y', formattedPrice: '$59.99', priceAmountMicros: '59990000', priceCurrencyCode: 'USD', recurrenceMode: 1},
+          {
+            billingCycleCount: 1,
+            billingPeriod: 'P1W',
+            formattedPrice: 'Free',
+            priceAmountMicros: '0',
+            priceCurrencyCode: 'USD',
+            recurrenceMode: 2,
+          },
+          {
+            billingCycleCount: 0,
+            billingPeriod: 'P1Y',
+            formattedPrice: '$59.99',
+            priceAmountMicros: '59990000',
+            priceCurrencyCode: 'USD',
+            recurrenceMode: 1,
+          },
         ],
       },
     },
@@ -99,4 +125,3 @@ it('gives the manager the base plan price, the trial of the free offer, and buys
   expect([...manager.purchases.keys()]).toEqual(['premium_yearly_subscription']);
   expect(fake.iap.finishTransaction).toHaveBeenCalledWith({purchase: bought, isConsumable: false});
 });
-

@@ -9,7 +9,10 @@ import {Attributes} from '../../../utils/attributes';
 const ROOT = path.resolve(__dirname, '../../../../../..');
 
 function shippedTable(file: string): Map<string, string> {
-  const decoded = JSON.parse(fs.readFileSync(path.join(ROOT, file), 'utf8')) as Record<string, string>;
+  const decoded = JSON.parse(fs.readFileSync(path.join(ROOT, file), 'utf8')) as Record<
+    string,
+    string
+  >;
   return new Map(Object.entries(decoded));
 }
 
@@ -23,7 +26,9 @@ export function englishContext(
     ...Object.entries(overrides.purchases ?? {}),
   ]);
   const common = new CommonAppTranslations();
-  common.phrases = shippedTable('packages/library_common_translated_phrases/lib/src/locale/en.json');
+  common.phrases = shippedTable(
+    'packages/library_common_translated_phrases/lib/src/locale/en.json',
+  );
   return {
     locale: makeLocale('en'),
     textDirection: overrides.textDirection ?? 'ltr',
@@ -34,7 +39,9 @@ export function englishContext(
   };
 }
 
-export function makeProduct(fields: Partial<ConstructorParameters<typeof Product>[0]> & {id: string}): Product {
+export function makeProduct(
+  fields: Partial<ConstructorParameters<typeof Product>[0]> & {id: string},
+): Product {
   return new Product({
     title: fields.id + ' title',
     price: '$4.99',
@@ -68,7 +75,14 @@ export function recordAnalytics(): {events: RecordedEvent[]; purchases: Recorded
     }
     events.push([event, detail]);
   };
-  Attributes.analyticsTrackPurchaseCallback = (productId, transactionId, price, name, currency, isSubscription) => {
+  Attributes.analyticsTrackPurchaseCallback = (
+    productId,
+    transactionId,
+    price,
+    name,
+    currency,
+    isSubscription,
+  ) => {
     purchases.push({productId, transactionId, price, name, currency, isSubscription});
   };
   return {events, purchases};

@@ -6,7 +6,10 @@ import {
   SelectedProductModel,
   SelectedProductModelProvider,
 } from '../../../entities/selected_product_model';
-import {TappedProductModel, TappedProductModelProvider} from '../../../entities/tapped_product_model';
+import {
+  TappedProductModel,
+  TappedProductModelProvider,
+} from '../../../entities/tapped_product_model';
 import {Attributes} from '../../../utils/attributes';
 import {GooglePlayAppStoreInAppManager} from '../../../utils/manager/gp_as_in_app_manager';
 import {englishContext} from './offer_fixtures';

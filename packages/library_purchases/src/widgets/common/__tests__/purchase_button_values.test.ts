@@ -24,7 +24,12 @@ const context = englishContext({purchases: {badge_best_value: 'Best value'}});
 
 const year = makeProduct({id: 'gold_year', price: '$59.99', rawPrice: 59.99, trialPeriod: 'P1W'});
 const month = makeProduct({id: 'gold_month', price: '$6.99', rawPrice: 6.99});
-const life = makeProduct({id: 'gold_life', price: '$99.99', rawPrice: 99.99, isSubscription: false});
+const life = makeProduct({
+  id: 'gold_life',
+  price: '$99.99',
+  rawPrice: 99.99,
+  isSubscription: false,
+});
 const quarter = makeProduct({id: 'gold_quarter', price: '$15.99', rawPrice: 15.99});
 
 function lookupOf(...products: Product[]): {getProduct: (id: string) => Product | undefined} {
@@ -62,10 +67,30 @@ describe('derived values', () => {
   });
 
   test.each([
-    {name: 'yearly, switch on', product: year, switches: {isShowingPerMonthPriceOnYearSub: true}, expected: '4 $ per month'},
-    {name: 'three-month, switch on', product: quarter, switches: {isShowingPerMonthPriceOn3MonthsSub: true}, expected: '5 $ per month'},
-    {name: 'yearly, switch off', product: year, switches: {isShowingPerMonthPriceOn3MonthsSub: true}, expected: ''},
-    {name: 'monthly never', product: month, switches: {isShowingPerMonthPriceOnYearSub: true, isShowingPerMonthPriceOn3MonthsSub: true}, expected: ''},
+    {
+      name: 'yearly, switch on',
+      product: year,
+      switches: {isShowingPerMonthPriceOnYearSub: true},
+      expected: '4 $ per month',
+    },
+    {
+      name: 'three-month, switch on',
+      product: quarter,
+      switches: {isShowingPerMonthPriceOn3MonthsSub: true},
+      expected: '5 $ per month',
+    },
+    {
+      name: 'yearly, switch off',
+      product: year,
+      switches: {isShowingPerMonthPriceOn3MonthsSub: true},
+      expected: '',
+    },
+    {
+      name: 'monthly never',
+      product: month,
+      switches: {isShowingPerMonthPriceOnYearSub: true, isShowingPerMonthPriceOn3MonthsSub: true},
+      expected: '',
+    },
   ])('per-month price: $name', ({product, switches, expected}) => {
     Object.assign(Attributes, switches);
     expect(purchaseButtonValues(context, product, manager).perMonthPrice).toBe(expected);
@@ -123,14 +148,37 @@ describe('one id for every kind: each value takes its own order of kinds', () =>
   test.each([
     // title, badge: monthly, yearly, lifetime, three-month.
     {value: 'title', switches: {}, expected: '1 month'},
-    {value: 'badge', switches: {badgeOnYearSubTitleKey: 'badge_best_value', badgeOn3MonthsSubTitleKey: 'badge_new'}, expected: 'Best value'},
+    {
+      value: 'badge',
+      switches: {
+        badgeOnYearSubTitleKey: 'badge_best_value',
+        badgeOn3MonthsSubTitleKey: 'badge_new',
+      },
+      expected: 'Best value',
+    },
     // per-month price: yearly before three-month, each only with its own switch.
-    {value: 'perMonthPrice', switches: {isShowingPerMonthPriceOn3MonthsSub: true}, expected: '10 $ per month'},
-    {value: 'perMonthPrice', switches: {isShowingPerMonthPriceOnYearSub: true, isShowingPerMonthPriceOn3MonthsSub: true}, expected: '2 $ per month'},
+    {
+      value: 'perMonthPrice',
+      switches: {isShowingPerMonthPriceOn3MonthsSub: true},
+      expected: '10 $ per month',
+    },
+    {
+      value: 'perMonthPrice',
+      switches: {isShowingPerMonthPriceOnYearSub: true, isShowingPerMonthPriceOn3MonthsSub: true},
+      expected: '2 $ per month',
+    },
     // trial switch and the fill's highlight test: lifetime, monthly, yearly, three-month.
-    {value: 'trialSwitch', switches: {isShowingTrialForMonthSub: true, isShowingTrialForLifetime: false}, expected: false},
+    {
+      value: 'trialSwitch',
+      switches: {isShowingTrialForMonthSub: true, isShowingTrialForLifetime: false},
+      expected: false,
+    },
     {value: 'trialSwitch', switches: {isShowingTrialForLifetime: true}, expected: true},
-    {value: 'notHighlighted', switches: {isHighlightingMonthSubButton: true, isHighlightingLifetimeButton: false}, expected: true},
+    {
+      value: 'notHighlighted',
+      switches: {isHighlightingMonthSubButton: true, isHighlightingLifetimeButton: false},
+      expected: true,
+    },
     {value: 'notHighlighted', switches: {isHighlightingLifetimeButton: true}, expected: false},
     // highlighted: any kind.
     {value: 'highlighted', switches: {isHighlighting3MonthsSubButton: true}, expected: true},
@@ -146,8 +194,12 @@ describe('one id for every kind: each value takes its own order of kinds', () =>
       highlight3MonthsSubButtonColor: 0xff000003,
       highlightLifetimeButtonColor: 0xff000004,
     });
-    Object.assign(Attributes, {isHighlightingMonthSubButton: true, isHighlighting3MonthsSubButton: true});
-    const fillOf = () => purchaseButtonFills(shared, purchaseButtonValues(context, shared, lookupOf(shared))).base;
+    Object.assign(Attributes, {
+      isHighlightingMonthSubButton: true,
+      isHighlighting3MonthsSubButton: true,
+    });
+    const fillOf = () =>
+      purchaseButtonFills(shared, purchaseButtonValues(context, shared, lookupOf(shared))).base;
     expect(fillOf()).toEqual(solidFill(0xff000001));
     Attributes.isHighlightingYearSubButton = true;
     expect(fillOf()).toEqual(solidFill(0xff000002));
@@ -155,12 +207,15 @@ describe('one id for every kind: each value takes its own order of kinds', () =>
     expect(fillOf()).toEqual(solidFill(0xff000004));
   });
 
-  test('selector mode: the selected fill follows the lifetime kind\'s highlight switch only', () => {
+  test("selector mode: the selected fill follows the lifetime kind's highlight switch only", () => {
     Object.assign(Attributes, {isUsingSelector: true, isHighlightingYearSubButton: true});
     ThemeAttributes.accentColor = 0xff0000aa;
     ThemeAttributes.highlightYearSubButtonColor = 0xff000002;
     // Yearly is highlighted, but the first kind of the trial order (lifetime) is not.
-    const fills = purchaseButtonFills(shared, purchaseButtonValues(context, shared, lookupOf(shared)));
+    const fills = purchaseButtonFills(
+      shared,
+      purchaseButtonValues(context, shared, lookupOf(shared)),
+    );
     expect(fills).toEqual({base: solidFill(0xff000002), selected: solidFill(0xff0000aa)});
   });
 
@@ -191,11 +246,13 @@ describe('fills', () => {
   test('selector mode: a radial gradient of the configured colours, or the solid accent colour', () => {
     Attributes.isUsingSelector = true;
     ThemeAttributes.accentColor = accent;
-    expect(purchaseButtonFills(month, purchaseButtonValues(context, month, manager)).selected).toEqual(
-      solidFill(accent),
-    );
+    expect(
+      purchaseButtonFills(month, purchaseButtonValues(context, month, manager)).selected,
+    ).toEqual(solidFill(accent));
     ThemeAttributes.purchaseButtonGradientColors = [0xffff0000, 0xff0000ff];
-    expect(purchaseButtonFills(month, purchaseButtonValues(context, month, manager)).selected).toEqual({
+    expect(
+      purchaseButtonFills(month, purchaseButtonValues(context, month, manager)).selected,
+    ).toEqual({
       type: 'radial',
       colors: [0xffff0000, 0xff0000ff],
     });
@@ -255,7 +312,9 @@ describe('trial texts', () => {
     {period: 'P1M', usable: false},
     {period: '', usable: false},
   ])('a trial period of "$period" is usable: $usable', ({period, usable}) => {
-    expect(hasUsableTrial(context, makeProduct({id: 'gold_year', trialPeriod: period}))).toBe(usable);
+    expect(hasUsableTrial(context, makeProduct({id: 'gold_year', trialPeriod: period}))).toBe(
+      usable,
+    );
   });
 
   test('subtitle and terms of a yearly subscription', () => {
@@ -264,14 +323,29 @@ describe('trial texts', () => {
   });
 
   test('terms use the regular price and each kind its own period text; a one-time product none', () => {
-    const quarterTrial = makeProduct({id: 'gold_quarter', price: '$15.99', introductoryPrice: '$1', trialPeriod: 'P3D'});
-    expect(trialTerms(context, quarterTrial)).toBe('Free trial: 3 days\nthen $15.99 every 3 months');
-    const lifeTrial = makeProduct({id: 'gold_life', price: '$99.99', trialPeriod: 'P3D', isSubscription: false});
+    const quarterTrial = makeProduct({
+      id: 'gold_quarter',
+      price: '$15.99',
+      introductoryPrice: '$1',
+      trialPeriod: 'P3D',
+    });
+    expect(trialTerms(context, quarterTrial)).toBe(
+      'Free trial: 3 days\nthen $15.99 every 3 months',
+    );
+    const lifeTrial = makeProduct({
+      id: 'gold_life',
+      price: '$99.99',
+      trialPeriod: 'P3D',
+      isSubscription: false,
+    });
     expect(trialTerms(context, lifeTrial)).toBe('Free trial: 3 days\nthen $99.99');
   });
 
   test('host texts replace the phrases', () => {
-    AppStringsAttributes.freeTrialSubtextTitle = new StringObject('Try it', 'free_trial_subtext_title');
+    AppStringsAttributes.freeTrialSubtextTitle = new StringObject(
+      'Try it',
+      'free_trial_subtext_title',
+    );
     expect(trialSubtitle(context, year)).toBe('Try it 7 days');
   });
 });

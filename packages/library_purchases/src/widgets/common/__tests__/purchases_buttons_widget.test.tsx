@@ -164,7 +164,7 @@ describe('buttons mode', () => {
     expect(store.purchaseRequests.map(r => r.productId)).toEqual(['gold_year', 'gold_life']);
   });
 
-  test('no second request while the same product\'s purchase is still open in the store', async () => {
+  test("no second request while the same product's purchase is still open in the store", async () => {
     let finish: (outcome: SandboxOutcome) => void = () => {};
     store.setDecider(() => new Promise<SandboxOutcome>(resolve => (finish = resolve)));
     const analytics = recordAnalytics();
@@ -255,8 +255,8 @@ describe('selector mode', () => {
     renderOnScreen(<PurchasesButtonsWidget connectionState={true} />);
     const opacity = (id: string): unknown =>
       StyleSheet.flatten(
-        screen.getByTestId(`purchase_button_selected_face_${id}`, {includeHiddenElements: true}).props
-          .style,
+        screen.getByTestId(`purchase_button_selected_face_${id}`, {includeHiddenElements: true})
+          .props.style,
       ).opacity;
     expect([opacity('gold_month'), opacity('gold_year')]).toEqual([0, 1]);
     const timing = jest.spyOn(Animated, 'timing');
@@ -268,7 +268,12 @@ describe('selector mode', () => {
         config.useNativeDriver,
       ]);
       // On the animation driver: no React render per frame.
-      expect(fades).toEqual(expect.arrayContaining([[1, 300, true], [0, 300, true]]));
+      expect(fades).toEqual(
+        expect.arrayContaining([
+          [1, 300, true],
+          [0, 300, true],
+        ]),
+      );
       expect(fades).toHaveLength(2);
     } finally {
       timing.mockRestore();

@@ -1,10 +1,6 @@
 import type {Product} from '../../../entities/product';
 import {AppTranslations} from '../../../localization/app_translations';
-import {
-  AppStringsAttributes,
-  Attributes,
-  resetAttributesForTests,
-} from '../../../utils/attributes';
+import {AppStringsAttributes, Attributes, resetAttributesForTests} from '../../../utils/attributes';
 import {StringObject} from '../../../utils/string_object';
 import {purchasesInfoParagraphs} from '../purchases_info_paragraphs';
 import {englishContext, makeProduct} from './offer_fixtures';
@@ -14,7 +10,12 @@ const phrase = (key: string): string => AppTranslations.of(context).text(key);
 
 const month = makeProduct({id: 'gold_month', price: '$4.99', rawPrice: 4.99});
 const year = makeProduct({id: 'gold_year', price: '$29.99', rawPrice: 29.99});
-const life = makeProduct({id: 'gold_life', price: '$59.99', rawPrice: 59.99, isSubscription: false});
+const life = makeProduct({
+  id: 'gold_life',
+  price: '$59.99',
+  rawPrice: 59.99,
+  isSubscription: false,
+});
 
 function managerWith(products: Product[], productsLoaded = true) {
   return {productsLoaded, getProducts: () => products};
@@ -59,7 +60,12 @@ test('the block in order: additional text, store note, header, subscriptions by 
 
 test('the first charge is the introductory price unless it is empty or "0"; renewal the regular one', () => {
   const intro = makeProduct({id: 'gold_month', price: '$4.99', introductoryPrice: '$0.99'});
-  const zero = makeProduct({id: 'gold_year', price: '$29.99', introductoryPrice: '0', rawPrice: 29.99});
+  const zero = makeProduct({
+    id: 'gold_year',
+    price: '$29.99',
+    introductoryPrice: '0',
+    rawPrice: 29.99,
+  });
   const texts = purchasesInfoParagraphs(context, true, managerWith([intro, zero])).map(p => p.text);
   expect(texts).toContain(
     'Yearly subscription\nBilled every year. First payment: $29.99\n' +
@@ -75,7 +81,11 @@ test.each([
   {name: 'not connected', connected: false, loaded: true},
   {name: 'products not loaded', connected: true, loaded: false},
 ])('$name: only the header and footer (no additional text given)', ({connected, loaded}) => {
-  const paragraphs = purchasesInfoParagraphs(context, connected, managerWith([month, year], loaded));
+  const paragraphs = purchasesInfoParagraphs(
+    context,
+    connected,
+    managerWith([month, year], loaded),
+  );
   expect(ids(paragraphs)).toEqual(['unlock_premium', 'agree_with_policy']);
 });
 
@@ -111,7 +121,10 @@ test('a subscription without a kind makes the store note appear, with no paragra
 });
 
 test('host texts replace the paragraph phrases', () => {
-  AppStringsAttributes.purchaseSubMonthInfoHeader = new StringObject('Monthly plan', 'month_sub_header');
+  AppStringsAttributes.purchaseSubMonthInfoHeader = new StringObject(
+    'Monthly plan',
+    'month_sub_header',
+  );
   const texts = purchasesInfoParagraphs(context, true, managerWith([month])).map(p => p.text);
   expect(texts).toContain(
     'Monthly plan\nBilled every month. First payment: $4.99\n' +

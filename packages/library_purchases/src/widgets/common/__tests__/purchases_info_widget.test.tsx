@@ -1,7 +1,12 @@
 import React from 'react';
 import {screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
-import {AppStringsAttributes, Attributes, resetAttributesForTests, ThemeAttributes} from '../../../utils/attributes';
+import {
+  AppStringsAttributes,
+  Attributes,
+  resetAttributesForTests,
+  ThemeAttributes,
+} from '../../../utils/attributes';
 import {argbToCss} from '../../../utils/colors';
 import {GooglePlayAppStoreInAppManager} from '../../../utils/manager/gp_as_in_app_manager';
 import {PurchasesInfoWidget} from '../purchases_info_widget';
@@ -31,7 +36,11 @@ test('connected: the subscriptions of the sandbox store by price, then the foote
     .filter(text => /subscription\n/.test(text))
     .map(text => text.split('\n')[0]);
   // 29.99 yearly, 12.99 three-month, 4.99 monthly; the lifetime product has none.
-  expect(subscriptionHeaders).toEqual(['Yearly subscription', '3-month subscription', 'Monthly subscription']);
+  expect(subscriptionHeaders).toEqual([
+    'Yearly subscription',
+    '3-month subscription',
+    'Monthly subscription',
+  ]);
   expect(texts[0]).toBe('Family sharing included.');
   expect(texts[1]).toMatch(/\(Google Play Store\)$/);
   expect(texts[2]).toBe('Unlock Premium');

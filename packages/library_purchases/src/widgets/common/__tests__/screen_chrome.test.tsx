@@ -11,7 +11,12 @@ import {
   rotatedGradientLine,
 } from '../gradient_containers';
 import {PremiumScreenPageContext} from '../../../premium_screen_page';
-import {AppStringsAttributes, Attributes, resetAttributesForTests, ThemeAttributes} from '../../../utils/attributes';
+import {
+  AppStringsAttributes,
+  Attributes,
+  resetAttributesForTests,
+  ThemeAttributes,
+} from '../../../utils/attributes';
 import {StringObject} from '../../../utils/string_object';
 import {WithBuildContext} from '../../../__tests__/test_build_context';
 
@@ -46,17 +51,20 @@ describe('CloseButtonWidget', () => {
   test.each([
     [false, 0],
     [true, 1],
-  ])('exitable %p: the tap removes the page and asks to close the host %p times', (exitable, closes) => {
-    Attributes.isClosable = true;
-    Attributes.isExitable = exitable;
-    const order: string[] = [];
-    const removePage = jest.fn(() => order.push('remove'));
-    jest.spyOn(system, 'closeHostScreen').mockImplementation(() => order.push('close'));
-    renderClose(removePage);
-    fireEvent.press(screen.getByRole('button', {name: 'Close'}));
-    expect(removePage).toHaveBeenCalledTimes(1);
-    expect(order).toEqual(closes === 1 ? ['remove', 'close'] : ['remove']);
-  });
+  ])(
+    'exitable %p: the tap removes the page and asks to close the host %p times',
+    (exitable, closes) => {
+      Attributes.isClosable = true;
+      Attributes.isExitable = exitable;
+      const order: string[] = [];
+      const removePage = jest.fn(() => order.push('remove'));
+      jest.spyOn(system, 'closeHostScreen').mockImplementation(() => order.push('close'));
+      renderClose(removePage);
+      fireEvent.press(screen.getByRole('button', {name: 'Close'}));
+      expect(removePage).toHaveBeenCalledTimes(1);
+      expect(order).toEqual(closes === 1 ? ['remove', 'close'] : ['remove']);
+    },
+  );
 
   test.each([
     ['ltr', undefined],
@@ -64,7 +72,9 @@ describe('CloseButtonWidget', () => {
   ] as const)('in %s text the cross is mirrored: %j', (direction, transform) => {
     Attributes.isClosable = true;
     renderClose(() => {}, direction);
-    const icon = screen.getByRole('button', {name: 'Close'}).children[0] as {props: {style?: {transform?: unknown}}};
+    const icon = screen.getByRole('button', {name: 'Close'}).children[0] as {
+      props: {style?: {transform?: unknown}};
+    };
     expect(icon.props.style?.transform).toEqual(transform);
   });
 });
@@ -95,7 +105,9 @@ describe('LinksButtons', () => {
     Attributes.linkTerms = '';
     Attributes.linkPrivacyPolicy = 'https://example.com/privacy';
     renderLinks();
-    expect(screen.getAllByRole('link').map(l => l.props.accessibilityLabel)).toEqual(['Privacy Policy']);
+    expect(screen.getAllByRole('link').map(l => l.props.accessibilityLabel)).toEqual([
+      'Privacy Policy',
+    ]);
   });
 
   test('a script link from the host is never opened', async () => {
@@ -124,7 +136,11 @@ describe('NoConnectionWidget', () => {
         <NoConnectionWidget />
       </WithBuildContext>,
     );
-    expect(screen.getByText(shown)).toHaveStyle({textAlign: 'center', fontSize: 16, fontWeight: '700'});
+    expect(screen.getByText(shown)).toHaveStyle({
+      textAlign: 'center',
+      fontSize: 16,
+      fontWeight: '700',
+    });
   });
 });
 

@@ -42,7 +42,10 @@ beforeEach(() => {
   Attributes.features = ['Ad free', 'Sync'].map(
     text => new PremiumFeature({text, color: 0xff00aa00, image: new Uint8Array()}),
   );
-  AppStringsAttributes.premiumScreenListHeaderTitle = new StringObject('', 'premium_screen_list_header_title');
+  AppStringsAttributes.premiumScreenListHeaderTitle = new StringObject(
+    '',
+    'premium_screen_list_header_title',
+  );
 });
 afterEach(() => {
   resetAttributesForTests();
@@ -50,7 +53,11 @@ afterEach(() => {
 
 type Layout = typeof PremiumScreenListContent;
 
-function renderLayout(Content: Layout, state: ConnectionState, textDirection: 'ltr' | 'rtl' = 'ltr') {
+function renderLayout(
+  Content: Layout,
+  state: ConnectionState,
+  textDirection: 'ltr' | 'rtl' = 'ltr',
+) {
   const tree = (s: ConnectionState) => (
     <WithBuildContext textDirection={textDirection}>
       <Content connectionState={s} />
@@ -72,13 +79,9 @@ test('list layout, top to bottom: header, buttons, feature rows, information', (
   renderLayout(PremiumScreenListContent, null);
   const header = String(screen.getByRole('header').props.children);
   expect(header).not.toMatch(/not found/);
-  expect(texts().filter(t => [header, 'Ad free', 'Sync'].includes(t) || /^(buttons|info)/.test(t))).toEqual([
-    header,
-    'buttons null',
-    'Ad free',
-    'Sync',
-    'info false',
-  ]);
+  expect(
+    texts().filter(t => [header, 'Ad free', 'Sync'].includes(t) || /^(buttons|info)/.test(t)),
+  ).toEqual([header, 'buttons null', 'Ad free', 'Sync', 'info false']);
 });
 
 test('slider layout, top to bottom: slider, buttons, information; no header', () => {
@@ -91,25 +94,38 @@ test('slider layout, top to bottom: slider, buttons, information; no header', ()
 test.each([
   ['list', 'features_list', PremiumScreenListContent],
   ['slider', 'features_slider', PremiumScreenSliderContent],
-])('%s layout: a web link puts the web content view in place of the features', (_name, features, Content) => {
-  Attributes.htmlLink = 'https://example.com/features.html';
-  renderLayout(Content, true);
-  expect(screen.getByTestId('html_widget')).toBeTruthy();
-  expect(screen.queryByTestId(features)).toBeNull();
-  expect(texts().filter(t => /^(buttons|info)/.test(t))).toEqual(['buttons true', 'info true']);
-});
+])(
+  '%s layout: a web link puts the web content view in place of the features',
+  (_name, features, Content) => {
+    Attributes.htmlLink = 'https://example.com/features.html';
+    renderLayout(Content, true);
+    expect(screen.getByTestId('html_widget')).toBeTruthy();
+    expect(screen.queryByTestId(features)).toBeNull();
+    expect(texts().filter(t => /^(buttons|info)/.test(t))).toEqual(['buttons true', 'info true']);
+  },
+);
 
 test.each([
   ['list', PremiumScreenListContent],
   ['slider', PremiumScreenSliderContent],
-])('%s layout: each change of the connection state creates buttons and information anew', (_name, Content) => {
-  const view = renderLayout(Content, null);
-  view.rerenderWith(null);
-  view.rerenderWith(true);
-  view.rerenderWith(true);
-  view.rerenderWith(false);
-  expect(mockMounts).toEqual(['buttons:null', 'info:false', 'buttons:true', 'info:true', 'buttons:false', 'info:false']);
-});
+])(
+  '%s layout: each change of the connection state creates buttons and information anew',
+  (_name, Content) => {
+    const view = renderLayout(Content, null);
+    view.rerenderWith(null);
+    view.rerenderWith(true);
+    view.rerenderWith(true);
+    view.rerenderWith(false);
+    expect(mockMounts).toEqual([
+      'buttons:null',
+      'info:false',
+      'buttons:true',
+      'info:true',
+      'buttons:false',
+      'info:false',
+    ]);
+  },
+);
 
 // On devices the corner is given as a logical edge that the layout resolves from the screen's
 // direction (physical sides would be swapped once more on right-to-left devices); the browser's
@@ -119,12 +135,15 @@ test.each([
   ['list', 'rtl', {end: 0}, PremiumScreenListContent],
   ['slider', 'ltr', {start: 0}, PremiumScreenSliderContent],
   ['slider', 'rtl', {start: 0}, PremiumScreenSliderContent],
-] as const)('%s layout in %s text: the close button sits at %j', (_name, direction, corner, Content) => {
-  renderLayout(Content, true, direction);
-  const holder = screen.getByTestId('close_corner');
-  expect(holder).toHaveStyle({position: 'absolute', top: 0, ...corner});
-  expect(holder).toContainElement(screen.getByRole('button', {name: 'Close'}));
-});
+] as const)(
+  '%s layout in %s text: the close button sits at %j',
+  (_name, direction, corner, Content) => {
+    renderLayout(Content, true, direction);
+    const holder = screen.getByTestId('close_corner');
+    expect(holder).toHaveStyle({position: 'absolute', top: 0, ...corner});
+    expect(holder).toContainElement(screen.getByRole('button', {name: 'Close'}));
+  },
+);
 
 test('no features: the list layout shows no rows, the slider layout no pages', () => {
   Attributes.features = [];
@@ -137,7 +156,9 @@ test('no features: the list layout shows no rows, the slider layout no pages', (
 
 test('every feature row has the check mark in its colour and its text', () => {
   renderLayout(PremiumScreenListContent, true);
-  const checks = screen.UNSAFE_getAllByProps({testID: 'feature_check'}).filter(c => typeof c.props.fill === 'string');
+  const checks = screen
+    .UNSAFE_getAllByProps({testID: 'feature_check'})
+    .filter(c => typeof c.props.fill === 'string');
   expect(checks.map(c => c.props.fill)).toEqual(['rgba(0,170,0,1)', 'rgba(0,170,0,1)']);
   expect(screen.getByText('Ad free')).toHaveStyle({fontSize: 15, fontWeight: '600'});
 });

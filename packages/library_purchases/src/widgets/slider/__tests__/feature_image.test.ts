@@ -8,7 +8,8 @@ const placeholder = new Uint8Array(
 const gif = new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0x20, 0x00, 0x10, 0x00]);
 // SOI, an APP0 segment of 4 bytes, then SOF0 with height 48 and width 64.
 const jpeg = new Uint8Array([
-  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x00, 0x00, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x00, 0x30, 0x00, 0x40, 0x03,
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x00, 0x00, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x00, 0x30, 0x00,
+  0x40, 0x03,
 ]);
 
 test.each([
@@ -38,7 +39,10 @@ test('binary bytes survive the data address', () => {
 });
 
 test('a prepared picture carries its type and aspect ratio; no bytes give none', () => {
-  expect(prepareImage(gif)).toEqual({uri: `data:image/gif;base64,${base64Of(gif)}`, aspectRatio: 2});
+  expect(prepareImage(gif)).toEqual({
+    uri: `data:image/gif;base64,${base64Of(gif)}`,
+    aspectRatio: 2,
+  });
   expect(prepareImage(new Uint8Array())).toBeNull();
   expect(prepareImage(undefined)).toBeNull();
 });

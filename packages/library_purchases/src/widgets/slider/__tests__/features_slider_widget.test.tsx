@@ -9,11 +9,15 @@ import {WithBuildContext} from '../../../__tests__/test_build_context';
 
 /** A 2 by 1 PNG header: enough for the slider to take it as a picture. */
 const PNG = new Uint8Array([
-  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 2, 0, 0, 0, 1,
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 2,
+  0, 0, 0, 1,
 ]);
 
 function features(count: number, image: Uint8Array = PNG): PremiumFeature[] {
-  return Array.from({length: count}, (_, i) => new PremiumFeature({text: `Feature ${i}`, color: 0xff00ff00, image}));
+  return Array.from(
+    {length: count},
+    (_, i) => new PremiumFeature({text: `Feature ${i}`, color: 0xff00ff00, image}),
+  );
 }
 
 let timing: jest.SpyInstance;
@@ -56,7 +60,9 @@ function renderSlider() {
 }
 
 function activeDot(): number {
-  return screen.getAllByTestId(/^page_dot/, {includeHiddenElements: true}).findIndex(d => d.props.testID === 'page_dot_active');
+  return screen
+    .getAllByTestId(/^page_dot/, {includeHiddenElements: true})
+    .findIndex(d => d.props.testID === 'page_dot_active');
 }
 
 function advance(ms: number) {
@@ -132,8 +138,12 @@ test('no features: no pages, no dots and no timer', () => {
 test('a feature without picture bytes shows the placeholder; one with bytes its own picture', () => {
   Attributes.features = [...features(1), ...features(1, new Uint8Array())];
   renderSlider();
-  expect(screen.getByTestId('feature_page_0')).toContainElement(screen.getByTestId('feature_picture'));
-  expect(screen.getByTestId('feature_page_1')).toContainElement(screen.getByTestId('feature_placeholder'));
+  expect(screen.getByTestId('feature_page_0')).toContainElement(
+    screen.getByTestId('feature_picture'),
+  );
+  expect(screen.getByTestId('feature_page_1')).toContainElement(
+    screen.getByTestId('feature_placeholder'),
+  );
   expect(screen.getByTestId('feature_picture')).toHaveStyle({height: 140, width: 280});
 });
 

@@ -14,5 +14,9 @@ test('a labelled button in the text colour that runs its action', () => {
   const button = screen.getByRole('button', {name: 'Yes'});
   fireEvent.press(button);
   expect(onPress).toHaveBeenCalledTimes(1);
-  expect(screen.getByText('Yes')).toHaveStyle({color: 'rgba(17,34,51,1)', fontSize: 16, textAlign: 'center'});
+  expect(screen.getByText('Yes')).toHaveStyle({
+    color: 'rgba(17,34,51,1)',
+    fontSize: 16,
+    textAlign: 'center',
+  });
 });

@@ -7,10 +7,13 @@ test.each([
   ['start', true, {start: 8}, {right: 8}],
   ['end', false, {end: 8}, {right: 8}],
   ['end', true, {end: 8}, {left: 8}],
-] as const)('inset from the %s edge (rtl %s): devices %j, browser %j', (edge, rtl, onDevice, inBrowser) => {
-  expect(device.insetAt({edge, value: 8, rtl})).toEqual(onDevice);
-  expect(browser.insetAt({edge, value: 8, rtl})).toEqual(inBrowser);
-});
+] as const)(
+  'inset from the %s edge (rtl %s): devices %j, browser %j',
+  (edge, rtl, onDevice, inBrowser) => {
+    expect(device.insetAt({edge, value: 8, rtl})).toEqual(onDevice);
+    expect(browser.insetAt({edge, value: 8, rtl})).toEqual(inBrowser);
+  },
+);
 
 test.each([
   [false, {paddingLeft: 16, paddingRight: 56}, 'left'],

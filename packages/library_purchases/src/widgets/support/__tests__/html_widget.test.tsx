@@ -27,8 +27,9 @@ function finish() {
   act(() => webView().props.onLoadEnd({nativeEvent: {}}));
 }
 function height(): unknown {
-  return screen.getByTestId('html_widget').props.style.find((s: {height?: number}) => s && 'height' in s)
-    ?.height;
+  return screen
+    .getByTestId('html_widget')
+    .props.style.find((s: {height?: number}) => s && 'height' in s)?.height;
 }
 
 test('loads the link with scripts on and the "parent" channel bridged', () => {

@@ -26,9 +26,16 @@ test.each([
 });
 
 test('one stop per colour plus the two ends, whatever the number of colours', () => {
-  const gradient = computeSplashGradient({progress: 0.1, colors: [1, 2, 3, 4, 5, 6], width: 10, height: 10});
+  const gradient = computeSplashGradient({
+    progress: 0.1,
+    colors: [1, 2, 3, 4, 5, 6],
+    width: 10,
+    height: 10,
+  });
   expect(rounded(gradient.stops)).toEqual([0, 0.1, 0.3, 0.5, 0.7, 0.9, 1, 1]);
-  expect(computeSplashGradient({progress: 0.3, colors: [], width: 1, height: 1}).stops).toEqual([0, 1]);
+  expect(computeSplashGradient({progress: 0.3, colors: [], width: 1, height: 1}).stops).toEqual([
+    0, 1,
+  ]);
 });
 
 test.each([
@@ -62,7 +69,12 @@ test('the poses drawn ahead span the rise, ending at rest', () => {
 });
 
 test('the browser keyframes follow the same stops and hold through the rest and the pause', () => {
-  const {keyTimes, offsets} = shimmerStopKeyframes({colorCount: 3, samples: 4, cycleMs: 3000, pauseMs: 0});
+  const {keyTimes, offsets} = shimmerStopKeyframes({
+    colorCount: 3,
+    samples: 4,
+    cycleMs: 3000,
+    pauseMs: 0,
+  });
   expect(rounded(keyTimes)).toEqual([0, 0.15, 0.3, 0.45, 0.6, 1]);
   expect(rounded(offsets[1] ?? [])).toEqual(rounded([0.2, 0.6375, 0.95, 1, 1, 1]));
   expect(offsets[0]?.[2]).toBeCloseTo(0.75, 12);
