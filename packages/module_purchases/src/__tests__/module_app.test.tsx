@@ -85,6 +85,8 @@ async function during(step: () => unknown): Promise<void> {
 async function startApp(): Promise<void> {
   render(<ModuleApp />);
   await during(() => {});
+  // The phrase tables come from disk; under load that takes longer than a few turns of the loop.
+  await screen.findByTestId('module_progress');
 }
 
 async function answer(reply: unknown): Promise<void> {
