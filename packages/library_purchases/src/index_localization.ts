@@ -1,2 +1,0 @@
-export {AppTranslations, AppTranslationsDelegate} from './localization/app_translations';
-export {PURCHASES_SUPPORTED_LOCALES, PURCHASES_TABLE_CODES} from './localization/supported_locales';
