@@ -15,6 +15,10 @@ const hostEntry = path.join(root, 'apps/preview/src/host/host_page.ts');
 if (existsSync(hostEntry)) {
   entryPoints.host = hostEntry;
 }
+const benchHostEntry = path.join(root, 'apps/preview/src/bench/bench_host_page.ts');
+if (existsSync(benchHostEntry)) {
+  entryPoints.bench_host = benchHostEntry;
+}
 
 // Leaves react-native-web's animated list components out of the bundle (see the stub).
 const withoutAnimatedLists = {

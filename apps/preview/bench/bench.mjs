@@ -259,7 +259,7 @@ try {
   const moduleTimes = [];
   const floorTimes = [];
   for (let i = 0; i < RUNS; i++) {
-    moduleTimes.push(await timeToFirstButton(browser, preview.url, true));
+    moduleTimes.push(await timeToFirstButton(browser, `${preview.url}bench_host.html`, true));
     floorTimes.push(await timeToFirstButton(browser, `${preview.url}bench/static.html`, false));
   }
   const moduleMs = median(moduleTimes);

@@ -1,6 +1,6 @@
 import React, {useEffect, useState, useSyncExternalStore} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
-import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {SafeAreaProvider, initialWindowMetrics, type Metrics} from 'react-native-safe-area-context';
 import {LocalizationsProvider} from 'library_app_translations';
 import {AppTranslationsDelegate as CommonTranslationsDelegate} from 'library_common_translated_phrases';
 import {
@@ -25,7 +25,7 @@ export function ModuleApp(): React.JSX.Element {
   const backgroundColor = argbToCss(AttributesColors.backgroundColor);
   const delegates = [CommonTranslationsDelegate.instance, PurchasesTranslationsDelegate.instance];
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <LocalizationsProvider locale={state.currentLocale} delegates={delegates}>
         <View style={[styles.page, {backgroundColor}]}>
           {/* The top bar has no height; its colour is what shows behind the status bar. */}
@@ -60,6 +60,20 @@ function ArgumentContent({state}: {state: ModuleAppState}): React.JSX.Element {
     <View testID={screenKey} style={styles.screen}>
       <PremiumScreen key={screenKey} />
     </View>
+  );
+}
+
+/**
+ * Insets to render with before the provider has measured: the platform's (devices) or none
+ * (browsers, where a frame rarely has any). Without them the provider renders nothing until its
+ * first measurement, a frame or more later.
+ */
+function startMetrics(): Metrics {
+  return (
+    initialWindowMetrics ?? {
+      frame: {x: 0, y: 0, width: 0, height: 0},
+      insets: {top: 0, left: 0, right: 0, bottom: 0},
+    }
   );
 }
 
