@@ -6,6 +6,7 @@ import {
 } from '../iap_conversion';
 import type {IapProduct, IapPurchase} from '../iap_types';
 import type {GooglePlayProductDetails, StoreProductDetails} from '../store_connection';
+import {pricingPhase} from './iap_fixtures';
 
 /** Shaped as react-native-iap 16 answers on Android: a yearly plan with a free-trial offer. */
 const androidYearly: IapProduct = {
@@ -28,22 +29,8 @@ const androidYearly: IapProduct = {
       currency: 'EUR',
       pricingPhasesAndroid: {
         pricingPhaseList: [
-          {
-            billingCycleCount: 1,
-            billingPeriod: 'P1W',
-            formattedPrice: 'Free',
-            priceAmountMicros: '0',
-            priceCurrencyCode: 'EUR',
-            recurrenceMode: 2,
-          },
-          {
-            billingCycleCount: 0,
-            billingPeriod: 'P1Y',
-            formattedPrice: '€59.99',
-            priceAmountMicros: '59990000',
-            priceCurrencyCode: 'EUR',
-            recurrenceMode: 1,
-          },
+          pricingPhase('P1W', 'Free', '0', 'EUR', 1),
+          pricingPhase('P1Y', '€59.99', '59990000', 'EUR'),
         ],
       },
     },
@@ -54,16 +41,7 @@ const androidYearly: IapProduct = {
       displayPrice: '€59.99',
       price: 59.99,
       pricingPhasesAndroid: {
-        pricingPhaseList: [
-          {
-            billingCycleCount: 0,
-            billingPeriod: 'P1Y',
-            formattedPrice: '€59.99',
-            priceAmountMicros: '59990000',
-            priceCurrencyCode: 'EUR',
-            recurrenceMode: 1,
-          },
-        ],
+        pricingPhaseList: [pricingPhase('P1Y', '€59.99', '59990000', 'EUR')],
       },
     },
     {
@@ -73,16 +51,7 @@ const androidYearly: IapProduct = {
       displayPrice: '?',
       price: 0,
       pricingPhasesAndroid: {
-        pricingPhaseList: [
-          {
-            billingCycleCount: 0,
-            billingPeriod: 'P1Y',
-            formattedPrice: '?',
-            priceAmountMicros: 'n/a',
-            priceCurrencyCode: 'EUR',
-            recurrenceMode: 1,
-          },
-        ],
+        pricingPhaseList: [pricingPhase('P1Y', '?', 'n/a', 'EUR')],
       },
     },
   ],
