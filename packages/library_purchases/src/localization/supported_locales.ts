@@ -1,63 +1,13 @@
 import {localeFromLanguageTag, type AppLocale} from 'library_app_translations';
+import {COMMON_TABLE_CODES} from 'library_common_translated_phrases';
 
-/** Table codes of the purchases phrase table; one file each in assets/locale/. */
-export const PURCHASES_TABLE_CODES: readonly string[] = [
-  'ar',
-  'az',
-  'bg',
-  'bn',
-  'ca',
-  'cs',
-  'da',
-  'de',
-  'el',
-  'en',
-  'en-GB',
-  'es',
-  'et',
-  'fa',
-  'fi',
-  'fil',
-  'fr',
-  'he',
-  'hi',
-  'hr',
-  'hu',
-  'hy',
-  'id',
-  'it',
-  'ja',
-  'kk',
-  'kn',
-  'ko',
-  'ky',
-  'lt',
-  'lv-LV',
-  'mn',
-  'mr',
-  'ms',
-  'nl',
-  'no',
-  'pl',
-  'pt-BR',
-  'pt-PT',
-  'ro',
-  'ru',
-  'sk',
-  'sl',
-  'sr',
-  'sv',
-  'ta',
-  'te',
-  'th',
-  'tr',
-  'uk',
-  'ur',
-  'uz',
-  'vi',
-  'zh-CN',
-  'zh-TW',
-];
+/**
+ * Table codes of the purchases phrase table; one file each in assets/locale/. Every language of
+ * the common table except Tajik, which has no purchases table.
+ */
+export const PURCHASES_TABLE_CODES: readonly string[] = COMMON_TABLE_CODES.filter(
+  code => code !== 'tg',
+);
 
 export const PURCHASES_SUPPORTED_LOCALES: readonly AppLocale[] =
   PURCHASES_TABLE_CODES.map(localeFromLanguageTag);
