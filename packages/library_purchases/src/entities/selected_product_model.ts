@@ -1,11 +1,5 @@
-import {
-  createContext,
-  createElement,
-  useContext,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
 import {ObservableModel} from './observable_model';
+import {createObservableModelContext} from './observable_model_context';
 
 /** The product the user selected on this screen; "" means nothing is selected. */
 export class SelectedProductModel extends ObservableModel {
@@ -30,31 +24,15 @@ export class SelectedProductModel extends ObservableModel {
   }
 }
 
-const SelectedProductModelContext = createContext<SelectedProductModel | undefined>(undefined);
+const selectedProductModelContext = createObservableModelContext<SelectedProductModel>({
+  hook: 'useSelectedProductModel',
+  provider: 'SelectedProductModelProvider',
+});
 
-export function SelectedProductModelProvider(props: {
-  model: SelectedProductModel;
-  children?: ReactNode;
-}): ReactNode {
-  return createElement(SelectedProductModelContext.Provider, {value: props.model}, props.children);
-}
-
-const neverNotifies = (): (() => void) => () => {};
+export const SelectedProductModelProvider = selectedProductModelContext.Provider;
 
 /**
  * The screen's selection model. By default the caller re-renders on every notification; with
  * `{listen: false}` it only reads the model (for handlers that act on the current value).
  */
-export function useSelectedProductModel(options?: {listen?: boolean}): SelectedProductModel {
-  const model = useContext(SelectedProductModelContext);
-  if (model === undefined) {
-    throw new Error(
-      'useSelectedProductModel() needs a PremiumScreen (SelectedProductModelProvider) above it',
-    );
-  }
-  const listen = options?.listen ?? true;
-  useSyncExternalStore(listen ? model.subscribe : neverNotifies, () =>
-    listen ? model.version : 0,
-  );
-  return model;
-}
+export const useSelectedProductModel = selectedProductModelContext.useModel;

@@ -1,11 +1,5 @@
-import {
-  createContext,
-  createElement,
-  useContext,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
 import {ObservableModel} from './observable_model';
+import {createObservableModelContext} from './observable_model_context';
 
 /** How long a purchase tap keeps every purchase button locked. */
 export const CLICKING_LOCK_MS = 1000;
@@ -56,31 +50,15 @@ export class TappedProductModel extends ObservableModel {
   }
 }
 
-const TappedProductModelContext = createContext<TappedProductModel | undefined>(undefined);
+const tappedProductModelContext = createObservableModelContext<TappedProductModel>({
+  hook: 'useTappedProductModel',
+  provider: 'TappedProductModelProvider',
+});
 
-export function TappedProductModelProvider(props: {
-  model: TappedProductModel;
-  children?: ReactNode;
-}): ReactNode {
-  return createElement(TappedProductModelContext.Provider, {value: props.model}, props.children);
-}
-
-const neverNotifies = (): (() => void) => () => {};
+export const TappedProductModelProvider = tappedProductModelContext.Provider;
 
 /**
  * The screen's tapped-product model. By default the caller re-renders on every notification;
  * with `{listen: false}` it only reads the model.
  */
-export function useTappedProductModel(options?: {listen?: boolean}): TappedProductModel {
-  const model = useContext(TappedProductModelContext);
-  if (model === undefined) {
-    throw new Error(
-      'useTappedProductModel() needs a PremiumScreen (TappedProductModelProvider) above it',
-    );
-  }
-  const listen = options?.listen ?? true;
-  useSyncExternalStore(listen ? model.subscribe : neverNotifies, () =>
-    listen ? model.version : 0,
-  );
-  return model;
-}
+export const useTappedProductModel = tappedProductModelContext.useModel;
