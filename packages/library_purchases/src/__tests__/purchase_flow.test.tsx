@@ -5,13 +5,13 @@ import {DialogController, DialogHost} from '../dialogs/dialog_host';
 import {Dialogs} from '../dialogs/dialogs';
 import type {TappedProductModel} from '../entities/tapped_product_model';
 import {createPurchaseListener} from '../premium_purchase_listener';
-import {Attributes, resetAttributesForTests} from '../utils/attributes';
+import {Attributes} from '../utils/attributes';
 import {GooglePlayAppStoreInAppManager} from '../utils/manager/gp_as_in_app_manager';
 import {englishContext, recordAnalytics} from '../widgets/common/__tests__/offer_fixtures';
 import {
-  configureOfferKinds,
+  endOfferTest,
   renderOnScreen,
-  sandboxManager,
+  startOfferTest,
 } from '../widgets/common/__tests__/offer_views_harness';
 import {PurchasesButtonsWidget} from '../widgets/common/purchases_buttons_widget';
 
@@ -22,20 +22,12 @@ let store: SandboxStore;
 let manager: GooglePlayAppStoreInAppManager;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  resetAttributesForTests();
-  configureOfferKinds();
-  Attributes.isShowingTrialDialog = true;
-  ({store, manager} = await sandboxManager());
+  ({store, manager} = await startOfferTest(() => {
+    Attributes.isShowingTrialDialog = true;
+  }));
 });
 
-afterEach(() => {
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-  GooglePlayAppStoreInAppManager.setInstanceForTests(undefined);
-});
+afterEach(endOfferTest);
 
 function renderScreen(): {dialogs: DialogController} {
   const dialogs = new DialogController();

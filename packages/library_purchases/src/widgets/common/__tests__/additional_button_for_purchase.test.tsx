@@ -1,31 +1,23 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {SandboxStore} from 'platform';
-import {AppStringsAttributes, Attributes, resetAttributesForTests} from '../../../utils/attributes';
+import {AppStringsAttributes, Attributes} from '../../../utils/attributes';
 import {GooglePlayAppStoreInAppManager} from '../../../utils/manager/gp_as_in_app_manager';
 import {StringObject} from '../../../utils/string_object';
 import {AdditionalButtonForPurchase} from '../additional_button_for_purchase';
 import {recordAnalytics} from './offer_fixtures';
-import {configureOfferKinds, renderOnScreen, sandboxManager} from './offer_views_harness';
+import {endOfferTest, renderOnScreen, startOfferTest} from './offer_views_harness';
 
 let store: SandboxStore;
 let manager: GooglePlayAppStoreInAppManager;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  resetAttributesForTests();
-  configureOfferKinds();
-  Attributes.isUsingSelector = true;
-  ({store, manager} = await sandboxManager());
+  ({store, manager} = await startOfferTest(() => {
+    Attributes.isUsingSelector = true;
+  }));
 });
 
-afterEach(() => {
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-  GooglePlayAppStoreInAppManager.setInstanceForTests(undefined);
-});
+afterEach(endOfferTest);
 
 async function settle(): Promise<void> {
   await act(async () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import {render} from '@testing-library/react-native';
+import {act, render} from '@testing-library/react-native';
 import {BuildContextProvider, type BuildContext} from 'library_app_translations';
 import {SandboxStore} from 'platform';
 import {
@@ -10,7 +10,7 @@ import {
   TappedProductModel,
   TappedProductModelProvider,
 } from '../../../entities/tapped_product_model';
-import {Attributes} from '../../../utils/attributes';
+import {Attributes, resetAttributesForTests} from '../../../utils/attributes';
 import {GooglePlayAppStoreInAppManager} from '../../../utils/manager/gp_as_in_app_manager';
 import {englishContext} from './offer_fixtures';
 
@@ -78,6 +78,29 @@ export async function sandboxManager(
     await manager.loadAvailableProducts();
   }
   return {store, manager};
+}
+
+/**
+ * The start of a test on fake timers: fresh attributes with the four kinds, then `configure` for
+ * what the test adds, then a loaded sandbox manager.
+ */
+export async function startOfferTest(
+  configure: () => void = () => {},
+): Promise<{store: SandboxStore; manager: GooglePlayAppStoreInAppManager}> {
+  jest.useFakeTimers();
+  resetAttributesForTests();
+  configureOfferKinds();
+  configure();
+  return sandboxManager();
+}
+
+/** The end of a test begun with {@link startOfferTest}: runs the timers still pending, then clears up. */
+export function endOfferTest(): void {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  GooglePlayAppStoreInAppManager.setInstanceForTests(undefined);
 }
 
 export type ScreenModels = {selected: SelectedProductModel; tapped: TappedProductModel};

@@ -2,12 +2,12 @@ import React from 'react';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Animated, Platform, StyleSheet} from 'react-native';
 import type {SandboxOutcome, SandboxStore} from 'platform';
-import {Attributes, resetAttributesForTests, ThemeAttributes} from '../../../utils/attributes';
+import {Attributes, ThemeAttributes} from '../../../utils/attributes';
 import {argbToCss} from '../../../utils/colors';
 import {GooglePlayAppStoreInAppManager} from '../../../utils/manager/gp_as_in_app_manager';
 import {PurchasesButtonsWidget} from '../purchases_buttons_widget';
 import {recordAnalytics} from './offer_fixtures';
-import {configureOfferKinds, renderOnScreen, sandboxManager} from './offer_views_harness';
+import {endOfferTest, renderOnScreen, sandboxManager, startOfferTest} from './offer_views_harness';
 
 const LABELS = {
   gold_month: /^1 month, \$4\.99/,
@@ -38,19 +38,10 @@ async function flushMicrotasks(): Promise<void> {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  resetAttributesForTests();
-  configureOfferKinds();
-  ({store} = await sandboxManager());
+  ({store} = await startOfferTest());
 });
 
-afterEach(() => {
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-  GooglePlayAppStoreInAppManager.setInstanceForTests(undefined);
-});
+afterEach(endOfferTest);
 
 describe('connection states', () => {
   test('absent: a progress indicator in the accent colour', () => {
