@@ -1,7 +1,8 @@
-import React, {useState} from 'react';
-import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
 import Svg, {Defs, LinearGradient, RadialGradient, Rect, Stop} from 'react-native-svg';
 import {argbToCss} from '../../utils/colors';
+import {useLayoutSize} from '../support/layout_size';
 import {useSvgId} from '../support/svg_id';
 import {radialGradientGeometry} from './button_fill_gradient';
 import type {ButtonFill} from './purchase_button_values';
@@ -34,15 +35,7 @@ export function ButtonFillView({fill, radius}: Props): React.JSX.Element {
 
 function GradientFill({fill, radius}: Props): React.JSX.Element {
   const id = useSvgId('button_fill');
-  const [size, setSize] = useState<{width: number; height: number} | null>(null);
-  const onLayout = (event: LayoutChangeEvent): void => {
-    const {width, height} = event.nativeEvent.layout;
-    setSize(previous =>
-      previous && previous.width === width && previous.height === height
-        ? previous
-        : {width, height},
-    );
-  };
+  const {size, onLayout} = useLayoutSize();
   return (
     <View
       testID="button_fill"

@@ -1,8 +1,9 @@
 import React from 'react';
 import {StyleSheet, useWindowDimensions, View} from 'react-native';
-import Svg, {Defs, LinearGradient, RadialGradient, Rect, Stop} from 'react-native-svg';
+import Svg, {Defs, LinearGradient, RadialGradient, Rect} from 'react-native-svg';
 import {Attributes, ThemeAttributes} from '../../utils/attributes';
-import {argbToCss, type Color} from '../../utils/colors';
+import type {Color} from '../../utils/colors';
+import {svgGradientStops} from '../support/svg_gradient_stops';
 import {useSvgId} from '../support/svg_id';
 
 /** Rotation of the full-screen gradient about the screen's centre, clockwise on screen. */
@@ -33,10 +34,7 @@ export function evenStops(count: number): number[] {
 }
 
 function stopsOf(colors: readonly Color[]): React.ReactElement[] {
-  const offsets = evenStops(colors.length);
-  return colors.map((color, i) => (
-    <Stop key={i} offset={offsets[i] ?? 0} stopColor={argbToCss(color)} />
-  ));
+  return svgGradientStops(evenStops(colors.length), colors);
 }
 
 /** The full-screen gradient behind the content. */

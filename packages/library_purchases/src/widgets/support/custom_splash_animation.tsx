@@ -1,8 +1,9 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
-import {argbToCss, type Color} from '../../utils/colors';
+import Svg, {Defs, LinearGradient, Rect} from 'react-native-svg';
+import type {Color} from '../../utils/colors';
 import {computeSplashGradient, SHIMMER_STEP, type ShimmerDirection} from './shimmer_gradient';
+import {svgGradientStops} from './svg_gradient_stops';
 import {useSvgId} from './svg_id';
 
 type Props = {
@@ -39,9 +40,7 @@ export function CustomSplashAnimation(props: Props): React.JSX.Element {
           y1={gradient.from.y}
           x2={gradient.to.x}
           y2={gradient.to.y}>
-          {gradient.stops.map((offset, i) => (
-            <Stop key={i} offset={offset} stopColor={argbToCss(gradient.colors[i] ?? 0)} />
-          ))}
+          {svgGradientStops(gradient.stops, gradient.colors)}
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={props.width} height={props.height} fill={`url(#${id})`} />

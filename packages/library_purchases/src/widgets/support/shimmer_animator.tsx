@@ -1,6 +1,7 @@
-import React, {useEffect, useMemo, useRef, useState} from 'react';
-import {Animated, Easing, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import React, {useEffect, useMemo, useRef} from 'react';
+import {Animated, Easing, StyleSheet, View} from 'react-native';
 import {CustomSplashAnimation} from './custom_splash_animation';
+import {useLayoutSize} from './layout_size';
 import {shimmerFrameTimes, shimmerProgress} from './shimmer_gradient';
 import type {ShimmerAnimatorProps} from './shimmer';
 
@@ -13,7 +14,7 @@ export const SHIMMER_FRAMES = 24;
  */
 export function ShimmerAnimator(props: ShimmerAnimatorProps): React.JSX.Element {
   const controller = useRef(new Animated.Value(0)).current;
-  const [size, setSize] = useState<{width: number; height: number} | null>(null);
+  const {size, onLayout} = useLayoutSize();
 
   useEffect(() => {
     const cycle = Animated.timing(controller, {
@@ -34,15 +35,6 @@ export function ShimmerAnimator(props: ShimmerAnimatorProps): React.JSX.Element 
       loop.stop();
     };
   }, [controller, props.duration, props.pauseDuration]);
-
-  const onLayout = (event: LayoutChangeEvent): void => {
-    const {width, height} = event.nativeEvent.layout;
-    setSize(previous =>
-      previous && previous.width === width && previous.height === height
-        ? previous
-        : {width, height},
-    );
-  };
 
   const times = useMemo(() => shimmerFrameTimes(SHIMMER_FRAMES), []);
 

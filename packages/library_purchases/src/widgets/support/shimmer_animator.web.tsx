@@ -1,6 +1,7 @@
-import React, {useState} from 'react';
-import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
 import {argbToCss} from '../../utils/colors';
+import {useLayoutSize} from './layout_size';
 import {computeSplashGradient, shimmerStopKeyframes} from './shimmer_gradient';
 import type {ShimmerAnimatorProps} from './shimmer';
 import {useSvgId} from './svg_id';
@@ -14,15 +15,7 @@ const SAMPLES = 36;
  */
 export function ShimmerAnimator(props: ShimmerAnimatorProps): React.JSX.Element {
   const id = useSvgId('shimmer');
-  const [size, setSize] = useState<{width: number; height: number} | null>(null);
-  const onLayout = (event: LayoutChangeEvent): void => {
-    const {width, height} = event.nativeEvent.layout;
-    setSize(previous =>
-      previous && previous.width === width && previous.height === height
-        ? previous
-        : {width, height},
-    );
-  };
+  const {size, onLayout} = useLayoutSize();
 
   let overlay: React.ReactNode = null;
   if (size !== null && size.width > 0 && size.height > 0) {

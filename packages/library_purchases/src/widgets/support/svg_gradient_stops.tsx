@@ -1,0 +1,13 @@
+import React from 'react';
+import {Stop} from 'react-native-svg';
+import {argbToCss, type Color} from '../../utils/colors';
+
+/** The stops of an SVG gradient: each offset with the colour at the same index. */
+export function svgGradientStops(
+  offsets: readonly number[],
+  colors: readonly Color[],
+): React.ReactElement[] {
+  return offsets.map((offset, i) => (
+    <Stop key={i} offset={offset} stopColor={argbToCss(colors[i] ?? 0)} />
+  ));
+}
