@@ -4,19 +4,65 @@ import {
   toLanguageTag,
   type AppLocale,
 } from 'library_app_translations';
-import {PURCHASES_TABLE_CODES} from 'library_purchases';
-
-/** Languages with both phrase tables that the module does not offer. */
-const NOT_OFFERED: ReadonlySet<string> = new Set(['az', 'hy', 'kk', 'ky', 'mn', 'uz']);
 
 /**
- * The locales the module offers, in the order of the phrase tables: every purchases table (each
- * of which has a common table too) except the languages above.
+ * The locales the module offers, in this order. Written out rather than derived from the phrase
+ * tables: a table added for a new language must not put it on offer by itself.
  */
+const MODULE_LOCALE_TAGS = [
+  'ar',
+  'bg',
+  'bn',
+  'ca',
+  'cs',
+  'da',
+  'de',
+  'el',
+  'en',
+  'en-GB',
+  'es',
+  'et',
+  'fa',
+  'fi',
+  'fil',
+  'fr',
+  'he',
+  'hi',
+  'hr',
+  'hu',
+  'id',
+  'it',
+  'ja',
+  'kn',
+  'ko',
+  'lt',
+  'lv-LV',
+  'mr',
+  'ms',
+  'nl',
+  'no',
+  'pl',
+  'pt-BR',
+  'pt-PT',
+  'ro',
+  'ru',
+  'sk',
+  'sl',
+  'sr',
+  'sv',
+  'ta',
+  'te',
+  'th',
+  'tr',
+  'uk',
+  'ur',
+  'vi',
+  'zh-CN',
+  'zh-TW',
+] as const;
+
 export const MODULE_SUPPORTED_LOCALES: readonly AppLocale[] = Object.freeze(
-  PURCHASES_TABLE_CODES.filter(code => !NOT_OFFERED.has(code)).map(tag =>
-    Object.freeze(localeFromLanguageTag(tag)),
-  ),
+  MODULE_LOCALE_TAGS.map(tag => Object.freeze(localeFromLanguageTag(tag))),
 );
 
 /** English without a country: the locale at start-up and for every tag that matches none. */
