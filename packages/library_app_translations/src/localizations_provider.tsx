@@ -8,20 +8,23 @@ type Props = {
   locale: AppLocale;
   delegates: readonly BaseAppTranslationsDelegate[];
   children?: React.ReactNode;
+  /** Shown until the first locale's tables are loaded; it can use no phrase table. */
+  fallback?: React.ReactNode;
 };
 
 type Loaded = {locale: AppLocale; localizations: ReadonlyMap<unknown, unknown>};
 
 /**
- * Loads every delegate's table for the locale and provides them to the views below. Nothing is
- * rendered until the first locale's tables are all loaded. On a locale change the views keep
- * the previous context until the new tables are in, then all switch at once; a re-render with
- * the same locale and delegates loads nothing.
+ * Loads every delegate's table for the locale and provides them to the views below. Until the
+ * first locale's tables are all loaded only the fallback is rendered. On a locale change the
+ * views keep the previous context until the new tables are in, then all switch at once; a
+ * re-render with the same locale and delegates loads nothing.
  */
 export function LocalizationsProvider({
   locale,
   delegates,
   children,
+  fallback = null,
 }: Props): React.JSX.Element | null {
   const {languageCode, scriptCode, countryCode} = locale;
   const stableDelegates = useSameElements(delegates);
@@ -51,7 +54,7 @@ export function LocalizationsProvider({
   );
 
   if (context === undefined) {
-    return null;
+    return <>{fallback}</>;
   }
   return <BuildContextProvider value={context}>{children}</BuildContextProvider>;
 }

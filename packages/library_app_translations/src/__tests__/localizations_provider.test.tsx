@@ -45,6 +45,24 @@ test('children appear only once every table is loaded, and follow a locale chang
   expect(await screen.findByText('مرحبا ar rtl')).toBeTruthy();
 });
 
+test('the fallback shows until the first tables are loaded, and not on a later locale change', async () => {
+  installTables({en: '{"greeting": "Hello"}', de: '{"greeting": "Hallo"}'});
+  const delegates = [new TestDelegate(supported)];
+  const view = (locale: AppLocale) => (
+    <LocalizationsProvider locale={locale} delegates={delegates} fallback={<Text>loading</Text>}>
+      <Greeting />
+    </LocalizationsProvider>
+  );
+  render(view({languageCode: 'en'}));
+  expect(screen.getByText('loading')).toBeTruthy();
+  expect(await screen.findByText('Hello en ltr')).toBeTruthy();
+  expect(screen.queryByText('loading')).toBeNull();
+
+  screen.rerender(view({languageCode: 'de'}));
+  expect(screen.queryByText('loading')).toBeNull();
+  expect(await screen.findByText('Hallo de ltr')).toBeTruthy();
+});
+
 test('a re-render with the same locale and a new delegates array loads nothing and keeps the context', async () => {
   const {reads} = installTables({en: '{"greeting": "Hello"}'});
   const delegate = new TestDelegate(supported);

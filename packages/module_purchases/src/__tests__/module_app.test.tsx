@@ -93,6 +93,11 @@ async function answer(reply: unknown): Promise<void> {
   await during(() => host.takePending('get_arguments').resolve(reply as never));
 }
 
+test('the progress indicator shows from the first render, before the phrase tables are in', () => {
+  render(<ModuleApp />);
+  expect(screen.getByTestId('module_progress')).toBeTruthy();
+});
+
 test('the progress indicator shows in the accent colour until the host answers', async () => {
   await startApp();
   expect(screen.getByTestId('module_progress').props.color).toBe(argbToCss(0xff448aff));

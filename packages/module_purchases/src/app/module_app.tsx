@@ -22,36 +22,51 @@ export function ModuleApp(): React.JSX.Element {
   useEffect(() => state.initState(), [state]);
   useSyncExternalStore(state.subscribe, state.getVersion);
 
-  const backgroundColor = argbToCss(AttributesColors.backgroundColor);
   const delegates = [CommonTranslationsDelegate.instance, PurchasesTranslationsDelegate.instance];
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
-      <LocalizationsProvider locale={state.currentLocale} delegates={delegates}>
-        <View style={[styles.page, {backgroundColor}]}>
-          {/* The top bar has no height; its colour is what shows behind the status bar. */}
-          <View style={[styles.topBar, {backgroundColor}]} />
-          <View style={[styles.body, {backgroundColor}]}>
-            <ArgumentContent state={state} />
-          </View>
-        </View>
+      {/* The progress indicator needs no phrase table: it shows while the tables load too. */}
+      <LocalizationsProvider
+        locale={state.currentLocale}
+        delegates={delegates}
+        fallback={<Page>{progressIndicator()}</Page>}>
+        <Page>
+          <ArgumentContent state={state} />
+        </Page>
       </LocalizationsProvider>
     </SafeAreaProvider>
+  );
+}
+
+/** A page in the module's background colour, with a top bar of no height in the same colour. */
+function Page({children}: {children: React.ReactNode}): React.JSX.Element {
+  const backgroundColor = argbToCss(AttributesColors.backgroundColor);
+  return (
+    <View style={[styles.page, {backgroundColor}]}>
+      {/* The top bar has no height; its colour is what shows behind the status bar. */}
+      <View style={[styles.topBar, {backgroundColor}]} />
+      <View style={[styles.body, {backgroundColor}]}>{children}</View>
+    </View>
+  );
+}
+
+function progressIndicator(): React.JSX.Element {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator
+        testID="module_progress"
+        accessibilityLabel="Loading"
+        size="large"
+        color={argbToCss(AttributesColors.accentColor)}
+      />
+    </View>
   );
 }
 
 function ArgumentContent({state}: {state: ModuleAppState}): React.JSX.Element {
   const configuration = state.configuration;
   if (configuration === undefined) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          testID="module_progress"
-          accessibilityLabel="Loading"
-          size="large"
-          color={argbToCss(AttributesColors.accentColor)}
-        />
-      </View>
-    );
+    return progressIndicator();
   }
   // Applied at every build, so the store always holds what the shown paywall was built from.
   PremiumUtils.setAttributes(configuration);
