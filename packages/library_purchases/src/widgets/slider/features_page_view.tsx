@@ -2,25 +2,13 @@ import React, {useCallback, useImperativeHandle, useMemo, useRef} from 'react';
 import {Animated, Easing, PanResponder, StyleSheet, View} from 'react-native';
 import {usePageViewSizes} from './page_view_sizes';
 import {SLIDER_EASE, SLIDER_MOVE_MS} from './slider_autoscroll';
+import {
+  SETTLE_MS,
+  type FeaturesPageViewHandle,
+  type FeaturesPageViewProps,
+} from './features_page_view_types';
 
-export type FeaturesPageViewHandle = {
-  /** Moves to the page over the move duration; the page change is reported when it arrives. */
-  animateToPage(index: number): void;
-};
-
-export type FeaturesPageViewProps = {
-  pageCount: number;
-  /** The page whose height the view takes. */
-  currentIndex: number;
-  rtl: boolean;
-  renderPage: (index: number) => React.ReactNode;
-  /** A new page was reached, after a swipe or a move. */
-  onPageChanged: (index: number) => void;
-  ref?: React.Ref<FeaturesPageViewHandle>;
-};
-
-/** How long a released swipe takes to settle on its page. */
-const SETTLE_MS = 250;
+export type {FeaturesPageViewHandle, FeaturesPageViewProps};
 
 const ease = Easing.bezier(...SLIDER_EASE);
 

@@ -2,21 +2,14 @@ import React, {useCallback, useEffect, useImperativeHandle, useMemo, useRef} fro
 import {PanResponder, StyleSheet, View} from 'react-native';
 import {usePageViewSizes} from './page_view_sizes';
 import {SLIDER_EASE, SLIDER_MOVE_MS} from './slider_autoscroll';
+import {
+  SETTLE_MS,
+  type FeaturesPageViewHandle,
+  type FeaturesPageViewProps,
+} from './features_page_view_types';
 
-export type FeaturesPageViewHandle = {
-  animateToPage(index: number): void;
-};
+export type {FeaturesPageViewHandle, FeaturesPageViewProps};
 
-export type FeaturesPageViewProps = {
-  pageCount: number;
-  currentIndex: number;
-  rtl: boolean;
-  renderPage: (index: number) => React.ReactNode;
-  onPageChanged: (index: number) => void;
-  ref?: React.Ref<FeaturesPageViewHandle>;
-};
-
-const SETTLE_MS = 250;
 const EASE = `cubic-bezier(${SLIDER_EASE.join(',')})`;
 
 /**

@@ -1,3 +1,6 @@
+import type React from 'react';
+import type {StyleProp, ViewStyle} from 'react-native';
+
 /** A scroll event as the screen's scrollbar sees it. */
 export type ScrollNotification = {
   /** 0 for the scroll area itself; more for scrollables nested inside it. */
@@ -26,3 +29,11 @@ export function scrollbarThumb(
 export const SCROLLBAR_THICKNESS = 3;
 export const SCROLLBAR_RADIUS = 1.5;
 export const SCROLLBAR_COLOR = 'rgba(128,128,128,0.6)';
+
+/** What both scroll areas (device and browser) take. */
+export type ScrollbarScrollViewProps = {
+  children?: React.ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The scrollbar sits on the end side: on the left in right-to-left text. */
+  rtl?: boolean;
+};

@@ -1,19 +1,15 @@
 import React, {useMemo, useRef, useState} from 'react';
-import {Animated, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {Animated, StyleSheet, View} from 'react-native';
 import {
   SCROLLBAR_COLOR,
   SCROLLBAR_RADIUS,
   SCROLLBAR_THICKNESS,
   scrollbarThumb,
+  type ScrollbarScrollViewProps,
 } from './scroll_notification';
 import {insetAt} from './edge_style';
 
-type Props = {
-  children?: React.ReactNode;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  /** The scrollbar sits on the end side: on the left in right-to-left text. */
-  rtl?: boolean;
-};
+type Props = ScrollbarScrollViewProps;
 
 /**
  * A vertical scroll area with a thin scrollbar whose thumb is always shown. The thumb follows the

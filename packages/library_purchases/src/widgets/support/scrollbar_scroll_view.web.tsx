@@ -5,8 +5,6 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 import {
   doOnNotificationPredicate,
@@ -14,15 +12,11 @@ import {
   SCROLLBAR_RADIUS,
   SCROLLBAR_THICKNESS,
   scrollbarThumb,
+  type ScrollbarScrollViewProps,
 } from './scroll_notification';
 import {insetAt} from './edge_style';
 
-type Props = {
-  children?: React.ReactNode;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  /** The scrollbar sits on the end side: on the left in right-to-left text. */
-  rtl?: boolean;
-};
+type Props = ScrollbarScrollViewProps;
 
 /**
  * The browser's scroll area with the thin, always shown scrollbar. Scrolling moves the thumb by
