@@ -5,6 +5,7 @@ import type {TappedProductModel} from './entities/tapped_product_model';
 import {Attributes} from './utils/attributes';
 import type {GooglePlayAppStoreInAppManager} from './utils/manager/gp_as_in_app_manager';
 import type {PurchaseListener} from './utils/manager/in_app_manager';
+import {hasUsableTrial} from './utils/premium_price';
 import {PremiumUtils} from './utils/premium_utils';
 import {purchaseOrigin} from './widgets/common/purchase_origin';
 
@@ -115,7 +116,7 @@ export function createPurchaseListener(host: PurchaseListenerHost): PurchaseList
     if (product === 'failed' || product === undefined) {
       return;
     }
-    if (product.hasTrialPeriod) {
+    if (hasUsableTrial(product)) {
       host.openTrialDialog(product);
     }
   };

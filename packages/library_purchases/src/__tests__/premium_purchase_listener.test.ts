@@ -13,6 +13,7 @@ const goldYear = makeProduct({
   currencyCode: 'EUR',
 });
 const goldMonth = makeProduct({id: 'gold_month', trialPeriod: 'P1W'});
+const goldQuarter = makeProduct({id: 'gold_quarter', trialPeriod: 'P0D'});
 
 function purchase(
   productId: string,
@@ -43,7 +44,7 @@ function setUp(
   }
   let rebuilds = 0;
   const dialogs: Product[] = [];
-  const products = options.products ?? [goldYear, goldMonth];
+  const products = options.products ?? [goldYear, goldMonth, goldQuarter];
   const host: PurchaseListenerHost = {
     isAttached: () => options.attached ?? true,
     getTappedProductModel: () => tapped,
@@ -252,6 +253,12 @@ test.each([
     name: 'switch on, product without a trial: buy_cancel only',
     switchOn: true,
     tappedId: 'gold_year',
+    dialog: [],
+  },
+  {
+    name: 'switch on, product whose trial lasts 0 days: buy_cancel only',
+    switchOn: true,
+    tappedId: 'gold_quarter',
     dialog: [],
   },
   {name: 'switch off: buy_cancel only', switchOn: false, tappedId: 'gold_month', dialog: []},

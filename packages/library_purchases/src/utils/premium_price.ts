@@ -1,17 +1,22 @@
-import type {BuildContext} from 'library_app_translations';
+import {toLanguageTag, type BuildContext} from 'library_app_translations';
 import type {Product} from '../entities/product';
 import {AppStringsAttributes} from './attributes';
 
 /**
- * Reads P, then optional counts of years, weeks and days in that order. Anything after (months,
- * a time part) ends the reading: those parts are not counted.
+ * Reads P, then optional counts of years, months, weeks and days in that order. Anything after
+ * (a time part) ends the reading: it is not counted.
  */
 let _regExp: RegExp | undefined;
 
 function trialPattern(): RegExp {
-  _regExp ??= /^P(?:(\d+)Y)?(?:(\d+)W)?(?:(\d+)D)?/;
+  _regExp ??= /^P(?:(\d+)Y)?(?:(\d+)M)?(?:(\d+)W)?(?:(\d+)D)?/;
   return _regExp;
 }
+
+/** Days per unit: stores bill a month as a month, a trial line counts it as 30 days. */
+const DAYS_PER_YEAR = 365;
+const DAYS_PER_MONTH = 30;
+const DAYS_PER_WEEK = 7;
 
 /** Whether the view's text runs right to left. */
 export function isRTL(context: BuildContext): boolean {
@@ -27,15 +32,32 @@ export function getTrialDuration(
   return parseTrialDuration(context, product.trialPeriod, isUsingRawValue);
 }
 
+/** The number of days an ISO 8601 trial period lasts; 0 for an empty or unreadable one. */
+export function trialDays(period: string): number {
+  const match = trialPattern().exec(period);
+  if (match === null) {
+    return 0;
+  }
+  const count = (part: string | undefined) => (part === undefined ? 0 : Number(part));
+  return (
+    DAYS_PER_YEAR * count(match[1]) +
+    DAYS_PER_MONTH * count(match[2]) +
+    DAYS_PER_WEEK * count(match[3]) +
+    count(match[4])
+  );
+}
+
+/** Whether the product has a free trial that lasts at least one day. */
+export function hasUsableTrial(product: Product): boolean {
+  return product.hasTrialPeriod && trialDays(product.trialPeriod) > 0;
+}
+
 export function parseTrialDuration(
   context: BuildContext,
   period: string,
   isUsingRawValue: boolean,
 ): string {
-  const match = trialPattern().exec(period);
-  const count = (part: string | undefined) => (part === undefined ? 0 : Number(part));
-  const days = match === null ? 0 : 365 * count(match[1]) + 7 * count(match[2]) + count(match[3]);
-  const text = plainInteger(days);
+  const text = plainInteger(trialDays(period));
   if (isUsingRawValue) {
     return text;
   }
@@ -43,8 +65,12 @@ export function parseTrialDuration(
 }
 
 /**
- * The price per shorter period (per month of a yearly plan with divisor 12), cut to whole units:
- * "4 $ / month", or in a right-to-left view "/ month $ 4". Empty without a suffix.
+ * The price per shorter period (per month of a yearly plan with divisor 12), rounded down to the
+ * currency's minor units so that it never promises less than is charged. Formatted as the
+ * screen's locale writes prices in the product's currency ("$4.99 per month", "4,99 € pro
+ * Monat"); without a currency the locale knows, in the plain layout "4.99 $ per month" (in a
+ * right-to-left view "per month $ 4.99"). The suffix leads in a right-to-left view. Empty
+ * without a suffix.
  */
 export function getExtraPrice(
   context: BuildContext,
@@ -55,16 +81,61 @@ export function getExtraPrice(
   if (suffix === '') {
     return '';
   }
-  const amount = Math.trunc(product.rawPrice / divisor);
-  if (!Number.isFinite(amount)) {
+  const currencyFormat = currencyFormatOf(context, product.currencyCode);
+  const digits = currencyFormat?.resolvedOptions().maximumFractionDigits ?? PLAIN_FRACTION_DIGITS;
+  const amount = perPeriodAmount(product.rawPrice, divisor, digits);
+  if (amount === undefined) {
     // A divisor of 0 has no per-period price to show.
     return '';
   }
+  if (currencyFormat !== undefined) {
+    const price = currencyFormat.format(amount);
+    return isRTL(context) ? suffix + ' ' + price : price + ' ' + suffix;
+  }
   const currency = product.currencySymbol ?? product.currencyCode;
-  const text = plainInteger(amount);
+  const text = plainAmount(amount, digits);
   return isRTL(context)
     ? suffix + ' ' + currency + ' ' + text
     : text + ' ' + currency + ' ' + suffix;
+}
+
+/** Minor units assumed where the currency is not known. */
+const PLAIN_FRACTION_DIGITS = 2;
+
+/**
+ * The price over the divisor, cut toward zero to whole minor units. Computed on whole minor units
+ * so that binary fractions cannot tip an even division below its value (36.00 / 3 is 12.00).
+ */
+function perPeriodAmount(rawPrice: number, divisor: number, digits: number): number | undefined {
+  const scale = 10 ** digits;
+  const minor = Math.trunc(Math.round(rawPrice * scale) / divisor);
+  return Number.isFinite(minor) ? minor / scale : undefined;
+}
+
+/** The locale's currency format for the code, or undefined when either is not known. */
+function currencyFormatOf(
+  context: BuildContext,
+  currencyCode: string,
+): Intl.NumberFormat | undefined {
+  if (!/^[A-Za-z]{3}$/.test(currencyCode)) {
+    return undefined;
+  }
+  try {
+    return new Intl.NumberFormat(toLanguageTag(context.locale), {
+      style: 'currency',
+      currency: currencyCode,
+    });
+  } catch {
+    return undefined;
+  }
+}
+
+/** A decimal in plain digits with exactly `digits` fraction digits. */
+function plainAmount(value: number, digits: number): string {
+  if (Math.abs(value) >= 1e21) {
+    return plainInteger(value);
+  }
+  return value.toFixed(digits);
 }
 
 /** A whole number in plain digits, also beyond 1e21 where `String` would switch to exponents. */

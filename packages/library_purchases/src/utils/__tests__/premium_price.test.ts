@@ -1,11 +1,20 @@
 import type {BuildContext} from 'library_app_translations';
 import {Product} from '../../entities/product';
 import {AppStringsAttributes, resetAttributesForTests} from '../attributes';
-import {getExtraPrice, getTrialDuration, isRTL, parseTrialDuration} from '../premium_price';
+import {
+  getExtraPrice,
+  getTrialDuration,
+  hasUsableTrial,
+  isRTL,
+  parseTrialDuration,
+} from '../premium_price';
 import {StringObject} from '../string_object';
 
-const context = (textDirection: 'ltr' | 'rtl'): BuildContext => ({
-  locale: {languageCode: textDirection === 'rtl' ? 'ar' : 'en'},
+const context = (
+  textDirection: 'ltr' | 'rtl',
+  languageCode = textDirection === 'rtl' ? 'ar' : 'en',
+): BuildContext => ({
+  locale: {languageCode},
   textDirection,
   localizations: new Map(),
 });
@@ -31,22 +40,25 @@ afterEach(() => resetAttributesForTests());
 
 describe('parseTrialDuration', () => {
   it.each([
-    ['P1W', '7'],
-    ['P3D', '3'],
-    ['P14D', '14'],
-    ['P1Y', '365'],
-    ['P1Y2W3D', '382'],
-    ['P2W', '14'],
-    ['P1M', '0'],
-    ['P1Y2M', '365'],
-    ['P1Y2M3D', '365'],
-    ['P1DT12H', '1'],
-    ['', '0'],
-    ['1W', '0'],
-    ['p1w', '0'],
-    ['P3D1W', '3'],
-  ])('reads %j as %s days', (period, days) => {
+    ['P3D', '3', true],
+    ['P1W', '7', true],
+    ['P2W', '14', true],
+    ['P14D', '14', true],
+    ['P1M', '30', true],
+    ['P3M', '90', true],
+    ['P1Y', '365', true],
+    ['P1Y2W3D', '382', true],
+    ['P1Y2M', '425', true],
+    ['P1Y2M3D', '428', true],
+    ['P1DT12H', '1', true],
+    ['P0D', '0', false],
+    ['', '0', false],
+    ['1W', '0', false],
+    ['p1w', '0', false],
+    ['P3D1W', '3', true],
+  ])('reads %j as %s days (a trial: %s)', (period, days, usable) => {
     expect(parseTrialDuration(LTR, period, true)).toBe(days);
+    expect(hasUsableTrial(product({trialPeriod: period}))).toBe(usable);
   });
 
   it('adds the days title after one space, also when the title is empty', () => {
@@ -59,26 +71,39 @@ describe('parseTrialDuration', () => {
 });
 
 describe('getExtraPrice', () => {
+  // Amounts are cut to the currency's minor units, never rounded up: 59.99 / 12 is 4.999...
   it.each([
-    ['ltr', 59.99, '$', 12, '4 $ / month'],
-    ['rtl', 59.99, '$', 12, '/ month $ 4'],
-    ['ltr', 1990, '$', 12, '165 $ / month'],
-    ['ltr', 11.99, '$', 3, '3 $ / month'],
-    ['ltr', 59.99, null, 12, '4 USD / month'],
-    ['ltr', 5, '$', 12, '0 $ / month'],
-    ['ltr', 1e22, '$', 1, '10000000000000000000000 $ / month'],
+    ['en', 'ltr', 59.99, 'USD', 12, '$4.99 / month'],
+    ['en', 'ltr', 11.99, 'USD', 3, '$3.99 / month'],
+    ['en', 'ltr', 36, 'USD', 3, '$12.00 / month'],
+    ['en', 'ltr', 1990, 'USD', 12, '$165.83 / month'],
+    ['en', 'ltr', 5, 'USD', 12, '$0.41 / month'],
+    ['de', 'ltr', 59.99, 'EUR', 12, '4,99\u00a0€ / month'],
+    ['de', 'ltr', 11.99, 'USD', 3, '3,99\u00a0$ / month'],
+    ['ja', 'ltr', 6000, 'JPY', 12, '￥500 / month'],
+    ['ja', 'ltr', 1000, 'JPY', 3, '￥333 / month'],
+    ['ar', 'rtl', 59.99, 'USD', 12, '/ month \u200f4.99\u00a0US$'],
+    ['ar', 'rtl', 100, 'EGP', 3, '/ month \u200f33.33\u00a0ج.م.\u200f'],
   ] as const)(
-    'in a %s view gives %d %s over %d as %j',
-    (direction, rawPrice, symbol, divisor, text) => {
-      const item = product({rawPrice, currencySymbol: symbol});
-      expect(getExtraPrice(context(direction), item, divisor, '/ month')).toBe(text);
+    'in %s (%s) gives %d %s over %d as %j',
+    (language, direction, rawPrice, currencyCode, divisor, text) => {
+      const item = product({rawPrice, currencyCode, currencySymbol: null});
+      expect(getExtraPrice(context(direction, language), item, divisor, '/ month')).toBe(text);
     },
   );
 
-  it('uses the currency code where there is no symbol', () => {
-    const item = product({rawPrice: 120, currencySymbol: null, currencyCode: 'CHF'});
-    expect(getExtraPrice(LTR, item, 12, 'per month')).toBe('10 CHF per month');
-  });
+  it.each([
+    ['ltr', 59.99, '$', '', 12, '4.99 $ / month'],
+    ['rtl', 59.99, '$', '', 12, '/ month $ 4.99'],
+    ['ltr', 120, null, 'CH', 12, '10.00 CH / month'],
+    ['ltr', 1e22, '$', '', 1, '10000000000000000000000 $ / month'],
+  ] as const)(
+    'without a currency the locale knows, a %s view gives %d %s %j over %d as %j',
+    (direction, rawPrice, symbol, currencyCode, divisor, text) => {
+      const item = product({rawPrice, currencySymbol: symbol, currencyCode});
+      expect(getExtraPrice(context(direction), item, divisor, '/ month')).toBe(text);
+    },
+  );
 
   it('is empty without a suffix, or without a divisor to share the price by', () => {
     expect(getExtraPrice(LTR, product(), 12, '')).toBe('');

@@ -2,6 +2,7 @@ import type {Product} from '../../entities/product';
 import {AppStringsAttributes, ThemeAttributes} from '../../utils/attributes';
 import {withOpacity, type Color} from '../../utils/colors';
 import type {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
+import {hasUsableTrial} from '../../utils/premium_price';
 import type {StringObject} from '../../utils/string_object';
 
 /**
@@ -25,7 +26,7 @@ export function additionalButtonProduct(
 
 /** The bar's text: the trial title, the subscription title or the one-time title. */
 export function additionalButtonTitle(product: Product): StringObject {
-  if (product.hasTrialPeriod) {
+  if (hasUsableTrial(product)) {
     return AppStringsAttributes.additionalButtonPurchaseTrialTitle;
   }
   return product.isSubscription

@@ -6,13 +6,13 @@ import type {Product} from '../../entities/product';
 import {useTappedProductModel} from '../../entities/tapped_product_model';
 import {AppStringsAttributes, Attributes, ThemeAttributes} from '../../utils/attributes';
 import {argbToCss, withOpacity, type Color} from '../../utils/colors';
+import {hasUsableTrial} from '../../utils/premium_price';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
 import {insetAt, paddingAt} from '../support/edge_style';
 import {useSvgId} from '../support/svg_id';
 import {ButtonFillView} from './button_fill';
 import {
   badgeColors,
-  hasUsableTrial,
   purchaseButtonAccessibilityLabel,
   purchaseButtonTextColors,
   trialSubtitle,
@@ -47,7 +47,7 @@ type Props = {
  */
 function PurchaseButtonContent(props: Props): React.JSX.Element {
   const {context, product, values} = props;
-  const hasTrial = hasUsableTrial(context, product);
+  const hasTrial = hasUsableTrial(product);
   return (
     <View style={styles.column}>
       <ButtonWidget {...props} hasTrial={hasTrial} />

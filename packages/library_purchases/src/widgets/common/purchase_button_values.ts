@@ -4,6 +4,7 @@ import {AppTranslations} from '../../localization/app_translations';
 import {AppStringsAttributes, Attributes, ThemeAttributes} from '../../utils/attributes';
 import type {Color} from '../../utils/colors';
 import type {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
+import {hasUsableTrial} from '../../utils/premium_price';
 import {PremiumUtils} from '../../utils/premium_utils';
 import {
   FILL_KIND_ORDER,
@@ -134,15 +135,6 @@ export function purchaseButtonTextColors(
   return {title: ThemeAttributes.buttonTextColor, price: ThemeAttributes.buttonTextColor};
 }
 
-/** Whether the product has a trial that lasts at least one day. */
-export function hasUsableTrial(context: BuildContext, product: Product): boolean {
-  if (!product.hasTrialPeriod) {
-    return false;
-  }
-  const days = PremiumUtils.getTrialDuration(context, product, true);
-  return days !== '' && days !== '0';
-}
-
 /** The line under the title of a product with a trial, such as "Free trial 7 days". */
 export function trialSubtitle(context: BuildContext, product: Product): string {
   return (
@@ -179,14 +171,14 @@ export function badgeColors(): readonly Color[] {
 
 /**
  * What a screen reader says for the button: what it shows, in reading order, without the parts
- * that are empty. The per-month text carries its period in words ("4 $ per month").
+ * that are empty. The per-month text carries its period in words ("$4.99 per month").
  */
 export function purchaseButtonAccessibilityLabel(
   context: BuildContext,
   product: Product,
   values: PurchaseButtonValues,
 ): string {
-  const usableTrial = hasUsableTrial(context, product);
+  const usableTrial = hasUsableTrial(product);
   const parts = values.trialSwitch
     ? [
         AppStringsAttributes.purchaseTrialTitle.getString(context),

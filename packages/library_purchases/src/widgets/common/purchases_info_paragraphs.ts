@@ -1,3 +1,4 @@
+import {Platform} from 'react-native';
 import type {BuildContext} from 'library_app_translations';
 import type {Product} from '../../entities/product';
 import {SubscriptionType} from '../../entities/subscription_type';
@@ -8,8 +9,16 @@ import type {StringObject} from '../../utils/string_object';
 import {firstChargePrice} from './purchase_button_values';
 import {isOfKind, productKindSettings, SUBSCRIPTION_KIND_ORDER} from './product_kinds';
 
-/** The store whose settings manage subscriptions; named the same on every platform. */
-const STORE_NAME = 'Google Play Store';
+/**
+ * The store whose settings manage the subscriptions, by platform. The browser build sells
+ * through the sandbox store, which plays Google Play.
+ */
+const STORE_NAMES: Readonly<Partial<Record<typeof Platform.OS, string>>> = {ios: 'App Store'};
+const DEFAULT_STORE_NAME = 'Google Play Store';
+
+export function storeName(os: typeof Platform.OS = Platform.OS): string {
+  return STORE_NAMES[os] ?? DEFAULT_STORE_NAME;
+}
 
 /** One paragraph of the information block; `id` tells what it is (and keys its view). */
 export interface InfoParagraph {
@@ -93,7 +102,7 @@ export function purchasesInfoParagraphs(
   if (subscriptions.length > 0) {
     paragraphs.push({
       id: 'sub_settings_info',
-      text: phrases.text('sub_settings_info') + ' (' + STORE_NAME + ')',
+      text: phrases.text('sub_settings_info') + ' (' + storeName() + ')',
     });
   }
   paragraphs.push({id: 'unlock_premium', text: phrases.text('unlock_premium')});

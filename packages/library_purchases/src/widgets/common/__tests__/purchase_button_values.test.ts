@@ -9,7 +9,6 @@ import {StringObject} from '../../../utils/string_object';
 import {radialGradientGeometry} from '../button_fill_gradient';
 import {
   badgeColors,
-  hasUsableTrial,
   purchaseButtonAccessibilityLabel,
   purchaseButtonFills,
   purchaseButtonTextColors,
@@ -71,13 +70,13 @@ describe('derived values', () => {
       name: 'yearly, switch on',
       product: year,
       switches: {isShowingPerMonthPriceOnYearSub: true},
-      expected: '4 $ per month',
+      expected: '$4.99 per month',
     },
     {
       name: 'three-month, switch on',
       product: quarter,
       switches: {isShowingPerMonthPriceOn3MonthsSub: true},
-      expected: '5 $ per month',
+      expected: '$5.33 per month',
     },
     {
       name: 'yearly, switch off',
@@ -106,7 +105,7 @@ describe('derived values', () => {
   test('per-month price in right-to-left text puts the suffix first', () => {
     Attributes.isShowingPerMonthPriceOnYearSub = true;
     const rtl = englishContext({textDirection: 'rtl'});
-    expect(purchaseButtonValues(rtl, year, manager).perMonthPrice).toBe('per month $ 4');
+    expect(purchaseButtonValues(rtl, year, manager).perMonthPrice).toBe('per month $4.99');
   });
 
   test('badge: the first kind with a key, looked up; a missing key shows "not found"', () => {
@@ -160,12 +159,12 @@ describe('one id for every kind: each value takes its own order of kinds', () =>
     {
       value: 'perMonthPrice',
       switches: {isShowingPerMonthPriceOn3MonthsSub: true},
-      expected: '10 $ per month',
+      expected: '$10.00 per month',
     },
     {
       value: 'perMonthPrice',
       switches: {isShowingPerMonthPriceOnYearSub: true, isShowingPerMonthPriceOn3MonthsSub: true},
-      expected: '2 $ per month',
+      expected: '$2.50 per month',
     },
     // trial switch and the fill's highlight test: lifetime, monthly, yearly, three-month.
     {
@@ -307,16 +306,6 @@ test('badge colours default to the accent colour twice', () => {
 });
 
 describe('trial texts', () => {
-  test.each([
-    {period: 'P1W', usable: true},
-    {period: 'P1M', usable: false},
-    {period: '', usable: false},
-  ])('a trial period of "$period" is usable: $usable', ({period, usable}) => {
-    expect(hasUsableTrial(context, makeProduct({id: 'gold_year', trialPeriod: period}))).toBe(
-      usable,
-    );
-  });
-
   test('subtitle and terms of a yearly subscription', () => {
     expect(trialSubtitle(context, year)).toBe('Free trial 7 days');
     expect(trialTerms(context, year)).toBe('Free trial: 7 days\nthen $59.99 per year');
@@ -355,7 +344,7 @@ test('the accessible label reads title, price and per-month price, then the tria
   Attributes.badgeOnYearSubTitleKey = 'badge_best_value';
   const values = purchaseButtonValues(context, year, manager);
   expect(purchaseButtonAccessibilityLabel(context, year, values)).toBe(
-    '1 year, $59.99, 4 $ per month, Free trial 7 days, Best value',
+    '1 year, $59.99, $4.99 per month, Free trial 7 days, Best value',
   );
   const monthValues = purchaseButtonValues(context, month, manager);
   expect(purchaseButtonAccessibilityLabel(context, month, monthValues)).toBe('1 month, $6.99');

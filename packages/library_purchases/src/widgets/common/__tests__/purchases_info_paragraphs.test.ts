@@ -1,3 +1,4 @@
+import {Platform} from 'react-native';
 import type {Product} from '../../../entities/product';
 import {AppTranslations} from '../../../localization/app_translations';
 import {AppStringsAttributes, Attributes, resetAttributesForTests} from '../../../utils/attributes';
@@ -48,7 +49,8 @@ test('the block in order: additional text, store note, header, subscriptions by 
   ]);
   expect(paragraphs.map(p => p.text)).toEqual([
     'Cancel any time.',
-    phrase('sub_settings_info') + ' (Google Play Store)',
+    // The view tests run as iOS.
+    phrase('sub_settings_info') + ' (App Store)',
     'Unlock Premium',
     'Yearly subscription\nBilled every year. First payment: $29.99\n' +
       'Renews automatically every year unless cancelled, at $29.99',
@@ -94,6 +96,17 @@ test('only one-time products: no store note and no subscription paragraphs', () 
     'unlock_premium',
     'agree_with_policy',
   ]);
+});
+
+test.each([
+  ['ios', 'App Store'],
+  ['android', 'Google Play Store'],
+  ['web', 'Google Play Store'],
+] as const)('the store note on %s names the %s', (os, name) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  const [note] = purchasesInfoParagraphs(context, true, managerWith([month]));
+  expect(note).toEqual({id: 'sub_settings_info', text: `${phrase('sub_settings_info')} (${name})`});
+  jest.restoreAllMocks();
 });
 
 test('a subscription whose shown switch is off keeps the store note but has no paragraph', () => {

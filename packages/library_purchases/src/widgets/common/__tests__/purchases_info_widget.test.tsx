@@ -42,7 +42,7 @@ test('connected: the subscriptions of the sandbox store by price, then the foote
     'Monthly subscription',
   ]);
   expect(texts[0]).toBe('Family sharing included.');
-  expect(texts[1]).toMatch(/\(Google Play Store\)$/);
+  expect(texts[1]).toMatch(/\(App Store\)$/);
   expect(texts[2]).toBe('Unlock Premium');
   expect(texts).toContain(YEAR_PARAGRAPH);
   expect(StyleSheet.flatten(screen.getByText(YEAR_PARAGRAPH).props.style).color).toBe(
@@ -54,7 +54,7 @@ test('connected: the subscriptions of the sandbox store by price, then the foote
 
 test('not connected: no store note and no subscription paragraphs', () => {
   renderOnScreen(<PurchasesInfoWidget connected={false} />);
-  expect(screen.queryByText(/Google Play Store/)).toBeNull();
+  expect(screen.queryByText(/App Store/)).toBeNull();
   expect(screen.queryByText(YEAR_PARAGRAPH)).toBeNull();
   expect(screen.getByText('Unlock Premium')).toBeTruthy();
 });
