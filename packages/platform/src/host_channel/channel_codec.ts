@@ -30,9 +30,20 @@ export class ChannelCodecError extends Error {
 
 const MAX_DEPTH = 64;
 
-export function encodeChannelValue(value: unknown, depth = 0): WireValue {
+/** An integer tag's text: a decimal integer without leading zeros, of any size. */
+const INT_TEXT = /^-?(0|[1-9][0-9]{0,999})$/;
+
+/**
+ * The tagged form of a value. A value that has none (a function, a `Date`, a `Set`) fails with a
+ * `ChannelCodecError` naming its place in the whole value.
+ */
+export function encodeChannelValue(value: unknown): WireValue {
+  return encodeAt(value, '$', 0);
+}
+
+function encodeAt(value: unknown, path: string, depth: number): WireValue {
   if (depth > MAX_DEPTH) {
-    throw new ChannelCodecError('value nested too deeply');
+    throw new ChannelCodecError(`value nested too deeply at ${path}`);
   }
   if (value === null || value === undefined) {
     return null;
@@ -57,30 +68,36 @@ export function encodeChannelValue(value: unknown, depth = 0): WireValue {
     return {bytes: bytesToBase64(value)};
   }
   if (Array.isArray(value)) {
-    return value.map(item => encodeChannelValue(item, depth + 1));
+    return value.map((item, i) => encodeAt(item, `${path}[${i}]`, depth + 1));
   }
   if (value instanceof Map) {
     return {
-      map: [...value].map(([k, v]): [WireValue, WireValue] => [
-        encodeChannelValue(k, depth + 1),
-        encodeChannelValue(v, depth + 1),
+      map: [...value].map(([k, v], i): [WireValue, WireValue] => [
+        encodeAt(k, `${path}.map[${i}][0]`, depth + 1),
+        encodeAt(v, `${path}.map[${i}][1]`, depth + 1),
       ]),
     };
   }
   if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
     return {
-      map: Object.entries(value).map(([k, v]): [WireValue, WireValue] => [
+      map: Object.entries(value).map(([k, v], i): [WireValue, WireValue] => [
         k,
-        encodeChannelValue(v, depth + 1),
+        encodeAt(v, `${path}.map[${i}][1]`, depth + 1),
       ]),
     };
   }
-  throw new ChannelCodecError(`cannot encode a value of type ${typeof value}`);
+  const kind = typeof value === 'object' ? (value.constructor?.name ?? 'object') : typeof value;
+  throw new ChannelCodecError(`cannot encode a value of type ${kind} at ${path}`);
 }
 
-export function decodeChannelValue(wire: unknown, depth = 0): ChannelValue {
+/** The value of a tagged form; anything else fails with a `ChannelCodecError` naming its place. */
+export function decodeChannelValue(wire: unknown): ChannelValue {
+  return decodeAt(wire, '$', 0);
+}
+
+function decodeAt(wire: unknown, path: string, depth: number): ChannelValue {
   if (depth > MAX_DEPTH) {
-    throw new ChannelCodecError('value nested too deeply');
+    throw new ChannelCodecError(`value nested too deeply at ${path}`);
   }
   if (wire === null || typeof wire === 'boolean' || typeof wire === 'string') {
     return wire;
@@ -89,34 +106,211 @@ export function decodeChannelValue(wire: unknown, depth = 0): ChannelValue {
     return wire;
   }
   if (Array.isArray(wire)) {
-    return wire.map(item => decodeChannelValue(item, depth + 1));
+    return wire.map((item, i) => decodeAt(item, `${path}[${i}]`, depth + 1));
   }
-  if (typeof wire === 'object') {
-    const tagged = wire as Record<string, unknown>;
-    const keys = Object.keys(tagged);
-    if (keys.length === 1) {
-      if (typeof tagged.int === 'string' && /^-?\d{1,20}$/.test(tagged.int)) {
-        return BigInt(tagged.int);
-      }
-      if (tagged.float === 'NaN' || tagged.float === 'Infinity' || tagged.float === '-Infinity') {
-        return Number(tagged.float);
-      }
-      if (typeof tagged.bytes === 'string') {
-        return base64ToBytes(tagged.bytes);
-      }
-      if (Array.isArray(tagged.map)) {
-        const map = new Map<unknown, ChannelValue>();
-        for (const entry of tagged.map) {
-          if (!Array.isArray(entry) || entry.length !== 2) {
-            throw new ChannelCodecError('a map entry must be a [key, value] pair');
-          }
-          map.set(decodeChannelValue(entry[0], depth + 1), decodeChannelValue(entry[1], depth + 1));
-        }
-        return map;
+  if (typeof wire !== 'object') {
+    throw new ChannelCodecError(`not a channel value at ${path}: ${typeof wire}`);
+  }
+  const tagged = wire as Record<string, unknown>;
+  const keys = Object.keys(tagged);
+  if (keys.length !== 1) {
+    throw new ChannelCodecError(`not a channel value at ${path}: an object must be one tag`);
+  }
+  if ('int' in tagged) {
+    if (typeof tagged.int === 'string' && INT_TEXT.test(tagged.int)) {
+      return BigInt(tagged.int);
+    }
+    throw new ChannelCodecError(`not a channel value at ${path}.int: no decimal integer`);
+  }
+  if ('float' in tagged) {
+    if (tagged.float === 'NaN' || tagged.float === 'Infinity' || tagged.float === '-Infinity') {
+      return Number(tagged.float);
+    }
+    throw new ChannelCodecError(`not a channel value at ${path}.float: no NaN or infinity`);
+  }
+  if ('bytes' in tagged) {
+    if (typeof tagged.bytes === 'string') {
+      const bytes = base64ToBytes(tagged.bytes);
+      if (bytes !== null) {
+        return bytes;
       }
     }
+    throw new ChannelCodecError(`not a channel value at ${path}.bytes: malformed base64`);
   }
-  throw new ChannelCodecError('not a channel value');
+  if ('map' in tagged && Array.isArray(tagged.map)) {
+    const map = new Map<unknown, ChannelValue>();
+    tagged.map.forEach((entry: unknown, i) => {
+      if (!Array.isArray(entry) || entry.length !== 2) {
+        throw new ChannelCodecError(
+          `not a channel value at ${path}.map[${i}]: an entry must be a [key, value] pair`,
+        );
+      }
+      map.set(
+        decodeAt(entry[0], `${path}.map[${i}][0]`, depth + 1),
+        decodeAt(entry[1], `${path}.map[${i}][1]`, depth + 1),
+      );
+    });
+    return map;
+  }
+  throw new ChannelCodecError(`not a channel value at ${path}: unknown tag ${keys[0]}`);
+}
+
+/** The JSON text of a value, as it goes over a text-only transport. */
+export function encodeChannelText(value: unknown): string {
+  return JSON.stringify(encodeChannelValue(value));
+}
+
+/** The value of a JSON text; a text that is not JSON fails with the offset where it goes wrong. */
+export function decodeChannelText(text: string): ChannelValue {
+  return decodeChannelValue(parseJsonText(text));
+}
+
+/** `JSON.parse`, with an error that names the offset (engines word their own messages apart). */
+export function parseJsonText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    const offset = jsonErrorOffset(text);
+    throw new ChannelCodecError(`malformed channel text at offset ${offset}: not JSON`);
+  }
+}
+
+/**
+ * The offset of the first character at which `text` stops being the start of one JSON value
+ * (its length when it ends too early). Run only after `JSON.parse` has refused the text.
+ */
+function jsonErrorOffset(text: string): number {
+  let i = 0;
+  const fail = (): never => {
+    throw i;
+  };
+  const space = (): void => {
+    while (i < text.length && ' \t\n\r'.includes(text[i] as string)) {
+      i++;
+    }
+  };
+  const literal = (word: string): void => {
+    for (const char of word) {
+      if (text[i] !== char) {
+        fail();
+      }
+      i++;
+    }
+  };
+  const digits = (): void => {
+    if (!/[0-9]/.test(text[i] ?? '')) {
+      fail();
+    }
+    while (/[0-9]/.test(text[i] ?? '')) {
+      i++;
+    }
+  };
+  const number = (): void => {
+    if (text[i] === '-') {
+      i++;
+    }
+    if (text[i] === '0') {
+      i++;
+    } else {
+      digits();
+    }
+    if (text[i] === '.') {
+      i++;
+      digits();
+    }
+    if (text[i] === 'e' || text[i] === 'E') {
+      i++;
+      if (text[i] === '+' || text[i] === '-') {
+        i++;
+      }
+      digits();
+    }
+  };
+  const string = (): void => {
+    i++;
+    for (;;) {
+      const char = text[i];
+      if (char === undefined || char < ' ') {
+        fail();
+      } else if (char === '"') {
+        i++;
+        return;
+      } else if (char === '\\') {
+        i++;
+        if (text[i] === 'u') {
+          i++;
+          for (let k = 0; k < 4; k++) {
+            if (!/[0-9a-fA-F]/.test(text[i] ?? '')) {
+              fail();
+            }
+            i++;
+          }
+        } else if ('"\\/bfnrt'.includes(text[i] ?? 'x')) {
+          i++;
+        } else {
+          fail();
+        }
+      } else {
+        i++;
+      }
+    }
+  };
+  const value = (): void => {
+    space();
+    const char = text[i];
+    if (char === '{' || char === '[') {
+      const close = char === '{' ? '}' : ']';
+      i++;
+      space();
+      if (text[i] === close) {
+        i++;
+        return;
+      }
+      for (;;) {
+        if (close === '}') {
+          space();
+          if (text[i] !== '"') {
+            fail();
+          }
+          string();
+          space();
+          if (text[i] !== ':') {
+            fail();
+          }
+          i++;
+        }
+        value();
+        space();
+        if (text[i] === ',') {
+          i++;
+        } else if (text[i] === close) {
+          i++;
+          return;
+        } else {
+          fail();
+        }
+      }
+    } else if (char === '"') {
+      string();
+    } else if (char === 't') {
+      literal('true');
+    } else if (char === 'f') {
+      literal('false');
+    } else if (char === 'n') {
+      literal('null');
+    } else if (char === '-' || /[0-9]/.test(char ?? '')) {
+      number();
+    } else {
+      fail();
+    }
+  };
+  try {
+    value();
+    space();
+    return i < text.length ? i : text.length;
+  } catch (offset) {
+    return typeof offset === 'number' ? offset : text.length;
+  }
 }
 
 // Binary strings are the common ground of atob/btoa in browsers, Node and Hermes.
@@ -128,12 +322,10 @@ function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-function base64ToBytes(text: string): Uint8Array {
-  let binary: string;
-  try {
-    binary = atob(text);
-  } catch {
-    throw new ChannelCodecError('malformed base64');
+/** The bytes of standard, padded base64; null for any other text (atob alone is lenient). */
+function base64ToBytes(text: string): Uint8Array | null {
+  if (!/^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/.test(text)) {
+    return null;
   }
-  return Uint8Array.from(binary, char => char.charCodeAt(0));
+  return Uint8Array.from(atob(text), char => char.charCodeAt(0));
 }

@@ -1,4 +1,11 @@
-import {decodeChannelValue, encodeChannelValue} from './channel_codec';
+import {
+  ChannelCodecError,
+  decodeChannelText,
+  decodeChannelValue,
+  encodeChannelText,
+  encodeChannelValue,
+  parseJsonText,
+} from './channel_codec';
 import {errorReplyOf, isChannelReply, valueOfReply, type ChannelReply} from './channel_reply';
 import {HostCallDispatcher} from './host_call_dispatcher';
 import {
@@ -8,6 +15,7 @@ import {
   type HostChannel,
   type MethodCallHandler,
 } from './host_channel';
+import {HOST_PROTOCOL_VERSION} from './host_protocol_version';
 import type {HostCallEvent, Spec} from './NativeModulePurchasesChannel';
 
 /** What the adapter uses of the native module (the generated spec, or a test's stand-in). */
@@ -31,32 +39,45 @@ function encodeReply(reply: ChannelReply): string {
     }
   } catch (error) {
     // A handler result the encoding cannot carry still gets the host an answer.
+    if (error instanceof ChannelCodecError) {
+      return JSON.stringify({
+        status: 'error',
+        code: 'unencodable_value',
+        message: error.message,
+        details: null,
+      });
+    }
     return JSON.stringify({...errorReplyOf(error), details: null});
   }
 }
 
 function decodeReply(text: string): ChannelReply {
-  let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new ChannelError('malformed_reply', 'The host sent a reply that is not JSON');
-  }
-  if (!isChannelReply(parsed)) {
-    throw new ChannelError('malformed_reply', 'The host sent something that is not a reply');
-  }
-  switch (parsed.status) {
-    case 'success':
-      return {status: 'success', value: decodeChannelValue(parsed.value)};
-    case 'error':
-      return {
-        status: 'error',
-        code: parsed.code,
-        message: parsed.message ?? null,
-        details: decodeChannelValue(parsed.details ?? null),
-      };
-    case 'not_implemented':
-      return parsed;
+    const parsed = parseJsonText(text);
+    if (!isChannelReply(parsed)) {
+      throw new ChannelError('malformed_reply', 'The host sent something that is not a reply');
+    }
+    switch (parsed.status) {
+      case 'success':
+        return {status: 'success', value: decodeChannelValue(parsed.value)};
+      case 'error':
+        return {
+          status: 'error',
+          code: parsed.code,
+          message: parsed.message ?? null,
+          details: decodeChannelValue(parsed.details ?? null),
+        };
+      case 'not_implemented':
+        return parsed;
+    }
+  } catch (error) {
+    if (error instanceof ChannelCodecError) {
+      throw new ChannelError(
+        'malformed_reply',
+        `The host's reply cannot be decoded: ${error.message}`,
+      );
+    }
+    throw error;
   }
 }
 
@@ -74,12 +95,12 @@ export function nativeHostChannel(native: NativeChannelModule): HostChannel {
   native.onHostCall((event: HostCallEvent) => {
     let argument: ChannelValue;
     try {
-      argument = decodeChannelValue(JSON.parse(event.argument));
+      argument = decodeChannelText(event.argument);
     } catch (error) {
       answer(event.callId, {
         status: 'error',
         code: 'malformed_argument',
-        message: `The argument of ${event.method} cannot be decoded: ${String(error)}`,
+        message: `The argument of ${event.method} cannot be decoded: ${(error as Error).message}`,
         details: null,
       });
       return;
@@ -90,7 +111,12 @@ export function nativeHostChannel(native: NativeChannelModule): HostChannel {
   return {
     name,
     async invokeMethod(method: string, argument?: ChannelValue): Promise<ChannelValue> {
-      const text = JSON.stringify(encodeChannelValue(argument ?? null));
+      let text: string;
+      try {
+        text = encodeChannelText(argument ?? null);
+      } catch (error) {
+        throw new ChannelError('unencodable_value', (error as Error).message);
+      }
       let replyText: string;
       try {
         replyText = await native.invokeMethod(method, text);
@@ -105,7 +131,7 @@ export function nativeHostChannel(native: NativeChannelModule): HostChannel {
     },
     setMethodCallHandler(handler: MethodCallHandler | null): void {
       if (dispatcher.setHandler(handler)) {
-        native.announceReady();
+        native.announceReady(HOST_PROTOCOL_VERSION);
       }
     },
   };

@@ -17,8 +17,8 @@ function fakeNative() {
       emit = handler;
       return {remove: () => {}};
     },
-    announceReady: () => {
-      log.push('ready');
+    announceReady: version => {
+      log.push(`ready ${version}`);
     },
     invokeMethod: async (method, argument) => {
       log.push(`invoke ${method}`);
@@ -60,7 +60,7 @@ test('the module listens first and announces itself only when its handler is ins
   expect(host.log).toEqual(['listen']);
   channel.setMethodCallHandler(() => 'ok');
   channel.setMethodCallHandler(() => 'again');
-  expect(host.log).toEqual(['listen', 'ready']);
+  expect(host.log).toEqual(['listen', 'ready 1']);
 });
 
 test('a host call before the handler waits for it and then gets its reply', async () => {
@@ -107,14 +107,41 @@ test.each([
   },
 );
 
-test('an argument the module cannot decode gets an error reply, not a crash', async () => {
+test.each([
+  ['text that is not JSON', '{not json', 'at offset 1:'],
+  ['JSON that is no tagged value', '[1,{"when":"now"}]', 'at $[1]:'],
+])(
+  'an argument that is %s gets an error reply naming where, not a crash',
+  async (_name, argument, where) => {
+    const host = fakeNative();
+    const handler = jest.fn();
+    nativeHostChannel(host.native).setMethodCallHandler(handler);
+    host.emitRaw({callId: 9, method: 'refresh', argument});
+    await flush();
+    expect(handler).not.toHaveBeenCalled();
+    const reply = host.replies.get(9) as {status: string; code: string; message: string};
+    expect(reply).toMatchObject({status: 'error', code: 'malformed_argument'});
+    expect(reply.message).toContain(where);
+  },
+);
+
+test('a handler result the encoding cannot carry gets the host an error reply', async () => {
   const host = fakeNative();
-  const handler = jest.fn();
-  nativeHostChannel(host.native).setMethodCallHandler(handler);
-  host.emitRaw({callId: 9, method: 'refresh', argument: '{not json'});
+  nativeHostChannel(host.native).setMethodCallHandler(() => [1, new Date(0)] as never);
+  host.hostCalls(5, 'refresh', null);
   await flush();
-  expect(handler).not.toHaveBeenCalled();
-  expect(host.replies.get(9)).toMatchObject({status: 'error', code: 'malformed_argument'});
+  const reply = host.replies.get(5) as {status: string; code: string; message: string};
+  expect(reply).toMatchObject({status: 'error', code: 'unencodable_value'});
+  expect(reply.message).toContain('Date at $[1]');
+});
+
+test('a module value the encoding cannot carry fails the call before it is sent', async () => {
+  const host = fakeNative();
+  const channel = nativeHostChannel(host.native);
+  await expect(
+    channel.invokeMethod('track_event', new Map([['when', (() => 1) as never]])),
+  ).rejects.toMatchObject({code: 'unencodable_value'});
+  expect(host.log).toEqual(['listen']);
 });
 
 test('calls to the host carry their value and resolve with the decoded reply', async () => {
@@ -151,6 +178,7 @@ test.each([
   ],
   ['a not-implemented reply', '{"status":"not_implemented"}', ChannelNotImplementedError],
   ['a reply that is not JSON', 'oops', ChannelError],
+  ['a reply with a malformed value', '{"status":"success","value":{"x":1}}', ChannelError],
   ['a success without a value', '{"status":"success"}', ChannelError],
 ])('%s from the host rejects the call', async (_name, text, errorType) => {
   const host = fakeNative();
