@@ -14,6 +14,7 @@ import {PremiumScreenPageContext, type PremiumScreenPage} from './premium_screen
 import {Attributes, ThemeAttributes} from './utils/attributes';
 import {argbToCss} from './utils/colors';
 import {GooglePlayAppStoreInAppManager} from './utils/manager/gp_as_in_app_manager';
+import {InAppManagerProvider} from './utils/manager/in_app_manager_context';
 import {BackgroundGradientContainer, GradientContainer} from './widgets/common/gradient_containers';
 import {PremiumScreenInnerContent} from './widgets/common/premium_screen_inner_content';
 
@@ -45,6 +46,7 @@ function PremiumState(): React.JSX.Element {
   );
   const [tappedProductModel] = useState(() => new TappedProductModel());
   const [dialogs] = useState(() => new DialogController());
+  // The process-wide manager, taken once: the views below reach it through the provider.
   const [inAppManager] = useState(() => GooglePlayAppStoreInAppManager.instance);
   const [controller] = useState(
     () =>
@@ -91,27 +93,26 @@ function PremiumState(): React.JSX.Element {
   }
 
   return (
-    <SelectedProductModelProvider model={selectedProductModel}>
-      <TappedProductModelProvider model={tappedProductModel}>
-        <DialogHost controller={dialogs}>
-          <View
-            testID="premium_screen"
-            style={[
-              styles.fill,
-              {
-                backgroundColor: argbToCss(ThemeAttributes.backgroundColor),
-                direction: context.textDirection,
-              },
-            ]}>
-            {background}
-            <PremiumScreenInnerContent
-              inAppManager={inAppManager}
-              connectionState={connectionState}
-            />
-          </View>
-        </DialogHost>
-      </TappedProductModelProvider>
-    </SelectedProductModelProvider>
+    <InAppManagerProvider manager={inAppManager}>
+      <SelectedProductModelProvider model={selectedProductModel}>
+        <TappedProductModelProvider model={tappedProductModel}>
+          <DialogHost controller={dialogs}>
+            <View
+              testID="premium_screen"
+              style={[
+                styles.fill,
+                {
+                  backgroundColor: argbToCss(ThemeAttributes.backgroundColor),
+                  direction: context.textDirection,
+                },
+              ]}>
+              {background}
+              <PremiumScreenInnerContent connectionState={connectionState} />
+            </View>
+          </DialogHost>
+        </TappedProductModelProvider>
+      </SelectedProductModelProvider>
+    </InAppManagerProvider>
   );
 }
 

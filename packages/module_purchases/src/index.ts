@@ -4,8 +4,8 @@ export {
   ModuleAppState,
   PREMIUM_SCREEN_KEY_PREFIX,
   type ModuleAppDeps,
+  type StoreStarter,
 } from './app/module_app_state';
-export {initManagerOnce, type InitialisableManager} from './app/app_manager_init';
 export {
   parseArguments,
   type DecodedArguments,

@@ -4,6 +4,8 @@ import React from 'react';
 import {BuildContextProvider, type BuildContext} from 'library_app_translations';
 import {AppTranslations as CommonAppTranslations} from 'library_common_translated_phrases';
 import {AppTranslations as PurchasesAppTranslations} from '../localization/app_translations';
+import {GooglePlayAppStoreInAppManager} from '../utils/manager/gp_as_in_app_manager';
+import {InAppManagerProvider} from '../utils/manager/in_app_manager_context';
 
 const packagesRoot = path.resolve(__dirname, '../../..');
 
@@ -32,5 +34,12 @@ export function WithBuildContext(props: {
   textDirection?: 'ltr' | 'rtl';
 }): React.JSX.Element {
   const [context] = React.useState(() => testBuildContext(props.textDirection));
-  return <BuildContextProvider value={context}>{props.children}</BuildContextProvider>;
+  // The process-wide manager, as a premium screen provides it (the test installs its own).
+  return (
+    <BuildContextProvider value={context}>
+      <InAppManagerProvider manager={GooglePlayAppStoreInAppManager.instance}>
+        {props.children}
+      </InAppManagerProvider>
+    </BuildContextProvider>
+  );
 }

@@ -18,7 +18,7 @@ import {
   setHostChannel,
 } from 'platform';
 import {ModuleApp} from '../app/module_app';
-import {resetModuleForTests, settle} from './module_test_kit';
+import {ControlledManager, resetModuleForTests, settle} from './module_test_kit';
 
 /** Every mount and render of the paywall, so tests can tell a new instance from a redraw. */
 const mockScreenLog: {instance: number; fromScreen: string}[] = [];
@@ -147,4 +147,25 @@ test('"set_locale" gives a new paywall that reads the new locale\'s phrase table
   expect(screen.getByTestId('module_purchases_premium_screen_2')).toBeTruthy();
   expect(await screen.findByText('paywall menu in en-GB')).toBeTruthy();
   expect(PurchasesDelegate.instance.translations.text('unlock_premium')).not.toMatch(/not found$/);
+});
+
+test('a second mount of the root view while the store is starting shows its paywall once it has', async () => {
+  const manager = new ControlledManager();
+  GooglePlayAppStoreInAppManager.setInstanceForTests(manager);
+  const first = render(<ModuleApp />);
+  await during(() => {});
+  await answer(new Map([['from_screen', 'first']]));
+  expect(manager.sandbox.availabilityQueries).toHaveLength(1);
+  // The activity is recreated (an Android rotation): the same process mounts a new root view.
+  first.unmount();
+  render(<ModuleApp />);
+  await during(() => {});
+  await screen.findByTestId('module_progress');
+  await answer(new Map([['from_screen', 'second']]));
+  expect(screen.getByTestId('module_progress')).toBeTruthy();
+
+  await during(() => manager.finishInit());
+  expect(await screen.findByText('paywall second in en')).toBeTruthy();
+  expect(screen.getByTestId('module_purchases_premium_screen_1')).toBeTruthy();
+  expect(manager.sandbox.availabilityQueries).toHaveLength(0);
 });

@@ -9,7 +9,13 @@ import {
 import {ModuleAppState} from '../app/module_app_state';
 import {AttributesColors} from '../attributes/attributes_colors';
 import {UtilsLibraries} from '../utils/utils_libraries';
-import {answerArguments, resetModuleForTests, settle, startModule} from './module_test_kit';
+import {
+  answerArguments,
+  ControlledManager,
+  resetModuleForTests,
+  settle,
+  startModule,
+} from './module_test_kit';
 
 afterEach(() => {
   resetModuleForTests();
@@ -37,31 +43,45 @@ describe('start-up', () => {
     expect(state.screenKey).toBe(key);
   });
 
-  test('no paywall shows in the moment between the manager setting its flag and its init resolving', async () => {
+  test('the paywall is counted in the same turn as the store start ends', async () => {
     const {host, state, manager} = startModule();
     await answerArguments(host, new Map());
-    // The real manager sets `initialized` when the store answers, then resolves `init` later.
-    manager.initialized = true;
-    expect(state.configuration).toBeUndefined();
+    const seen: string[] = [];
+    // Runs after the shell's own listener, before any build could.
+    manager.onStartStateChanged(() => seen.push(state.screenKey));
     manager.finishInit();
     await settle();
+    expect(seen).toEqual(['module_purchases_premium_screen_1']);
     expect(state.configuration).toBeDefined();
-    expect(state.screenKey).toBe('module_purchases_premium_screen_1');
   });
 
-  test('a store manager that fails to start keeps the progress indicator', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const {host, state, manager} = startModule();
-    await answerArguments(host, new Map());
-    manager.failInit(new Error('billing unavailable'));
-    await settle();
-    expect(state.configuration).toBeUndefined();
-    expect(state.screenKeyCounter).toBe(0);
-    expect(warn).toHaveBeenCalledWith(
-      expect.any(String),
-      expect.stringContaining('billing unavailable'),
-    );
-  });
+  test.each([
+    ['fails', (m: ControlledManager) => m.failInit(new Error('billing unavailable')), 'failed'],
+    ['answers it cannot be used', (m: ControlledManager) => m.finishInit(false), 'unavailable'],
+  ])(
+    'a store that %s still shows the paywall, and the next decoded reply asks it again',
+    async (_name, end, failedState) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const {host, state, manager} = startModule();
+      await answerArguments(host, new Map([['sub_month_product_id', 'month_a']]));
+      end(manager);
+      await settle();
+      expect(manager.startState).toBe(failedState);
+      expect(state.configuration).toBeDefined();
+      expect(state.screenKey).toBe('module_purchases_premium_screen_1');
+
+      await host.callModule('refresh');
+      await answerArguments(host, new Map([['sub_month_product_id', 'month_b']]));
+      expect(manager.sandbox.availabilityQueries).toHaveLength(1);
+      manager.finishInit();
+      await settle();
+      expect(manager.startState).toBe('ready');
+      // The refreshed paywall stays: it loads the products of the start it waited for.
+      expect(state.screenKey).toBe('module_purchases_premium_screen_2');
+      // Asked again with the ids it was first given.
+      expect(manager.subsIds).toEqual(['month_a']);
+    },
+  );
 
   test('a store manager that cannot be had is reported too, and the progress indicator stays', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -83,7 +103,7 @@ describe('start-up', () => {
 });
 
 describe('the store manager starts once per process', () => {
-  test('a second reply decoded while the first init runs does not call init again', async () => {
+  test('a second reply decoded while the first start runs does not start it again', async () => {
     const {host, state, manager} = startModule();
     await answerArguments(
       host,
@@ -92,14 +112,16 @@ describe('the store manager starts once per process', () => {
         ['in_app_lifetime_productId', 'life_a'],
       ]),
     );
-    expect(manager.initCalls).toEqual([[['life_a'], ['month_a']]]);
+    expect(manager.sandbox.availabilityQueries).toHaveLength(1);
+    expect([manager.inAppsIds, manager.subsIds]).toEqual([['life_a'], ['month_a']]);
 
     await host.callModule('refresh');
     await answerArguments(host, new Map([['sub_year_product_id', 'year_b']]));
-    expect(manager.initCalls).toHaveLength(1);
+    expect(manager.sandbox.availabilityQueries).toHaveLength(1);
     // The lists follow the reply that completed last; the manager keeps what it was first given.
     expect(state.inAppsIds).toEqual([]);
     expect(state.subsIds).toEqual(['year_b']);
+    expect([manager.inAppsIds, manager.subsIds]).toEqual([['life_a'], ['month_a']]);
 
     const before = state.screenKeyCounter;
     manager.finishInit();
@@ -108,8 +130,37 @@ describe('the store manager starts once per process', () => {
 
     await host.callModule('refresh');
     await answerArguments(host, new Map());
-    expect(manager.initCalls).toHaveLength(1);
+    expect(manager.sandbox.availabilityQueries).toHaveLength(0);
     expect(state.screenKeyCounter).toBe(before + 2);
+  });
+
+  test('a second root view state during the start waits for it, then shows its paywall', async () => {
+    const first = startModule();
+    await answerArguments(first.host, new Map([['from_screen', 'first']]));
+    // The first root view goes (an Android rotation); a new one starts in the same process.
+    first.state.dispose();
+    const second = startModule(undefined, first.manager);
+    await answerArguments(second.host, new Map([['from_screen', 'second']]));
+    expect(second.state.configuration).toBeUndefined();
+    expect(first.manager.sandbox.availabilityQueries).toHaveLength(1);
+
+    first.manager.finishInit();
+    await settle();
+    expect(second.state.configuration?.fromScreen).toBe('second');
+    expect(second.state.screenKey).toBe('module_purchases_premium_screen_1');
+    // The state that went no longer follows the manager.
+    expect(first.state.screenKeyCounter).toBe(0);
+  });
+
+  test('a root view state created after the start ended shows its paywall at once', async () => {
+    const first = startModule();
+    await answerArguments(first.host, new Map());
+    first.manager.finishInit();
+    await settle();
+    first.state.dispose();
+    const second = startModule(undefined, first.manager);
+    await answerArguments(second.host, new Map([['from_screen', 'later']]));
+    expect(second.state.configuration?.fromScreen).toBe('later');
   });
 });
 

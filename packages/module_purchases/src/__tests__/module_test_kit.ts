@@ -1,37 +1,51 @@
-import {memoryAssetBundle, ScriptedHost, setHostChannel, type AssetBundle} from 'platform';
-import {resetAttributesForTests} from 'library_purchases';
+import {
+  memoryAssetBundle,
+  SandboxStore,
+  ScriptedHost,
+  setHostChannel,
+  type AssetBundle,
+} from 'platform';
+import {GooglePlayAppStoreInAppManager, resetAttributesForTests} from 'library_purchases';
 import {resetAttributesColorsForTests} from '../attributes/attributes_colors';
-import type {InitialisableManager} from '../app/app_manager_init';
 import {ModuleAppState} from '../app/module_app_state';
 
-/** A store manager whose initialisation the test finishes (or fails) when it likes. */
-export class ControlledManager implements InitialisableManager {
-  initialized = false;
-  readonly initCalls: [string[], string[]][] = [];
-  private settle: {resolve: (v: boolean) => void; reject: (e: unknown) => void} | undefined;
+type Answer = {resolve: (available: boolean) => void; reject: (error: unknown) => void};
 
-  init(inAppsIds: readonly string[], subsIds: readonly string[]): Promise<boolean> {
-    this.initCalls.push([[...inAppsIds], [...subsIds]]);
+/** A sandbox store whose availability answers wait until the test gives them. */
+export class HeldAvailabilityStore extends SandboxStore {
+  readonly availabilityQueries: Answer[] = [];
+
+  override isAvailable(): Promise<boolean> {
     return new Promise<boolean>((resolve, reject) => {
-      this.settle = {
-        resolve: available => {
-          this.initialized = true;
-          resolve(available);
-        },
-        reject,
-      };
+      this.availabilityQueries.push({resolve, reject});
     });
   }
+}
 
+/** The real store manager over a store whose start the test finishes (or fails) when it likes. */
+export class ControlledManager extends GooglePlayAppStoreInAppManager {
+  readonly sandbox: HeldAvailabilityStore;
+
+  constructor(sandbox = new HeldAvailabilityStore()) {
+    super(sandbox);
+    this.sandbox = sandbox;
+  }
+
+  /** Answers the oldest availability query. */
   finishInit(available = true): void {
-    if (this.settle === undefined) {
-      throw new Error('init has not been called');
-    }
-    this.settle.resolve(available);
+    this.nextQuery().resolve(available);
   }
 
   failInit(error: unknown): void {
-    this.settle?.reject(error);
+    this.nextQuery().reject(error);
+  }
+
+  private nextQuery(): Answer {
+    const query = this.sandbox.availabilityQueries.shift();
+    if (query === undefined) {
+      throw new Error('the store has not been asked for its availability');
+    }
+    return query;
   }
 }
 
@@ -49,10 +63,12 @@ export interface ModuleUnderTest {
 }
 
 /** A started root view state over a scripted host; "get_arguments" calls wait in `host.pending`. */
-export function startModule(assets: AssetBundle = memoryAssetBundle({})): ModuleUnderTest {
+export function startModule(
+  assets: AssetBundle = memoryAssetBundle({}),
+  manager = new ControlledManager(),
+): ModuleUnderTest {
   const host = new ScriptedHost();
   setHostChannel(host);
-  const manager = new ControlledManager();
   const state = new ModuleAppState({assets: () => assets, manager: () => manager});
   state.initState();
   return {host, state, manager};

@@ -19,7 +19,10 @@ import {ModuleAppState} from './module_app_state';
  */
 export function ModuleApp(): React.JSX.Element {
   const [state] = useState(() => new ModuleAppState());
-  useEffect(() => state.initState(), [state]);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
   useSyncExternalStore(state.subscribe, state.getVersion);
 
   const delegates = [CommonTranslationsDelegate.instance, PurchasesTranslationsDelegate.instance];

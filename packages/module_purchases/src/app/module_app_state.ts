@@ -12,7 +12,6 @@ import {
 import {AttributesColors} from '../attributes/attributes_colors';
 import {UtilsCallbacks} from '../utils/utils_callbacks';
 import {UtilsLibraries} from '../utils/utils_libraries';
-import {initManagerOnce, type InitialisableManager} from './app_manager_init';
 import {parseArguments, type DecodedArguments} from './parse_arguments';
 import {DEFAULT_MODULE_LOCALE, MODULE_SUPPORTED_LOCALES, resolveLocale} from './supported_locales';
 
@@ -22,8 +21,14 @@ import {DEFAULT_MODULE_LOCALE, MODULE_SUPPORTED_LOCALES, resolveLocale} from './
  */
 export interface ModuleAppDeps {
   readonly assets: () => AssetBundle;
-  readonly manager: () => InitialisableManager;
+  readonly manager: () => StoreStarter;
 }
+
+/** What the shell needs of the store manager: starting it, and whether its first start ended. */
+export type StoreStarter = Pick<
+  GooglePlayAppStoreInAppManager,
+  'start' | 'hasStartSettled' | 'onStartStateChanged'
+>;
 
 const defaultDeps: ModuleAppDeps = {
   assets: getAssetBundle,
@@ -43,7 +48,7 @@ function errorText(error: unknown): string {
  */
 export class ModuleAppState {
   futureGetPremiumScreenArgument: Promise<PremiumScreenArgument> | undefined;
-  inAppManager: InitialisableManager | undefined;
+  inAppManager: StoreStarter | undefined;
   readonly supportedLocales: readonly AppLocale[] = MODULE_SUPPORTED_LOCALES;
   currentLocale: AppLocale = DEFAULT_MODULE_LOCALE;
   readonly inAppsIds: string[] = [];
@@ -52,12 +57,7 @@ export class ModuleAppState {
 
   /** The configuration the view shows: the newest value of the request it follows. */
   private available: PremiumScreenArgument | undefined;
-  /**
-   * The shell has seen the manager's initialisation complete. The manager sets its own flag a
-   * moment before its `init` resolves; a render in that gap (the phrase tables arriving, say)
-   * must not show a paywall under the counter it had before the initialisation counted.
-   */
-  private managerReady = false;
+  private unsubscribeManager: (() => void) | undefined;
   private started = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -77,9 +77,19 @@ export class ModuleAppState {
     this._initCallbackHandler();
   }
 
-  /** The configuration to show, or undefined while the progress indicator is due. */
+  /**
+   * The configuration to show, or undefined while the progress indicator is due: until a reply
+   * is decoded and the store manager's first start has ended, whether it succeeded or not (a
+   * paywall that cannot sell says so and offers a retry; a progress indicator would not end).
+   */
   get configuration(): PremiumScreenArgument | undefined {
-    return this.managerReady ? this.available : undefined;
+    return this.inAppManager?.hasStartSettled === true ? this.available : undefined;
+  }
+
+  /** Stops following the store manager; for a root view that is unmounted. */
+  dispose(): void {
+    this.unsubscribeManager?.();
+    this.unsubscribeManager = undefined;
   }
 
   get screenKey(): string {
@@ -107,20 +117,26 @@ export class ModuleAppState {
     this.notify();
   }
 
-  /** Makes sure the store manager is initialised, once per process. */
+  /**
+   * Makes sure the store manager is started: once per process, and again after a start that
+   * failed. A start already running, also one begun by an earlier root view of this process (a
+   * second mount, as on an Android rotation), is joined, and the paywall follows when it ends.
+   */
   async _initAppManager(): Promise<void> {
     const manager = this.deps.manager();
-    this.inAppManager = manager;
-    const running = initManagerOnce(manager, this.inAppsIds, this.subsIds);
-    if (running === null) {
-      // Started before: ready only once it has completed (an earlier screen of this process).
-      this.managerReady ||= manager.initialized;
-      return;
+    if (this.inAppManager !== manager || this.unsubscribeManager === undefined) {
+      this.unsubscribeManager?.();
+      this.inAppManager = manager;
+      // Counted in the same turn as the manager's change, so that no build in between shows a
+      // paywall under the counter from before the start.
+      this.unsubscribeManager = manager.onStartStateChanged((_state, previous) => {
+        if (previous === 'starting') {
+          this.screenKeyCounter += 1;
+          this.notify();
+        }
+      });
     }
-    await running;
-    this.managerReady = true;
-    this.screenKeyCounter += 1;
-    this.notify();
+    await manager.start(this.inAppsIds, this.subsIds);
   }
 
   /** Starts an argument request; the view follows it from now on. */
@@ -188,8 +204,8 @@ export class ModuleAppState {
     this.subsIds.splice(0, this.subsIds.length, ...UtilsLibraries.getSubsIds(map));
     UtilsLibraries.setColors(map);
     const argument = await UtilsLibraries.getPremiumScreenArgument(map, features);
-    // Not awaited. A failure, also in finding the manager, leaves the progress indicator up, with
-    // no retry and no time-out.
+    // Not awaited: the view follows the manager's start state. A manager that cannot be had at
+    // all leaves the progress indicator up.
     this._initAppManager().catch((error: unknown) => {
       console.warn('store manager initialisation failed: ', errorText(error));
     });

@@ -11,9 +11,14 @@ import {InAppPurchaseStatus} from '../../entities/in_app_purchase_status';
 import {Product} from '../../entities/product';
 import {Purchase} from '../../entities/purchase';
 import {firstWhereOrNull} from '../utils_parse';
-import {InAppManager, type PurchaseOptions} from './in_app_manager';
+import {InAppManager, type PurchaseOptions, type StoreStartState} from './in_app_manager';
 
-export type {PurchaseListener, PurchaseListenerFlags, PurchaseOptions} from './in_app_manager';
+export type {
+  PurchaseListener,
+  PurchaseListenerFlags,
+  PurchaseOptions,
+  StoreStartState,
+} from './in_app_manager';
 
 /** What the manager keeps per product: the priced entry, and the free-trial entry if any. */
 export interface ProductDetailsWithTrial {
@@ -64,6 +69,9 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
   private readonly handledUpdateKeys = new Set<string>();
   private readonly handledUpdates = new WeakSet<StorePurchaseUpdate>();
   private loadGeneration = 0;
+  /** The start that runs, resolving to the state it ends in. */
+  private runningStart: Promise<StoreStartState> | null = null;
+  private untakenStartFailure: 'unavailable' | 'failed' | null = null;
 
   constructor(store: StoreConnection) {
     super();
@@ -76,19 +84,93 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     }
     this.inAppsIds.push(...inAppsIds.filter(id => id !== ''));
     this.subsIds.push(...subsIds.filter(id => id !== ''));
-    const available = await this.store.isAvailable();
-    this.initialized = true;
-    if (available) {
-      this.purchaseUpdatesSubscription = this.store.listenToPurchaseUpdates({
-        onData: batch => this._handlePurchaseUpdates(batch),
-        onDone: () => {
-          this.purchaseUpdatesSubscription?.cancel();
-          this.purchaseUpdatesSubscription = null;
-        },
-        onError: error => console.warn('purchase updates error: ', error),
-      });
+    return this._connect();
+  }
+
+  /**
+   * Starts the manager, one start at a time: the first call initialises it with these ids; a
+   * call while a start runs joins that start; after an unavailable store or a failed start it
+   * asks the store again (with the ids it was first given); once ready it does nothing. Never
+   * rejects: the outcome is the start state it ends in.
+   */
+  start(inAppsIds: readonly string[], subsIds: readonly string[]): Promise<StoreStartState> {
+    if (this.runningStart !== null) {
+      return this.runningStart;
     }
-    return available;
+    if (this.startState === 'ready') {
+      return Promise.resolve('ready');
+    }
+    const attempt =
+      this.startState === 'not_started' ? this.init(inAppsIds, subsIds) : this._connect();
+    return attempt.then(
+      () => this.startState,
+      (error: unknown) => {
+        console.warn('store start failed: ', error);
+        return this.startState;
+      },
+    );
+  }
+
+  /** A start is running (the first one, or one asked again after a failure). */
+  get isStarting(): boolean {
+    return this.runningStart !== null;
+  }
+
+  /**
+   * The outcome of the last start when it failed and nobody has taken it yet: each failed start
+   * is reported once, by whichever screen sees it first.
+   */
+  takeStartFailure(): 'unavailable' | 'failed' | null {
+    const failure = this.untakenStartFailure;
+    this.untakenStartFailure = null;
+    return failure;
+  }
+
+  /** Asks the store whether it can be used, and listens to its purchase updates once it can. */
+  private _connect(): Promise<boolean> {
+    if (this.runningStart !== null) {
+      return this.runningStart.then(state => state === 'ready');
+    }
+    if (this.startState === 'not_started') {
+      this.setStartState('starting');
+    }
+    const connecting = Promise.resolve()
+      .then(() => this.store.isAvailable())
+      .then(
+        available => {
+          if (available && this.purchaseUpdatesSubscription === null) {
+            this._listenToPurchaseUpdates();
+          }
+          this._endStart(available ? 'ready' : 'unavailable');
+          return available;
+        },
+        (error: unknown) => {
+          this._endStart('failed');
+          throw error;
+        },
+      );
+    this.runningStart = connecting.then(
+      () => this.startState,
+      () => this.startState,
+    );
+    return connecting;
+  }
+
+  private _endStart(state: StoreStartState): void {
+    this.runningStart = null;
+    this.untakenStartFailure = state === 'ready' ? null : (state as 'unavailable' | 'failed');
+    this.setStartState(state);
+  }
+
+  private _listenToPurchaseUpdates(): void {
+    this.purchaseUpdatesSubscription = this.store.listenToPurchaseUpdates({
+      onData: batch => this._handlePurchaseUpdates(batch),
+      onDone: () => {
+        this.purchaseUpdatesSubscription?.cancel();
+        this.purchaseUpdatesSubscription = null;
+      },
+      onError: error => console.warn('purchase updates error: ', error),
+    });
   }
 
   loadAvailableProducts(): Promise<Product[]> {
@@ -134,7 +216,15 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
 
   getProduct(id: string): Product | undefined {
     this._checkProductsLoaded();
-    const pair = this.productDetails.get(id);
+    return this.findProduct(id);
+  }
+
+  /**
+   * The loaded details of a product, or undefined while none are loaded for it (not started, a
+   * load running or failed, an id the store does not know). For views, which show nothing then.
+   */
+  findProduct(id: string): Product | undefined {
+    const pair = this.productsLoaded ? this.productDetails.get(id) : undefined;
     return pair === undefined ? undefined : this._prepareProduct(pair);
   }
 

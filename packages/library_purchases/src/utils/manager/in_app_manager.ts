@@ -16,6 +16,16 @@ export interface PurchaseOptions {
   isPurchasingFromDialog?: boolean;
 }
 
+/**
+ * Where the store's start stands. "starting" is the first start only; a start that runs again
+ * after "unavailable" or "failed" keeps that state until it ends (see `isStarting`), so that what
+ * was shown for it stays until the new answer is in.
+ */
+export type StoreStartState = 'not_started' | 'starting' | 'ready' | 'unavailable' | 'failed';
+
+/** Called after every change of the start state, with the state before it. */
+export type StartStateListener = (state: StoreStartState, previous: StoreStartState) => void;
+
 const NO_FLAGS: Required<PurchaseListenerFlags> = Object.freeze({
   ignoreEmptyList: false,
   isPurchasingFromDialog: false,
@@ -26,8 +36,6 @@ const NO_FLAGS: Required<PurchaseListenerFlags> = Object.freeze({
  * record kept per product, the store's purchase update, and the store's purchase status.
  */
 export abstract class InAppManager<TDetails, TPurchaseUpdate, TStatus> {
-  /** `init` has received the store's availability answer. */
-  initialized = false;
   /** The last product load finished without error. */
   productsLoaded = false;
   readonly subsIds: string[] = [];
@@ -39,10 +47,53 @@ export abstract class InAppManager<TDetails, TPurchaseUpdate, TStatus> {
   /** In registration order; the same listener may be added twice. */
   readonly purchaseListeners: PurchaseListener[] = [];
 
+  private _startState: StoreStartState = 'not_started';
+  private _answered = false;
+  private readonly startStateListeners = new Set<StartStateListener>();
+
+  /** `init` has received the store's availability answer (whatever it was), now or before. */
+  get initialized(): boolean {
+    return this._answered;
+  }
+
+  /** The one record of whether the manager can be used; see {@link StoreStartState}. */
+  get startState(): StoreStartState {
+    return this._startState;
+  }
+
+  /** A first start has ended, with whatever outcome: the paywall can be shown. */
+  get hasStartSettled(): boolean {
+    return this._startState !== 'not_started' && this._startState !== 'starting';
+  }
+
+  /** Follows the start state; returns the unsubscription. */
+  onStartStateChanged(listener: StartStateListener): () => void {
+    this.startStateListeners.add(listener);
+    return () => {
+      this.startStateListeners.delete(listener);
+    };
+  }
+
+  /** Records the store's availability answer, or a start that failed before it. */
+  protected setStartState(state: StoreStartState): void {
+    if (state === 'ready' || state === 'unavailable') {
+      this._answered = true;
+    }
+    const previous = this._startState;
+    if (previous === state) {
+      return;
+    }
+    this._startState = state;
+    for (const listener of [...this.startStateListeners]) {
+      listener(state, previous);
+    }
+  }
+
   abstract init(inAppsIds: readonly string[], subsIds: readonly string[]): Promise<boolean>;
   abstract loadAvailableProducts(): Promise<Product[]>;
   abstract getProducts(): Product[];
   abstract getProduct(id: string): Product | undefined;
+  abstract findProduct(id: string): Product | undefined;
   abstract purchase(product: Product, options?: PurchaseOptions): Promise<boolean>;
   /** Whether a purchase request of that product was accepted and its outcome has not arrived. */
   abstract hasOpenPurchase(productId: string): boolean;

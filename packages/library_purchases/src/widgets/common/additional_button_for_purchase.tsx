@@ -7,7 +7,7 @@ import {useSelectedProductModel} from '../../entities/selected_product_model';
 import {useTappedProductModel} from '../../entities/tapped_product_model';
 import {ThemeAttributes} from '../../utils/attributes';
 import {argbToCss, withOpacity} from '../../utils/colors';
-import type {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
+import {useInAppManager} from '../../utils/manager/in_app_manager_context';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
 import {Shimmer} from '../support/shimmer';
 import {
@@ -19,13 +19,7 @@ import {AnimatedSize} from './animated_size';
 import {requestPurchase} from './buy_product';
 import {handleAdditionalButtonTap} from './purchase_tap';
 
-type Manager = Pick<
-  GooglePlayAppStoreInAppManager,
-  'productsLoaded' | 'getProduct' | 'purchase' | 'hasOpenPurchase'
->;
-
 type Props = {
-  inAppManager: Manager;
   connectionState: boolean | null | undefined;
 };
 
@@ -33,25 +27,18 @@ type Props = {
  * Selector mode's call to action, fixed below the content: buys the selected product. Hidden
  * (no size at all) until there is a connection and a selected product the store knows.
  */
-export function AdditionalButtonForPurchase({
-  inAppManager,
-  connectionState,
-}: Props): React.JSX.Element {
+export function AdditionalButtonForPurchase({connectionState}: Props): React.JSX.Element {
+  const inAppManager = useInAppManager();
   const selection = useSelectedProductModel();
   const product = additionalButtonProduct(connectionState, selection.productId, inAppManager);
   if (product === undefined) {
     return <View style={styles.hidden} />;
   }
-  return <AdditionalButtonBar product={product} inAppManager={inAppManager} />;
+  return <AdditionalButtonBar product={product} />;
 }
 
-function AdditionalButtonBar({
-  product,
-  inAppManager,
-}: {
-  product: Product;
-  inAppManager: Manager;
-}): React.JSX.Element {
+function AdditionalButtonBar({product}: {product: Product}): React.JSX.Element {
+  const inAppManager = useInAppManager();
   const insets = useSafeAreaInsets();
   const tapped = useTappedProductModel({listen: false});
   const ink = argbToCss(withOpacity(ThemeAttributes.accentColor, 0.2));

@@ -12,16 +12,12 @@ import type {StringObject} from '../../utils/string_object';
 export function additionalButtonProduct(
   connectionState: boolean | null | undefined,
   selectedProductId: string,
-  manager: Pick<GooglePlayAppStoreInAppManager, 'productsLoaded' | 'getProduct'>,
+  manager: Pick<GooglePlayAppStoreInAppManager, 'findProduct'>,
 ): Product | undefined {
-  if (connectionState !== true || selectedProductId === '' || !manager.productsLoaded) {
+  if (connectionState !== true || selectedProductId === '') {
     return undefined;
   }
-  try {
-    return manager.getProduct(selectedProductId);
-  } catch {
-    return undefined;
-  }
+  return manager.findProduct(selectedProductId);
 }
 
 /** The bar's text: the trial title, the subscription title or the one-time title. */

@@ -28,14 +28,6 @@ const ERROR_SUFFIX: Readonly<Record<PurchaseSource, string>> = {
   dialog: '_error_dialog',
 };
 
-function isOpenInStore(manager: PurchaseRequester, productId: string): boolean {
-  try {
-    return manager.hasOpenPurchase(productId);
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Starts the purchase of `product` and reports it: "buy_start" before the request (not for the
  * dialog), "buy_error" when the request fails. The returned promise settles once the request has
@@ -50,7 +42,7 @@ export function requestPurchase(
   product: Product,
   source: PurchaseSource,
 ): {issued: boolean; done: Promise<void>} {
-  if (isOpenInStore(manager, product.id)) {
+  if (manager.hasOpenPurchase(product.id)) {
     console.log(`purchase of ${product.id} is still open; no new request`);
     return {issued: false, done: Promise.resolve()};
   }
@@ -68,8 +60,9 @@ export function requestPurchase(
       source === 'dialog'
         ? manager.purchase(product, {isPurchasingFromDialog: true})
         : manager.purchase(product);
-  } catch {
+  } catch (error) {
     // The manager reports failures through its promise; a throw at the call means the same.
+    console.log('purchase request failed: ' + String(error));
     reportFailure();
     return {issued: false, done: Promise.resolve()};
   }

@@ -4,14 +4,12 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useBuildContext} from 'library_app_translations';
 import type {ConnectionState} from '../../premium_screen_controller';
 import {Attributes} from '../../utils/attributes';
-import type {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
 import {PremiumScreenListContent} from '../list/premium_screen_list_content';
 import {PremiumScreenSliderContent} from '../slider/premium_screen_slider_content';
 import {ScrollbarScrollView} from '../support/scrollbar_scroll_view';
 import {AdditionalButtonForPurchase} from './additional_button_for_purchase';
 
 type Props = {
-  inAppManager: GooglePlayAppStoreInAppManager;
   connectionState: ConnectionState;
 };
 
@@ -38,10 +36,7 @@ export function PremiumScreenInnerContent(props: Props): React.JSX.Element {
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>{scrollArea}</View>
-      <AdditionalButtonForPurchase
-        inAppManager={props.inAppManager}
-        connectionState={props.connectionState}
-      />
+      <AdditionalButtonForPurchase connectionState={props.connectionState} />
     </View>
   );
 }

@@ -17,7 +17,7 @@ import {
 } from './product_kinds';
 
 /** What a purchase button reads of the store manager. */
-export type ProductLookup = Pick<GooglePlayAppStoreInAppManager, 'getProduct'>;
+export type ProductLookup = Pick<GooglePlayAppStoreInAppManager, 'findProduct'>;
 
 /** The texts and switches of one purchase button, computed on every build. */
 export interface PurchaseButtonValues {
@@ -58,12 +58,7 @@ function perMonthPrice(context: BuildContext, product: Product, manager: Product
     if (!isOfKind(settings, product.id) || settings.perMonthDivisor === undefined) {
       continue;
     }
-    let found: Product | undefined;
-    try {
-      found = manager.getProduct(settings.productId);
-    } catch {
-      found = undefined;
-    }
+    const found = manager.findProduct(settings.productId);
     if (found !== undefined) {
       return PremiumUtils.getExtraPrice(context, found, settings.perMonthDivisor, suffix);
     }

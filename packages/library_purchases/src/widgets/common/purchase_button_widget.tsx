@@ -3,25 +3,20 @@ import {useBuildContext} from 'library_app_translations';
 import type {Product} from '../../entities/product';
 import {useSelectedProductModel} from '../../entities/selected_product_model';
 import {_PurchaseButtonContent} from './purchase_button_content';
-import {
-  purchaseButtonFills,
-  purchaseButtonValues,
-  type ProductLookup,
-} from './purchase_button_values';
+import {useInAppManager} from '../../utils/manager/in_app_manager_context';
+import {purchaseButtonFills, purchaseButtonValues} from './purchase_button_values';
 
 type Props = {
   product: Product;
-  /** Read only for `getProduct` (the per-month price). */
-  inAppManager: ProductLookup;
   /** The list's tap handling for this button. */
   onTap: (product: Product) => void;
 };
 
 /** One purchase button; re-renders when the selection changes. */
-function PurchaseButtonWidget({product, inAppManager, onTap}: Props): React.JSX.Element {
+function PurchaseButtonWidget({product, onTap}: Props): React.JSX.Element {
   const context = useBuildContext();
   const selection = useSelectedProductModel();
-  const values = purchaseButtonValues(context, product, inAppManager);
+  const values = purchaseButtonValues(context, product, useInAppManager());
   const fills = purchaseButtonFills(product, values);
   return (
     <_PurchaseButtonContent

@@ -1,11 +1,11 @@
-import React, {useState} from 'react';
+import React from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import type {Product} from '../../entities/product';
 import {useSelectedProductModel} from '../../entities/selected_product_model';
 import {useTappedProductModel} from '../../entities/tapped_product_model';
 import {ThemeAttributes} from '../../utils/attributes';
 import {argbToCss} from '../../utils/colors';
-import {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
+import {useInAppManager} from '../../utils/manager/in_app_manager_context';
 import {requestPurchase, type PurchaseRequester} from './buy_product';
 import {NoConnectionWidget} from './no_connection_widget';
 import {_PurchaseButtonWidget} from './purchase_button_widget';
@@ -22,8 +22,7 @@ type Props = {
  * otherwise one button per offered product in the configured order.
  */
 export function PurchasesButtonsWidget({connectionState}: Props): React.JSX.Element {
-  // The one process-wide manager, taken once for the life of this view.
-  const [inAppManager] = useState(() => GooglePlayAppStoreInAppManager.instance);
+  const inAppManager = useInAppManager();
   const selected = useSelectedProductModel({listen: false});
   const tapped = useTappedProductModel({listen: false});
 
@@ -53,12 +52,7 @@ export function PurchasesButtonsWidget({connectionState}: Props): React.JSX.Elem
   return (
     <View style={styles.column}>
       {products.map(product => (
-        <_PurchaseButtonWidget
-          key={product.id}
-          product={product}
-          inAppManager={inAppManager}
-          onTap={onTap}
-        />
+        <_PurchaseButtonWidget key={product.id} product={product} onTap={onTap} />
       ))}
     </View>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useBuildContext} from 'library_app_translations';
-import {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
+import {useInAppManager} from '../../utils/manager/in_app_manager_context';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
 import {AnimatedSize} from './animated_size';
 import {LinksButtons} from './links_buttons';
@@ -15,11 +15,7 @@ type Props = {
 /** The terms beside the offer: notes, one paragraph per offered subscription, and the legal links. */
 export function PurchasesInfoWidget({connected}: Props): React.JSX.Element {
   const context = useBuildContext();
-  const paragraphs = purchasesInfoParagraphs(
-    context,
-    connected,
-    GooglePlayAppStoreInAppManager.instance,
-  );
+  const paragraphs = purchasesInfoParagraphs(context, connected, useInAppManager());
   return (
     <AnimatedSize duration={600} style={styles.block}>
       <View style={styles.column}>

@@ -140,6 +140,93 @@ describe('init', () => {
   });
 });
 
+describe('starting, one start at a time', () => {
+  /** A store whose availability answers the test gives, counting the listenings. */
+  function heldStore() {
+    const store = new SandboxStore(parseSandboxCatalog(exampleCatalog));
+    const answers: {resolve: (v: boolean) => void; reject: (e: unknown) => void}[] = [];
+    jest
+      .spyOn(store, 'isAvailable')
+      .mockImplementation(
+        () => new Promise<boolean>((resolve, reject) => answers.push({resolve, reject})),
+      );
+    const listen = jest.spyOn(store, 'listenToPurchaseUpdates');
+    const flush = () => new Promise(resolve => setTimeout(resolve, 0));
+    return {store, answers, listen, flush};
+  }
+
+  it('joins a running start, and reports each state change with the one before', async () => {
+    const {store, answers, listen, flush} = heldStore();
+    const manager = new GooglePlayAppStoreInAppManager(store);
+    const changes: string[] = [];
+    manager.onStartStateChanged((state, previous) => changes.push(`${previous}>${state}`));
+    const first = manager.start(['a'], ['s']);
+    const second = manager.start(['b'], ['t']);
+    expect(manager.startState).toBe('starting');
+    expect(manager.hasStartSettled).toBe(false);
+    await flush();
+    expect(answers).toHaveLength(1);
+    answers[0]?.resolve(true);
+    await expect(Promise.all([first, second])).resolves.toEqual(['ready', 'ready']);
+    expect([manager.inAppsIds, manager.subsIds]).toEqual([['a'], ['s']]);
+    expect(listen).toHaveBeenCalledTimes(1);
+    expect(changes).toEqual(['not_started>starting', 'starting>ready']);
+    await expect(manager.start(['c'], [])).resolves.toBe('ready');
+    expect(answers).toHaveLength(1);
+  });
+
+  it.each([
+    ['fails', (a: {reject: (e: unknown) => void}) => a.reject(new Error('no service')), 'failed'],
+    [
+      'answers unavailable',
+      (a: {resolve: (v: boolean) => void}) => a.resolve(false),
+      'unavailable',
+    ],
+  ] as const)(
+    'a start that %s is asked again with the first ids, and listens once it is ready',
+    async (_name, end, failedState) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const {store, answers, listen, flush} = heldStore();
+      const manager = new GooglePlayAppStoreInAppManager(store);
+      const first = manager.start(['a'], []);
+      await flush();
+      end(answers[0] as never);
+      await expect(first).resolves.toBe(failedState);
+      expect(manager.hasStartSettled).toBe(true);
+      expect(manager.takeStartFailure()).toBe(failedState);
+      expect(manager.takeStartFailure()).toBeNull();
+      expect(listen).not.toHaveBeenCalled();
+
+      const again = manager.start(['b'], ['t']);
+      expect(manager.isStarting).toBe(true);
+      // The failed state stays until the new answer is in.
+      expect(manager.startState).toBe(failedState);
+      await flush();
+      answers[1]?.resolve(true);
+      await expect(again).resolves.toBe('ready');
+      expect(manager.isStarting).toBe(false);
+      expect(manager.takeStartFailure()).toBeNull();
+      expect([manager.inAppsIds, manager.subsIds]).toEqual([['a'], []]);
+      expect(listen).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('finds loaded products without throwing, and nothing before or during a load', async () => {
+    const store = new SandboxStore(parseSandboxCatalog(exampleCatalog));
+    const manager = new GooglePlayAppStoreInAppManager(store);
+    expect(manager.findProduct(MONTHLY)).toBeUndefined();
+    await manager.start([], [MONTHLY]);
+    expect(manager.findProduct(MONTHLY)).toBeUndefined();
+    await manager.loadAvailableProducts();
+    expect(manager.findProduct(MONTHLY)?.id).toBe(MONTHLY);
+    expect(manager.findProduct('unknown')).toBeUndefined();
+    const reload = manager.loadAvailableProducts();
+    expect(manager.findProduct(MONTHLY)).toBeUndefined();
+    await reload;
+    expect(manager.findProduct(MONTHLY)?.id).toBe(MONTHLY);
+  });
+});
+
 describe('misuse before init and before a load', () => {
   it('throws at the call for loads and reads, fails the result of a purchase', async () => {
     const manager = new GooglePlayAppStoreInAppManager(new SandboxStore());

@@ -33,8 +33,20 @@ test.each([
   {name: 'a selected id the store does not know', state: true, selected: 'gold_ghost'},
 ])('hidden: $name', ({state, selected}) => {
   Attributes.selectedProduct = selected;
-  renderOnScreen(<AdditionalButtonForPurchase inAppManager={manager} connectionState={state} />);
+  renderOnScreen(<AdditionalButtonForPurchase connectionState={state} />);
   expect(screen.queryAllByRole('button')).toHaveLength(0);
+});
+
+test('hidden while the products are loaded again, shown once they are', async () => {
+  Attributes.selectedProduct = 'gold_year';
+  const reload = manager.loadAvailableProducts();
+  const view = renderOnScreen(<AdditionalButtonForPurchase connectionState={true} />);
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
+  await act(async () => {
+    await reload;
+  });
+  view.rerender(<AdditionalButtonForPurchase connectionState={true} />);
+  expect(screen.queryAllByRole('button')).toHaveLength(1);
 });
 
 test('the text follows the selection: trial, subscription or one-time title', () => {
@@ -43,9 +55,7 @@ test('the text follows the selection: trial, subscription or one-time title', ()
     'additional_button_purchase_sub_title',
   );
   Attributes.selectedProduct = 'gold_month';
-  const {selected} = renderOnScreen(
-    <AdditionalButtonForPurchase inAppManager={manager} connectionState={true} />,
-  );
+  const {selected} = renderOnScreen(<AdditionalButtonForPurchase connectionState={true} />);
   expect(screen.getByRole('button', {name: 'Start free trial'})).toBeTruthy();
   act(() => selected.setProductId('gold_year'));
   expect(screen.getByRole('button', {name: 'Subscribe now'})).toBeTruthy();
@@ -56,9 +66,7 @@ test('the text follows the selection: trial, subscription or one-time title', ()
 test('a tap buys the selected product with _selector; a refusal reports _error without it', async () => {
   Attributes.selectedProduct = 'gold_year';
   const analytics = recordAnalytics();
-  const {tapped} = renderOnScreen(
-    <AdditionalButtonForPurchase inAppManager={manager} connectionState={true} />,
-  );
+  const {tapped} = renderOnScreen(<AdditionalButtonForPurchase connectionState={true} />);
   fireEvent.press(screen.getByRole('button', {name: 'Subscribe'}));
   expect(tapped.tappedProductId).toBe('gold_year');
   expect(tapped.isClicking).toBe(true);
@@ -81,7 +89,7 @@ test('a tap buys the selected product with _selector; a refusal reports _error w
 test('no request during the lock, even though the bar does not re-render with it', async () => {
   Attributes.selectedProduct = 'gold_life';
   const analytics = recordAnalytics();
-  renderOnScreen(<AdditionalButtonForPurchase inAppManager={manager} connectionState={true} />);
+  renderOnScreen(<AdditionalButtonForPurchase connectionState={true} />);
   const bar = screen.getByRole('button', {name: 'Buy once, keep forever'});
   fireEvent.press(bar);
   fireEvent.press(bar);

@@ -12,6 +12,7 @@ import {
 } from '../../../entities/tapped_product_model';
 import {Attributes, resetAttributesForTests} from '../../../utils/attributes';
 import {GooglePlayAppStoreInAppManager} from '../../../utils/manager/gp_as_in_app_manager';
+import {InAppManagerProvider} from '../../../utils/manager/in_app_manager_context';
 import {englishContext} from './offer_fixtures';
 
 /**
@@ -114,9 +115,11 @@ export function renderOnScreen(
   const tapped = new TappedProductModel();
   const wrap = (child: React.ReactElement): React.ReactElement => (
     <BuildContextProvider value={options.context ?? englishContext()}>
-      <SelectedProductModelProvider model={selected}>
-        <TappedProductModelProvider model={tapped}>{child}</TappedProductModelProvider>
-      </SelectedProductModelProvider>
+      <InAppManagerProvider manager={GooglePlayAppStoreInAppManager.instance}>
+        <SelectedProductModelProvider model={selected}>
+          <TappedProductModelProvider model={tapped}>{child}</TappedProductModelProvider>
+        </SelectedProductModelProvider>
+      </InAppManagerProvider>
     </BuildContextProvider>
   );
   const result = render(wrap(ui));

@@ -31,8 +31,8 @@ const life = makeProduct({
 });
 const quarter = makeProduct({id: 'gold_quarter', price: '$15.99', rawPrice: 15.99});
 
-function lookupOf(...products: Product[]): {getProduct: (id: string) => Product | undefined} {
-  return {getProduct: id => products.find(p => p.id === id)};
+function lookupOf(...products: Product[]): {findProduct: (id: string) => Product | undefined} {
+  return {findProduct: id => products.find(p => p.id === id)};
 }
 
 const manager = lookupOf(year, month, life, quarter);
