@@ -1,14 +1,5 @@
-import {
-  APP_STRING_KEYS,
-  BRIGHTNESS_KEY,
-  CONTROL_POSITION_KEYS,
-  CONTROL_SWITCH_KEYS,
-  CONTROL_TEXT_KEYS,
-  LINK_KEYS,
-  SCREEN_KEYS,
-  THEME_COLOR_KEYS,
-  THEME_COLOR_LIST_KEYS,
-} from './utils_libraries';
+import type {ReaderName} from 'library_purchases';
+import {EARLIER_HOST_KEYS, HOST_KEY_GROUPS, UNUSED_HOST_KEYS} from './host_key_groups';
 import {UtilsArgument, type ArgumentMap} from './utils_argument';
 
 /** The kinds of value of the host's encoding, as a diagnostic names them. */
@@ -26,7 +17,7 @@ export interface DecodingDiagnostic {
   readonly message: string;
 }
 
-type Rule = 'text' | 'switch' | 'integer' | 'colour' | 'colour list' | 'brightness';
+type Rule = ReaderName;
 
 const EXPECTED: Readonly<Record<Rule, string>> = {
   text: 'a non-empty text',
@@ -37,53 +28,16 @@ const EXPECTED: Readonly<Record<Rule, string>> = {
   brightness: 'the text "brightness_dark" or "brightness_light"',
 };
 
-/*
- * Keys the decoding reads by the same rules although nothing uses them afterwards; they are known,
- * so they are checked rather than reported as unknown.
- */
-const UNUSED_COLOR_KEYS = [
-  'link_color',
-  'error_color',
-  'highlight_theme_color',
-  'highlight_theme_ios_color',
-];
-const UNUSED_INTEGER_KEYS = [
-  'trial_period_lifetime_ios',
-  'trial_period_month_ios',
-  'trial_period_year_ios',
-  'trial_period_3_Months_ios',
-];
-const UNUSED_TEXT_KEYS = [
-  'link_terms_as',
-  'link_privacy_policy_as',
-  'link_terms_ag',
-  'link_privacy_policy_ag',
-];
-
-/** Consumed before this decoding (feature rows and the locale) and checked there. */
-const EARLIER_KEYS = ['list_of_features', 'locale'];
-
 function rulesByKey(): ReadonlyMap<string, Rule> {
   const rules = new Map<string, Rule>();
-  const add = (keys: Iterable<string>, rule: Rule): void => {
-    for (const key of keys) {
-      rules.set(key, rule);
+  for (const group of HOST_KEY_GROUPS) {
+    for (const {key, reader} of group.keys) {
+      rules.set(key, reader);
     }
-  };
-  add(Object.values(THEME_COLOR_KEYS), 'colour');
-  add(UNUSED_COLOR_KEYS, 'colour');
-  add(Object.values(THEME_COLOR_LIST_KEYS), 'colour list');
-  rules.set(BRIGHTNESS_KEY, 'brightness');
-  add(Object.values(CONTROL_TEXT_KEYS), 'text');
-  add(Object.values(CONTROL_POSITION_KEYS), 'integer');
-  add(UNUSED_INTEGER_KEYS, 'integer');
-  add(Object.values(CONTROL_SWITCH_KEYS), 'switch');
-  add(Object.values(LINK_KEYS), 'text');
-  add(UNUSED_TEXT_KEYS, 'text');
-  add(Object.values(APP_STRING_KEYS), 'text');
-  rules.set(SCREEN_KEYS.fromScreen, 'text');
-  rules.set(SCREEN_KEYS.isClosable, 'switch');
-  rules.set(SCREEN_KEYS.isExitable, 'switch');
+  }
+  for (const {key, reader} of UNUSED_HOST_KEYS) {
+    rules.set(key, reader);
+  }
   return rules;
 }
 
@@ -173,7 +127,7 @@ export function collectDecodingDiagnostics(map: ArgumentMap): DecodingDiagnostic
   rules ??= rulesByKey();
   const diagnostics: DecodingDiagnostic[] = [];
   for (const [key, value] of map) {
-    if (EARLIER_KEYS.includes(key)) {
+    if (EARLIER_HOST_KEYS.includes(key)) {
       continue;
     }
     const received = valueKindOf(value);

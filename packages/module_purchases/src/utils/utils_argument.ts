@@ -1,4 +1,4 @@
-import {Brightness, type Color} from 'library_purchases';
+import {Brightness, type Color, type ReaderName, type ReaderValues} from 'library_purchases';
 
 /** The host's argument map: text keys to values of any kind of the method-call encoding. */
 export type ArgumentMap = ReadonlyMap<string, unknown>;
@@ -125,4 +125,28 @@ export const UtilsArgument = {
   getColor,
   getListColors,
   getBrightness,
+};
+
+/**
+ * Positions are held as numbers: exact within the safe integer range and order-preserving beyond
+ * it, which is all the button order needs.
+ */
+function getPosition(value: unknown): number | undefined {
+  const position = getInt(value);
+  return position === undefined ? undefined : Number(position);
+}
+
+/**
+ * The reader behind each reader name of the configuration tables. None (undefined) makes the
+ * record apply the field's default, so a reader never needs to know that default.
+ */
+export const HOST_VALUE_READERS: {
+  readonly [R in ReaderName]: (value: unknown) => ReaderValues[R] | undefined;
+} = {
+  text: value => (isValidStringValue(value) ? value : undefined),
+  switch: getBool,
+  integer: getPosition,
+  colour: value => getColor(value, undefined),
+  'colour list': getListColors,
+  brightness: getBrightness,
 };

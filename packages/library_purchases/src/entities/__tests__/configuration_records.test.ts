@@ -1,12 +1,11 @@
-import {APP_STRINGS_FIELDS, AppStringsParam} from '../argument/app_strings_param';
+import {APP_STRINGS_KEYS, AppStringsParam} from '../argument/app_strings_param';
 import {Brightness} from '../argument/brightness';
 import {FirebaseControlParam} from '../argument/firebase_control_param';
 import {LinksParam} from '../argument/links_param';
 import {PremiumFeature} from '../argument/premium_feature';
 import {PremiumScreenArgument} from '../argument/premium_screen_argument';
 import {
-  THEME_COLOR_FIELDS,
-  THEME_COLOR_LIST_FIELDS,
+  THEME_ARGUMENT_KEYS,
   ThemeArgumentParam,
   type ThemeArgumentFields,
 } from '../argument/theme_argument_param';
@@ -94,11 +93,10 @@ describe('ThemeArgumentParam defaults', () => {
     expect(theme.buttonTextColor).toBe(0);
   });
 
-  test('the field lists name exactly the record fields', () => {
+  test('the table names exactly the record fields, in record order', () => {
     const theme = new ThemeArgumentParam();
-    expect(Object.keys(theme).sort()).toEqual(
-      [...THEME_COLOR_FIELDS, ...THEME_COLOR_LIST_FIELDS, 'brightness'].sort(),
-    );
+    expect(Object.keys(theme)).toEqual(THEME_ARGUMENT_KEYS.map(entry => entry.field));
+    expect(Object.keys(theme)).toHaveLength(27 + 1 + 5);
   });
 });
 
@@ -162,8 +160,8 @@ describe('records are read-only once built', () => {
 
 test('AppStringsParam has one "" text per field, in the listed order', () => {
   const strings = new AppStringsParam({purchaseTrialTitle: 'Try it', additionalInfoText: null});
-  expect(Object.keys(strings)).toEqual([...APP_STRINGS_FIELDS]);
-  expect(APP_STRINGS_FIELDS).toHaveLength(26);
+  expect(Object.keys(strings)).toEqual(APP_STRINGS_KEYS.map(entry => entry.field));
+  expect(APP_STRINGS_KEYS).toHaveLength(26);
   expect(strings.purchaseTrialTitle).toBe('Try it');
   expect(strings.additionalInfoText).toBe('');
 });

@@ -1,129 +1,65 @@
-export const FIREBASE_TEXT_FIELDS = [
-  'inAppLifetimeProductId',
-  'subMonthProductId',
-  'subYearProductId',
-  'sub3MonthsProductId',
-  'selectedProduct',
-  'badgeOnLifetimeTitleKey',
-  'badgeOnYearSubTitleKey',
-  'badgeOnMonthSubTitleKey',
-  'badgeOn3MonthsSubTitleKey',
-  'htmlLink',
-] as const;
-
-export const FIREBASE_POSITION_FIELDS = [
-  'inAppLifetimePosition',
-  'subYearPosition',
-  'subMonthPosition',
-  'sub3MonthsPosition',
-] as const;
-
-export const FIREBASE_SWITCH_FIELDS = [
-  'isShowingInAppLifetimeProduct',
-  'isShowingSubMonthProduct',
-  'isShowingSubYearProduct',
-  'isShowingSub3MonthsProduct',
-  'isUsingSlider',
-  'isUsingSelector',
-  'isHighlightingLifetimeButton',
-  'isHighlightingYearSubButton',
-  'isHighlightingMonthSubButton',
-  'isHighlighting3MonthsSubButton',
-  'isShowingTrialForLifetime',
-  'isShowingTrialForYearSub',
-  'isShowingTrialForMonthSub',
-  'isShowingTrialFor3MonthsSub',
-  'isShowingTrialDialog',
-  'isShowingPerMonthPriceOnYearSub',
-  'isShowingPerMonthPriceOn3MonthsSub',
-] as const;
-
-export type FirebaseTextField = (typeof FIREBASE_TEXT_FIELDS)[number];
-export type FirebasePositionField = (typeof FIREBASE_POSITION_FIELDS)[number];
-export type FirebaseSwitchField = (typeof FIREBASE_SWITCH_FIELDS)[number];
+import {
+  integer,
+  onOff,
+  recordValuesOf,
+  text,
+  type RecordFields,
+  type RecordValues,
+} from './host_key_table';
 
 /**
- * The values of the remote-control group once its defaults have been applied. Positions are
+ * The remote-control group of the host's map: host key, record field, default. Positions are
  * 64-bit integers on the host's side; they are held as numbers, exact within the safe integer
  * range and order-preserving beyond it, which is all the button order needs.
  */
-export type FirebaseControlValues = {readonly [K in FirebaseTextField]: string} & {
-  readonly [K in FirebasePositionField]: number;
-} & {readonly [K in FirebaseSwitchField]: boolean};
+// prettier-ignore
+export const FIREBASE_CONTROL_KEYS = [
+  // Ends in "productId", unlike the other three product keys.
+  text('in_app_lifetime_productId', 'inAppLifetimeProductId', ''),
+  text('sub_month_product_id', 'subMonthProductId', ''),
+  text('sub_year_product_id', 'subYearProductId', ''),
+  text('sub_3_months_product_id', 'sub3MonthsProductId', ''),
+  text('selected_product', 'selectedProduct', ''),
+  text('badge_on_lifetime_title_key', 'badgeOnLifetimeTitleKey', ''),
+  text('badge_on_year_sub_title_key', 'badgeOnYearSubTitleKey', ''),
+  text('badge_on_month_sub_title_key', 'badgeOnMonthSubTitleKey', ''),
+  text('badge_on_3_months_sub_title_key', 'badgeOn3MonthsSubTitleKey', ''),
+  text('html_link', 'htmlLink', ''),
+  integer('in_app_lifetime_position', 'inAppLifetimePosition', 1),
+  integer('sub_year_position', 'subYearPosition', 2),
+  integer('sub_month_position', 'subMonthPosition', 0),
+  integer('sub_3_months_position', 'sub3MonthsPosition', 3),
+  onOff('is_showing_in_app_lifetime_product', 'isShowingInAppLifetimeProduct'),
+  onOff('is_showing_sub_month_product', 'isShowingSubMonthProduct'),
+  onOff('is_showing_sub_year_product', 'isShowingSubYearProduct'),
+  onOff('is_showing_sub_3_months_product', 'isShowingSub3MonthsProduct'),
+  onOff('is_using_slider', 'isUsingSlider'),
+  onOff('is_using_selector', 'isUsingSelector'),
+  onOff('is_highlighting_lifetime_button', 'isHighlightingLifetimeButton'),
+  onOff('is_highlighting_year_sub_button', 'isHighlightingYearSubButton'),
+  onOff('is_highlighting_month_sub_button', 'isHighlightingMonthSubButton'),
+  onOff('is_highlighting_3_months_sub_button', 'isHighlighting3MonthsSubButton'),
+  onOff('is_showing_trial_for_lifetime', 'isShowingTrialForLifetime'),
+  onOff('is_showing_trial_for_year_sub', 'isShowingTrialForYearSub'),
+  onOff('is_showing_trial_for_month_sub', 'isShowingTrialForMonthSub'),
+  onOff('is_showing_trial_for_3_months_sub', 'isShowingTrialFor3MonthsSub'),
+  onOff('is_showing_trial_dialog', 'isShowingTrialDialog'),
+  onOff('is_showing_per_month_price_on_year_sub', 'isShowingPerMonthPriceOnYearSub'),
+  onOff('is_showing_per_month_price_on_3_months_sub', 'isShowingPerMonthPriceOn3MonthsSub'),
+] as const;
+
+/** The values of the remote-control group once its defaults have been applied. */
+export type FirebaseControlValues = RecordValues<typeof FIREBASE_CONTROL_KEYS>;
 
 /** What the decoder passes; none (null or undefined) makes the field take its default. */
-export type FirebaseControlFields = {
-  readonly [K in FirebaseTextField]?: string | null | undefined;
-} & {
-  readonly [K in FirebasePositionField]?: number | null | undefined;
-} & {readonly [K in FirebaseSwitchField]?: boolean | null | undefined};
+export type FirebaseControlFields = RecordFields<typeof FIREBASE_CONTROL_KEYS>;
 
 /** Product identifiers, button order and the remote-control switches of one configuration. */
-export class FirebaseControlParam implements FirebaseControlValues {
-  readonly inAppLifetimeProductId: string;
-  readonly subMonthProductId: string;
-  readonly subYearProductId: string;
-  readonly sub3MonthsProductId: string;
-  readonly selectedProduct: string;
-  readonly badgeOnLifetimeTitleKey: string;
-  readonly badgeOnYearSubTitleKey: string;
-  readonly badgeOnMonthSubTitleKey: string;
-  readonly badgeOn3MonthsSubTitleKey: string;
-  readonly htmlLink: string;
-  readonly inAppLifetimePosition: number;
-  readonly subYearPosition: number;
-  readonly subMonthPosition: number;
-  readonly sub3MonthsPosition: number;
-  readonly isShowingInAppLifetimeProduct: boolean;
-  readonly isShowingSubMonthProduct: boolean;
-  readonly isShowingSubYearProduct: boolean;
-  readonly isShowingSub3MonthsProduct: boolean;
-  readonly isUsingSlider: boolean;
-  readonly isUsingSelector: boolean;
-  readonly isHighlightingLifetimeButton: boolean;
-  readonly isHighlightingYearSubButton: boolean;
-  readonly isHighlightingMonthSubButton: boolean;
-  readonly isHighlighting3MonthsSubButton: boolean;
-  readonly isShowingTrialForLifetime: boolean;
-  readonly isShowingTrialForYearSub: boolean;
-  readonly isShowingTrialForMonthSub: boolean;
-  readonly isShowingTrialFor3MonthsSub: boolean;
-  readonly isShowingTrialDialog: boolean;
-  readonly isShowingPerMonthPriceOnYearSub: boolean;
-  readonly isShowingPerMonthPriceOn3MonthsSub: boolean;
+export interface FirebaseControlParam extends FirebaseControlValues {}
 
+export class FirebaseControlParam {
   constructor(fields: FirebaseControlFields = {}) {
-    this.inAppLifetimeProductId = fields.inAppLifetimeProductId ?? '';
-    this.subMonthProductId = fields.subMonthProductId ?? '';
-    this.subYearProductId = fields.subYearProductId ?? '';
-    this.sub3MonthsProductId = fields.sub3MonthsProductId ?? '';
-    this.selectedProduct = fields.selectedProduct ?? '';
-    this.badgeOnLifetimeTitleKey = fields.badgeOnLifetimeTitleKey ?? '';
-    this.badgeOnYearSubTitleKey = fields.badgeOnYearSubTitleKey ?? '';
-    this.badgeOnMonthSubTitleKey = fields.badgeOnMonthSubTitleKey ?? '';
-    this.badgeOn3MonthsSubTitleKey = fields.badgeOn3MonthsSubTitleKey ?? '';
-    this.htmlLink = fields.htmlLink ?? '';
-    this.inAppLifetimePosition = fields.inAppLifetimePosition ?? 1;
-    this.subYearPosition = fields.subYearPosition ?? 2;
-    this.subMonthPosition = fields.subMonthPosition ?? 0;
-    this.sub3MonthsPosition = fields.sub3MonthsPosition ?? 3;
-    this.isShowingInAppLifetimeProduct = fields.isShowingInAppLifetimeProduct ?? false;
-    this.isShowingSubMonthProduct = fields.isShowingSubMonthProduct ?? false;
-    this.isShowingSubYearProduct = fields.isShowingSubYearProduct ?? false;
-    this.isShowingSub3MonthsProduct = fields.isShowingSub3MonthsProduct ?? false;
-    this.isUsingSlider = fields.isUsingSlider ?? false;
-    this.isUsingSelector = fields.isUsingSelector ?? false;
-    this.isHighlightingLifetimeButton = fields.isHighlightingLifetimeButton ?? false;
-    this.isHighlightingYearSubButton = fields.isHighlightingYearSubButton ?? false;
-    this.isHighlightingMonthSubButton = fields.isHighlightingMonthSubButton ?? false;
-    this.isHighlighting3MonthsSubButton = fields.isHighlighting3MonthsSubButton ?? false;
-    this.isShowingTrialForLifetime = fields.isShowingTrialForLifetime ?? false;
-    this.isShowingTrialForYearSub = fields.isShowingTrialForYearSub ?? false;
-    this.isShowingTrialForMonthSub = fields.isShowingTrialForMonthSub ?? false;
-    this.isShowingTrialFor3MonthsSub = fields.isShowingTrialFor3MonthsSub ?? false;
-    this.isShowingTrialDialog = fields.isShowingTrialDialog ?? false;
-    this.isShowingPerMonthPriceOnYearSub = fields.isShowingPerMonthPriceOnYearSub ?? false;
-    this.isShowingPerMonthPriceOn3MonthsSub = fields.isShowingPerMonthPriceOn3MonthsSub ?? false;
+    Object.assign(this, recordValuesOf(FIREBASE_CONTROL_KEYS, fields));
     Object.freeze(this);
   }
 }

@@ -1,19 +1,25 @@
 import type {AnalyticsTrackCallback, AnalyticsTrackPurchaseCallback} from './analytics_callbacks';
 import {AppStringsParam} from './app_strings_param';
 import {FirebaseControlParam} from './firebase_control_param';
+import {onOff, recordValuesOf, text, type RecordFields, type RecordValues} from './host_key_table';
 import {LinksParam} from './links_param';
 import type {PremiumFeature} from './premium_feature';
 import {ThemeArgumentParam} from './theme_argument_param';
 
-export interface PremiumScreenArgumentFields {
+/** The host keys read into the root record itself. */
+// prettier-ignore
+export const PREMIUM_SCREEN_KEYS = [
+  text('from_screen', 'fromScreen', 'menu'),
+  onOff('is_closable', 'isClosable'),
+  onOff('is_exitable', 'isExitable'),
+] as const;
+
+export interface PremiumScreenArgumentFields extends RecordFields<typeof PREMIUM_SCREEN_KEYS> {
   readonly themeArgumentParam?: ThemeArgumentParam | undefined;
   readonly firebaseControlParam?: FirebaseControlParam | undefined;
   readonly linksParam?: LinksParam | undefined;
   readonly appStringsParam?: AppStringsParam | undefined;
   readonly features?: readonly PremiumFeature[] | undefined;
-  readonly fromScreen?: string | undefined;
-  readonly isClosable?: boolean | undefined;
-  readonly isExitable?: boolean | undefined;
   readonly analyticsTrackCallback?: AnalyticsTrackCallback | undefined;
   readonly analyticsTrackPurchaseCallback?: AnalyticsTrackPurchaseCallback | undefined;
 }
@@ -23,15 +29,14 @@ export interface PremiumScreenArgumentFields {
  * left out takes what the decoder gives an empty host map ("menu" as the opening screen, no
  * callbacks), so tests and the preview can build a configuration from the fields they care about.
  */
+export interface PremiumScreenArgument extends RecordValues<typeof PREMIUM_SCREEN_KEYS> {}
+
 export class PremiumScreenArgument {
   readonly themeArgumentParam: ThemeArgumentParam;
   readonly firebaseControlParam: FirebaseControlParam;
   readonly linksParam: LinksParam;
   readonly appStringsParam: AppStringsParam;
   readonly features: readonly PremiumFeature[];
-  readonly fromScreen: string;
-  readonly isClosable: boolean;
-  readonly isExitable: boolean;
   readonly analyticsTrackCallback: AnalyticsTrackCallback | undefined;
   readonly analyticsTrackPurchaseCallback: AnalyticsTrackPurchaseCallback | undefined;
 
@@ -41,9 +46,7 @@ export class PremiumScreenArgument {
     this.linksParam = fields.linksParam ?? new LinksParam();
     this.appStringsParam = fields.appStringsParam ?? new AppStringsParam();
     this.features = Object.freeze([...(fields.features ?? [])]);
-    this.fromScreen = fields.fromScreen ?? 'menu';
-    this.isClosable = fields.isClosable ?? false;
-    this.isExitable = fields.isExitable ?? false;
+    Object.assign(this, recordValuesOf(PREMIUM_SCREEN_KEYS, fields));
     this.analyticsTrackCallback = fields.analyticsTrackCallback;
     this.analyticsTrackPurchaseCallback = fields.analyticsTrackPurchaseCallback;
     Object.freeze(this);

@@ -1,138 +1,65 @@
-import type {Color} from '../../utils/colors';
 import {Brightness} from './brightness';
-
-/** Every colour field, in record order. */
-export const THEME_COLOR_FIELDS = [
-  'backgroundColor',
-  'accentColor',
-  'textColor',
-  'buttonTextColor',
-  'textHeaderColor',
-  'textSoftColor',
-  'textPurchaseButtonSelectedColor',
-  'textPurchaseTrialColor',
-  'textNoConnectionColor',
-  'iconColor',
-  'iconCloseColor',
-  'buttonPurchaseBackground',
-  'shadowColor',
-  'whiteColor',
-  'additionalButtonTextColor',
-  'additionalButtonPurchaseBackground',
-  'navigationColor',
-  'highlightLifetimeButtonColor',
-  'highlightMonthSubButtonColor',
-  'highlightYearSubButtonColor',
-  'highlight3MonthsSubButtonColor',
-  'dividerColor',
-  'badgeTextColor',
-  'highlightButtonTextColor',
-  'highlightButtonPriceTextColor',
-  'dotIndicatorActiveColor',
-  'dotIndicatorColor',
-] as const;
-
-export type ThemeColorField = (typeof THEME_COLOR_FIELDS)[number];
-
-/** Every colour list field, in record order. */
-export const THEME_COLOR_LIST_FIELDS = [
-  'backgroundGradientColors',
-  'sliderBackgroundGradientColors',
-  'purchaseButtonGradientColors',
-  'badgeGradientColors',
-  'shimmerColors',
-] as const;
-
-export type ThemeColorListField = (typeof THEME_COLOR_LIST_FIELDS)[number];
-
-/** The values of a theme once its defaults have been applied. */
-export type ThemeArgumentValues = {readonly [K in ThemeColorField]: Color} & {
-  readonly [K in ThemeColorListField]: readonly Color[];
-} & {readonly brightness: Brightness};
-
-/** What the decoder passes; none (null or undefined) makes the field take its default. */
-export type ThemeArgumentFields = {readonly [K in ThemeColorField]?: Color | null | undefined} & {
-  readonly [K in ThemeColorListField]?: readonly Color[] | null | undefined;
-} & {readonly brightness?: Brightness | null | undefined};
+import {
+  brightness,
+  colour,
+  colourList,
+  follows,
+  recordValuesOf,
+  type RecordFields,
+  type RecordValues,
+} from './host_key_table';
 
 /**
- * Colours and brightness of one configuration. A default named after another field follows that
- * field's effective value, so those fields are assigned after the field they follow.
+ * The colour group of the host's map: host key, record field, default. A default that follows
+ * another field takes that field's effective value, so it comes after the field it follows.
  */
-export class ThemeArgumentParam implements ThemeArgumentValues {
-  readonly backgroundColor: Color;
-  readonly accentColor: Color;
-  readonly textColor: Color;
-  readonly buttonTextColor: Color;
-  readonly textHeaderColor: Color;
-  readonly textSoftColor: Color;
-  readonly textPurchaseButtonSelectedColor: Color;
-  readonly textPurchaseTrialColor: Color;
-  readonly textNoConnectionColor: Color;
-  readonly iconColor: Color;
-  readonly iconCloseColor: Color;
-  readonly buttonPurchaseBackground: Color;
-  readonly shadowColor: Color;
-  readonly whiteColor: Color;
-  readonly additionalButtonTextColor: Color;
-  readonly additionalButtonPurchaseBackground: Color;
-  readonly navigationColor: Color;
-  readonly highlightLifetimeButtonColor: Color;
-  readonly highlightMonthSubButtonColor: Color;
-  readonly highlightYearSubButtonColor: Color;
-  readonly highlight3MonthsSubButtonColor: Color;
-  readonly dividerColor: Color;
-  readonly badgeTextColor: Color;
-  readonly highlightButtonTextColor: Color;
-  readonly highlightButtonPriceTextColor: Color;
-  readonly dotIndicatorActiveColor: Color;
-  readonly dotIndicatorColor: Color;
-  readonly brightness: Brightness;
-  readonly backgroundGradientColors: readonly Color[];
-  readonly sliderBackgroundGradientColors: readonly Color[];
-  readonly purchaseButtonGradientColors: readonly Color[];
-  readonly badgeGradientColors: readonly Color[];
-  readonly shimmerColors: readonly Color[];
+// prettier-ignore
+export const THEME_ARGUMENT_KEYS = [
+  colour('background_color', 'backgroundColor', 0xffffffff),
+  colour('accent_color', 'accentColor', 0xff2196f3),
+  colour('text_color', 'textColor', 0xff000000),
+  colour('button_text_color', 'buttonTextColor', follows('textColor')),
+  colour('text_header_color', 'textHeaderColor', 0xffffffff),
+  colour('text_soft_color', 'textSoftColor', 0x61000000),
+  colour('text_purchase_button_selected_color', 'textPurchaseButtonSelectedColor', 0xdd000000),
+  colour('text_purchase_trial_color', 'textPurchaseTrialColor', 0x61000000),
+  colour('text_no_connection_color', 'textNoConnectionColor', 0x61000000),
+  // No view reads it: it only feeds the active dot's default, so the store has no such field.
+  colour('icon_color', 'iconColor', 0xff448aff, {store: false}),
+  colour('icon_close_color', 'iconCloseColor', 0xff000000),
+  colour('button_purchase_background', 'buttonPurchaseBackground', 0xffffffff),
+  colour('shadow_color', 'shadowColor', 0x66000000),
+  colour('white_color', 'whiteColor', 0xffffffff),
+  colour('additional_button_text_color', 'additionalButtonTextColor', follows('whiteColor')),
+  colour('additional_button_purchase_background', 'additionalButtonPurchaseBackground', 0xff03a9f4),
+  colour('navigation_color', 'navigationColor', 0xff40c4ff),
+  colour('highlight_lifetime_button_color', 'highlightLifetimeButtonColor', 0xff40c4ff),
+  colour('highlight_month_sub_button_color', 'highlightMonthSubButtonColor', 0xff40c4ff),
+  colour('highlight_year_sub_button_color', 'highlightYearSubButtonColor', 0xff40c4ff),
+  colour('highlight_3_months_sub_button_color', 'highlight3MonthsSubButtonColor', 0xff40c4ff),
+  colour('divider_color', 'dividerColor', 0xffffffff),
+  colour('badge_text_color', 'badgeTextColor', 0xffffffff),
+  colour('highlight_button_text_color', 'highlightButtonTextColor', follows('textColor')),
+  colour('highlight_button_price_text_color', 'highlightButtonPriceTextColor', follows('textColor')),
+  colour('dot_indicator_active_color', 'dotIndicatorActiveColor', follows('iconColor')),
+  colour('dot_indicator_color', 'dotIndicatorColor', follows('shadowColor')),
+  brightness('brightness', 'brightness', Brightness.light),
+  colourList('background_gradient_colors', 'backgroundGradientColors'),
+  colourList('slider_background_gradient_colors', 'sliderBackgroundGradientColors'),
+  colourList('purchase_button_gradient_colors', 'purchaseButtonGradientColors'),
+  colourList('badge_gradient_colors', 'badgeGradientColors'),
+  colourList('shimmer_colors', 'shimmerColors'),
+] as const;
 
+/** What the decoder passes; none (null or undefined) makes the field take its default. */
+export type ThemeArgumentFields = RecordFields<typeof THEME_ARGUMENT_KEYS>;
+
+/** Colours and brightness of one configuration, one field per line of its table. */
+export interface ThemeArgumentParam extends RecordValues<typeof THEME_ARGUMENT_KEYS> {}
+
+export class ThemeArgumentParam {
   constructor(fields: ThemeArgumentFields = {}) {
-    this.backgroundColor = fields.backgroundColor ?? 0xffffffff;
-    this.accentColor = fields.accentColor ?? 0xff2196f3;
-    this.textColor = fields.textColor ?? 0xff000000;
-    this.buttonTextColor = fields.buttonTextColor ?? this.textColor;
-    this.textHeaderColor = fields.textHeaderColor ?? 0xffffffff;
-    this.textSoftColor = fields.textSoftColor ?? 0x61000000;
-    this.textPurchaseButtonSelectedColor = fields.textPurchaseButtonSelectedColor ?? 0xdd000000;
-    this.textPurchaseTrialColor = fields.textPurchaseTrialColor ?? 0x61000000;
-    this.textNoConnectionColor = fields.textNoConnectionColor ?? 0x61000000;
-    this.iconColor = fields.iconColor ?? 0xff448aff;
-    this.iconCloseColor = fields.iconCloseColor ?? 0xff000000;
-    this.buttonPurchaseBackground = fields.buttonPurchaseBackground ?? 0xffffffff;
-    this.shadowColor = fields.shadowColor ?? 0x66000000;
-    this.whiteColor = fields.whiteColor ?? 0xffffffff;
-    this.additionalButtonTextColor = fields.additionalButtonTextColor ?? this.whiteColor;
-    this.additionalButtonPurchaseBackground =
-      fields.additionalButtonPurchaseBackground ?? 0xff03a9f4;
-    this.navigationColor = fields.navigationColor ?? 0xff40c4ff;
-    this.highlightLifetimeButtonColor = fields.highlightLifetimeButtonColor ?? 0xff40c4ff;
-    this.highlightMonthSubButtonColor = fields.highlightMonthSubButtonColor ?? 0xff40c4ff;
-    this.highlightYearSubButtonColor = fields.highlightYearSubButtonColor ?? 0xff40c4ff;
-    this.highlight3MonthsSubButtonColor = fields.highlight3MonthsSubButtonColor ?? 0xff40c4ff;
-    this.dividerColor = fields.dividerColor ?? 0xffffffff;
-    this.badgeTextColor = fields.badgeTextColor ?? 0xffffffff;
-    this.highlightButtonTextColor = fields.highlightButtonTextColor ?? this.textColor;
-    this.highlightButtonPriceTextColor = fields.highlightButtonPriceTextColor ?? this.textColor;
-    this.dotIndicatorActiveColor = fields.dotIndicatorActiveColor ?? this.iconColor;
-    this.dotIndicatorColor = fields.dotIndicatorColor ?? this.shadowColor;
-    this.brightness = fields.brightness ?? Brightness.light;
-    this.backgroundGradientColors = Object.freeze([...(fields.backgroundGradientColors ?? [])]);
-    this.sliderBackgroundGradientColors = Object.freeze([
-      ...(fields.sliderBackgroundGradientColors ?? []),
-    ]);
-    this.purchaseButtonGradientColors = Object.freeze([
-      ...(fields.purchaseButtonGradientColors ?? []),
-    ]);
-    this.badgeGradientColors = Object.freeze([...(fields.badgeGradientColors ?? [])]);
-    this.shimmerColors = Object.freeze([...(fields.shimmerColors ?? [])]);
+    Object.assign(this, recordValuesOf(THEME_ARGUMENT_KEYS, fields));
     Object.freeze(this);
   }
 }

@@ -1,4 +1,4 @@
-import {AppStringsParam} from '../../entities/argument/app_strings_param';
+import {APP_STRINGS_KEYS, AppStringsParam} from '../../entities/argument/app_strings_param';
 import {Brightness} from '../../entities/argument/brightness';
 import {FirebaseControlParam} from '../../entities/argument/firebase_control_param';
 import {LinksParam} from '../../entities/argument/links_param';
@@ -6,7 +6,6 @@ import {PremiumFeature} from '../../entities/argument/premium_feature';
 import {PremiumScreenArgument} from '../../entities/argument/premium_screen_argument';
 import {ThemeArgumentParam} from '../../entities/argument/theme_argument_param';
 import {
-  APP_STRINGS_PHRASE_KEYS,
   AppStringsAttributes,
   Attributes,
   CLOSE_ICON,
@@ -132,8 +131,14 @@ describe('setAttributes', () => {
     expect(Object.keys(ThemeAttributes)).toHaveLength(26 + 1 + 5 + 1);
     expect(Object.keys(Attributes)).toHaveLength(31 + 2 + 6);
     expect(Object.keys(AppStringsAttributes).sort()).toEqual(
-      [...Object.keys(APP_STRINGS_PHRASE_KEYS), 'additionalInfoText'].sort(),
+      APP_STRINGS_KEYS.map(entry => entry.field).sort(),
     );
+    // Every text but the free one falls back to a phrase.
+    expect(
+      Object.entries(AppStringsAttributes)
+        .filter(([, value]) => !(value instanceof StringObject))
+        .map(([field]) => field),
+    ).toEqual(['additionalInfoText']);
   });
 });
 

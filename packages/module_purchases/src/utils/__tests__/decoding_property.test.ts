@@ -1,41 +1,22 @@
 import fc from 'fast-check';
 import {
-  APP_STRINGS_FIELDS,
+  APP_STRINGS_KEYS,
   Brightness,
-  FIREBASE_POSITION_FIELDS,
-  FIREBASE_SWITCH_FIELDS,
-  FIREBASE_TEXT_FIELDS,
-  THEME_COLOR_FIELDS,
-  THEME_COLOR_LIST_FIELDS,
+  FIREBASE_CONTROL_KEYS,
+  THEME_ARGUMENT_KEYS,
+  type HostKeyTable,
   type PremiumScreenArgument,
+  type ReaderName,
 } from 'library_purchases';
 import {AttributesColors, resetAttributesColorsForTests} from '../../attributes/attributes_colors';
 import {collectDecodingDiagnostics} from '../decoding_diagnostics';
-import {
-  APP_STRING_KEYS,
-  BRIGHTNESS_KEY,
-  CONTROL_POSITION_KEYS,
-  CONTROL_SWITCH_KEYS,
-  CONTROL_TEXT_KEYS,
-  LINK_KEYS,
-  SCREEN_KEYS,
-  THEME_COLOR_KEYS,
-  THEME_COLOR_LIST_KEYS,
-  UtilsLibraries,
-} from '../utils_libraries';
+import {HOST_KEY_GROUPS} from '../host_key_groups';
+import {UtilsLibraries} from '../utils_libraries';
 
 afterEach(resetAttributesColorsForTests);
 
 const REAL_KEYS = [
-  ...Object.values(THEME_COLOR_KEYS),
-  ...Object.values(THEME_COLOR_LIST_KEYS),
-  BRIGHTNESS_KEY,
-  ...Object.values(CONTROL_TEXT_KEYS),
-  ...Object.values(CONTROL_POSITION_KEYS),
-  ...Object.values(CONTROL_SWITCH_KEYS),
-  ...Object.values(LINK_KEYS),
-  ...Object.values(APP_STRING_KEYS),
-  ...Object.values(SCREEN_KEYS),
+  ...HOST_KEY_GROUPS.flatMap(group => group.keys.map(entry => entry.key)),
   'list_of_features',
   'locale',
 ];
@@ -87,6 +68,16 @@ const hostMap = fc
 const isColour = (value: unknown) =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 0xffffffff;
 
+/** Whether a value has the type its reader gives; lists are also read-only. */
+const HAS_READER_TYPE: {readonly [R in ReaderName]: (value: unknown) => boolean} = {
+  colour: isColour,
+  'colour list': value => Array.isArray(value) && value.every(isColour) && Object.isFrozen(value),
+  brightness: value => value === Brightness.light || value === Brightness.dark,
+  text: value => typeof value === 'string',
+  integer: Number.isInteger,
+  switch: value => typeof value === 'boolean',
+};
+
 /** What is missing or ill-typed in a configuration; empty when it is complete and read-only. */
 function incompleteFields(argument: PremiumScreenArgument): string[] {
   const problems: string[] = [];
@@ -96,30 +87,16 @@ function incompleteFields(argument: PremiumScreenArgument): string[] {
     }
   };
   const theme = argument.themeArgumentParam;
-  for (const field of THEME_COLOR_FIELDS) {
-    check(isColour(theme[field]), field);
-  }
-  for (const field of THEME_COLOR_LIST_FIELDS) {
-    check(theme[field].every(isColour) && Object.isFrozen(theme[field]), field);
-  }
-  check(
-    theme.brightness === Brightness.light || theme.brightness === Brightness.dark,
-    'brightness',
-  );
-
   const control = argument.firebaseControlParam;
-  for (const field of FIREBASE_TEXT_FIELDS) {
-    check(typeof control[field] === 'string', field);
-  }
-  for (const field of FIREBASE_POSITION_FIELDS) {
-    check(Number.isInteger(control[field]), field);
-  }
-  for (const field of FIREBASE_SWITCH_FIELDS) {
-    check(typeof control[field] === 'boolean', field);
-  }
-  for (const field of APP_STRINGS_FIELDS) {
-    check(typeof argument.appStringsParam[field] === 'string', field);
-  }
+  const checkTable = (table: HostKeyTable, record: object) => {
+    const values = record as Readonly<Record<string, unknown>>;
+    for (const {field, reader} of table) {
+      check(HAS_READER_TYPE[reader](values[field]), field);
+    }
+  };
+  checkTable(THEME_ARGUMENT_KEYS, theme);
+  checkTable(FIREBASE_CONTROL_KEYS, control);
+  checkTable(APP_STRINGS_KEYS, argument.appStringsParam);
   check(typeof argument.linksParam.linkTermsGp === 'string', 'linkTermsGp');
   check(typeof argument.linksParam.linkPrivacyPolicyGp === 'string', 'linkPrivacyPolicyGp');
   check(typeof argument.fromScreen === 'string' && argument.fromScreen !== '', 'fromScreen');
