@@ -22,10 +22,24 @@ const MICROS = 1_000_000;
  * The library answers one record per product; the manager reads one entry per offer (Google
  * Play) or per product (App Store), each priced by its offer's first pricing phase.
  */
-export function toStoreProductDetails(products: readonly IapProduct[]): StoreProductDetails[] {
+export function toStoreProductDetails(
+  products: readonly IapProduct[],
+  eligibleGroupsIOS: ReadonlySet<string> = new Set(),
+): StoreProductDetails[] {
   return products.flatMap(product =>
-    product.platform === 'ios' ? [appStoreEntry(product)] : googlePlayEntries(product),
+    product.platform === 'ios'
+      ? [appStoreEntry(product, eligibleGroupsIOS)]
+      : googlePlayEntries(product),
   );
+}
+
+/** The App Store subscription groups whose introductory offers the products list. */
+export function introOfferGroupsIOS(products: readonly IapProduct[]): string[] {
+  const groups = products
+    .filter(p => p.platform === 'ios' && p.type === 'subs' && (p.introductoryPriceIOS ?? '') !== '')
+    .map(p => p.subscriptionGroupIdIOS ?? '')
+    .filter(group => group !== '');
+  return [...new Set(groups)];
 }
 
 function base(product: IapProduct) {
@@ -126,9 +140,13 @@ function toPlayOffer(offer: IapSubscriptionOffer): GooglePlaySubscriptionOffer |
   };
 }
 
-function appStoreEntry(product: IapProduct): StoreProductDetails {
+function appStoreEntry(
+  product: IapProduct,
+  eligibleGroups: ReadonlySet<string>,
+): StoreProductDetails {
   const isSubscription = product.type === 'subs';
-  const introPrice = product.introductoryPriceIOS ?? '';
+  const eligible = eligibleGroups.has(product.subscriptionGroupIdIOS ?? '');
+  const introPrice = eligible ? (product.introductoryPriceIOS ?? '') : '';
   return {
     ...base(product),
     title: product.displayName ?? product.title,
@@ -153,16 +171,31 @@ const PAYMENT_MODE: Record<IapPaymentModeIOS, AppStoreIntroductoryOffer['payment
 };
 
 function appStoreIntroductoryOffer(product: IapProduct, price: string): AppStoreIntroductoryOffer {
-  const unit = product.introductoryPriceSubscriptionPeriodIOS;
-  const count = product.introductoryPriceNumberOfPeriodsIOS ?? '1';
   return {
     price,
-    subscriptionPeriod:
-      unit === undefined || unit === null || unit === 'empty' || !/^\d+$/.test(count)
-        ? null
-        : `P${count}${PERIOD_LETTER[unit]}`,
+    subscriptionPeriod: introductoryOfferDuration(product),
     paymentMode: PAYMENT_MODE[product.introductoryPricePaymentModeIOS ?? 'empty'] ?? 'unknown',
   };
+}
+
+/**
+ * The offer's whole length: its period times its count. The standard offer record carries the
+ * period's length ("3 days" is one period of 3 days); the older fields name only its unit.
+ */
+function introductoryOfferDuration(product: IapProduct): string | null {
+  const offer = product.subscriptionOffers?.find(o => o.type === 'introductory');
+  const period = offer?.period;
+  if (period !== undefined && period !== null && period.unit !== 'unknown') {
+    const length = period.value * (offer?.periodCount ?? 1);
+    return Number.isInteger(length) && length >= 0
+      ? `P${length}${PERIOD_LETTER[period.unit]}`
+      : null;
+  }
+  const unit = product.introductoryPriceSubscriptionPeriodIOS;
+  const count = product.introductoryPriceNumberOfPeriodsIOS ?? '1';
+  return unit === undefined || unit === null || unit === 'empty' || !/^\d+$/.test(count)
+    ? null
+    : `P${count}${PERIOD_LETTER[unit]}`;
 }
 
 /** The library's request for buying exactly the offer an entry stands for. */

@@ -1,5 +1,6 @@
 import {
   errorToPurchaseUpdate,
+  introOfferGroupsIOS,
   purchaseRequestFor,
   toPurchaseUpdate,
   toStoreError,
@@ -8,6 +9,7 @@ import {
 import type {
   IapModule,
   IapPlatform,
+  IapProduct,
   IapPurchase,
   IapPurchaseError,
   IapSubscription,
@@ -83,13 +85,39 @@ export class IapStoreConnection implements StoreConnection {
       return {productDetails: [], notFoundIds: [], error: null};
     }
     try {
-      const products = (await this.iap.fetchProducts({skus, type: 'all'})) ?? [];
-      const productDetails = toStoreProductDetails(products.filter(p => ids.has(p.id)));
+      const products = ((await this.iap.fetchProducts({skus, type: 'all'})) ?? []).filter(p =>
+        ids.has(p.id),
+      );
+      const eligibleGroups = await this.eligibleIntroOfferGroups(products);
+      const productDetails = toStoreProductDetails(products, eligibleGroups);
       const found = new Set(productDetails.map(d => d.id));
       return {productDetails, notFoundIds: skus.filter(id => !found.has(id)), error: null};
     } catch (error) {
       return {productDetails: [], notFoundIds: skus, error: toStoreError(error)};
     }
+  }
+
+  /**
+   * The subscription groups whose introductory offer this buyer may take. A group the store
+   * cannot answer for counts as not eligible: the buyer then sees the price they will surely pay.
+   */
+  private async eligibleIntroOfferGroups(products: readonly IapProduct[]): Promise<Set<string>> {
+    const ask = this.iap.isEligibleForIntroOfferIOS;
+    if (this.platform !== 'ios' || ask === undefined) {
+      return new Set();
+    }
+    const answers = await Promise.all(
+      introOfferGroupsIOS(products).map(group =>
+        ask.call(this.iap, group).then(
+          eligible => (eligible === true ? group : null),
+          error => {
+            console.warn('store: intro offer eligibility unknown for ' + group + ':', error);
+            return null;
+          },
+        ),
+      ),
+    );
+    return new Set(answers.filter((group): group is string => group !== null));
   }
 
   async buyNonConsumable(details: StoreProductDetails): Promise<boolean> {

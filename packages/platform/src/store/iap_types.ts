@@ -17,8 +17,16 @@ export interface IapPricingPhaseAndroid {
   recurrenceMode: number;
 }
 
+export type IapPeriodUnit = 'day' | 'week' | 'month' | 'year' | 'unknown';
+
 export interface IapSubscriptionOffer {
   id: string;
+  /** 'introductory' for the App Store's introductory offer. */
+  type?: 'introductory' | 'promotional' | 'one-time';
+  paymentMode?: 'free-trial' | 'pay-as-you-go' | 'pay-up-front' | 'unknown' | null;
+  /** One period of the offer; the offer lasts `periodCount` of them. */
+  period?: {unit: IapPeriodUnit; value: number} | null;
+  periodCount?: number | null;
   basePlanIdAndroid?: string | null;
   offerTokenAndroid?: string | null;
   offerTagsAndroid?: string[] | null;
@@ -47,6 +55,8 @@ export interface IapProduct {
   introductoryPricePaymentModeIOS?: IapPaymentModeIOS;
   introductoryPriceNumberOfPeriodsIOS?: string | null;
   introductoryPriceSubscriptionPeriodIOS?: IapSubscriptionPeriodIOS | null;
+  /** The subscription group, by which the App Store answers intro-offer eligibility. */
+  subscriptionGroupIdIOS?: string | null;
 }
 
 export interface IapPurchase {
@@ -102,4 +112,6 @@ export interface IapModule {
   purchaseErrorListener(listener: (error: IapPurchaseError) => void): IapSubscription;
   isUserCancelledError(error: unknown): boolean;
   getAvailablePurchases?(options?: unknown): Promise<IapPurchase[]>;
+  /** iOS: whether this buyer may still take the group's introductory offer. */
+  isEligibleForIntroOfferIOS?(groupID: string): Promise<boolean>;
 }

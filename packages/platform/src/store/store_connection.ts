@@ -127,13 +127,17 @@ export interface GooglePlayPricingPhase {
 export interface AppStoreProduct {
   productIdentifier: string;
   isSubscription: boolean;
+  /**
+   * The introductory offer this buyer gets. StoreKit lists the offer whatever the buyer's
+   * eligibility, so it is null unless the store said the buyer is eligible.
+   */
   introductoryPrice: AppStoreIntroductoryOffer | null;
 }
 
 export interface AppStoreIntroductoryOffer {
-  /** Formatted price of the introductory offer. */
+  /** Formatted price of the introductory offer ("$0.00" or "Free" for a free trial). */
   price: string;
-  /** ISO 8601 duration of one period, when the store gives it. */
+  /** ISO 8601 duration of the whole offer (its period times its count), when the store gives it. */
   subscriptionPeriod: string | null;
   paymentMode: 'free_trial' | 'pay_as_you_go' | 'pay_up_front' | 'unknown';
 }

@@ -20,10 +20,14 @@ export type {
   StoreStartState,
 } from './in_app_manager';
 
-/** What the manager keeps per product: the priced entry, and the free-trial entry if any. */
+/**
+ * What the manager keeps per product: the entry of its regular price, the free-trial entry if
+ * any, and on Google Play the discounted offer if any (bought when there is no free trial).
+ */
 export interface ProductDetailsWithTrial {
   readonly details: StoreProductDetails;
   readonly trialDetails: StoreProductDetails | null;
+  readonly discountDetails: StoreProductDetails | null;
 }
 
 /** Symbols looked for in a price text when the store gives none, in this order. */
@@ -250,7 +254,7 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     this.openPurchases.set(product.id, attempt);
     let accepted: boolean;
     try {
-      accepted = await this.store.buyNonConsumable(pair.trialDetails ?? pair.details);
+      accepted = await this.store.buyNonConsumable(this._offerToBuy(pair));
     } catch (error) {
       this._closeAttempt(product.id, attempt);
       throw error;
@@ -291,16 +295,29 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     }
   }
 
+  /**
+   * Sorts a product's entries: the regular price comes from its base plan (an offer of its own
+   * comes first in the store's list at times), the free trial from a free first phase, and a
+   * discounted offer is one whose first paid phase costs less than its recurring one.
+   */
   private _toProductDetailsWithTrial(
     id: string,
     entries: readonly StoreProductDetails[],
   ): ProductDetailsWithTrial | undefined {
-    const details = firstWhereOrNull(entries, e => e.id === id && e.rawPrice !== 0);
+    const own = entries.filter(e => e.id === id);
+    const priced = own.filter(e => e.rawPrice !== 0);
+    const details = firstWhereOrNull(priced, e => !this._isDiscounted(e)) ?? priced[0];
     if (details === undefined) {
       return undefined;
     }
-    const trialDetails = firstWhereOrNull(entries, e => e.id === id && e.rawPrice === 0) ?? null;
-    return {details, trialDetails};
+    const trialDetails = firstWhereOrNull(own, e => e.rawPrice === 0) ?? null;
+    const discountDetails = firstWhereOrNull(priced, e => this._isDiscounted(e)) ?? null;
+    return {details, trialDetails, discountDetails};
+  }
+
+  /** The free trial when there is one, else the discounted offer, else the regular price. */
+  private _offerToBuy(pair: ProductDetailsWithTrial): StoreProductDetails {
+    return pair.trialDetails ?? pair.discountDetails ?? pair.details;
   }
 
   private _prepareProduct(pair: ProductDetailsWithTrial): Product {
@@ -309,40 +326,64 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
       id: d.id,
       title: d.title,
       price: d.price,
-      introductoryPrice: this._getIntroductoryPrice(d),
+      introductoryPrice: this._getIntroductoryPrice(this._offerToBuy(pair)),
       currencyCode: d.currencyCode,
       currencySymbol: this._processCurrencySymbol(d.currencySymbol, d.price),
-      trialPeriod: pair.trialDetails === null ? '' : this._getTrialPeriod(pair.trialDetails),
+      trialPeriod: this._getTrialPeriod(pair),
       rawPrice: d.rawPrice,
       isSubscription: this._isSubscription(d.id),
     });
   }
 
-  private _getIntroductoryPrice(details: StoreProductDetails): string {
-    switch (details.store) {
+  /** What the buyer pays first for the offer bought, when it is less than the regular price. */
+  private _getIntroductoryPrice(bought: StoreProductDetails): string {
+    switch (bought.store) {
       case 'google_play':
-        return this._extractIntroductoryPrice(details.productDetails, details.subscriptionIndex);
-      case 'app_store':
-        return details.skProduct.introductoryPrice?.price ?? '';
+        return this._extractIntroductoryPrice(bought.productDetails, bought.subscriptionIndex);
+      case 'app_store': {
+        const offer = bought.skProduct.introductoryPrice;
+        // A free trial's price is StoreKit's "$0.00" or "Free": the trial line tells of it.
+        return offer === null || offer.paymentMode === 'free_trial' ? '' : offer.price;
+      }
       default:
         return '';
     }
   }
 
+  /** The offer's first paid phase, when it costs less than the recurring last phase. */
   private _extractIntroductoryPrice(product: GooglePlayProduct, offerIndex: number | null): string {
     if (product.productType !== 'subs' || offerIndex === null) {
       return '';
     }
     const phases = product.subscriptionOfferDetails?.[offerIndex]?.pricingPhases ?? [];
-    const [first, second] = phases;
-    if (first === undefined || second === undefined) {
+    const recurring = phases[phases.length - 1];
+    const firstPaid = firstWhereOrNull(phases, p => p.priceAmountMicros > 0);
+    if (recurring === undefined || firstPaid === undefined || firstPaid === recurring) {
       return '';
     }
-    return first.priceAmountMicros < second.priceAmountMicros ? first.formattedPrice : '';
+    return firstPaid.priceAmountMicros < recurring.priceAmountMicros
+      ? firstPaid.formattedPrice
+      : '';
   }
 
-  private _getTrialPeriod(trial: StoreProductDetails): string {
-    if (trial.store !== 'google_play' || trial.productDetails.productType !== 'subs') {
+  private _isDiscounted(entry: StoreProductDetails): boolean {
+    return (
+      entry.store === 'google_play' &&
+      this._extractIntroductoryPrice(entry.productDetails, entry.subscriptionIndex) !== ''
+    );
+  }
+
+  private _getTrialPeriod(pair: ProductDetailsWithTrial): string {
+    const d = pair.details;
+    if (d.store === 'app_store') {
+      const offer = d.skProduct.introductoryPrice;
+      return offer?.paymentMode === 'free_trial' ? (offer.subscriptionPeriod ?? '') : '';
+    }
+    const trial = pair.trialDetails;
+    if (trial === null || trial.store !== 'google_play') {
+      return '';
+    }
+    if (trial.productDetails.productType !== 'subs') {
       return '';
     }
     const offer = firstWhereOrNull(

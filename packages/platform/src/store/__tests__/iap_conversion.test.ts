@@ -4,89 +4,18 @@ import {
   toPurchaseUpdate,
   toStoreProductDetails,
 } from '../iap_conversion';
-import type {IapProduct, IapPurchase} from '../iap_types';
+import type {IapProduct, IapPurchase, IapSubscriptionOffer} from '../iap_types';
 import type {GooglePlayProductDetails, StoreProductDetails} from '../store_connection';
-import {pricingPhase} from './iap_fixtures';
-
-/** Shaped as react-native-iap 16 answers on Android: a yearly plan with a free-trial offer. */
-const androidYearly: IapProduct = {
-  id: 'premium_yearly_subscription',
-  platform: 'android',
-  type: 'subs',
-  title: 'Premium Yearly (Example App)',
-  description: 'All premium features',
-  displayPrice: '€59.99',
-  price: 59.99,
-  currency: 'EUR',
-  subscriptionOffers: [
-    {
-      id: 'free-trial',
-      basePlanIdAndroid: 'yearly',
-      offerTokenAndroid: 'token-trial',
-      offerTagsAndroid: ['trial'],
-      displayPrice: 'Free',
-      price: 0,
-      currency: 'EUR',
-      pricingPhasesAndroid: {
-        pricingPhaseList: [
-          pricingPhase('P1W', 'Free', '0', 'EUR', 1),
-          pricingPhase('P1Y', '€59.99', '59990000', 'EUR'),
-        ],
-      },
-    },
-    {
-      id: 'yearly',
-      basePlanIdAndroid: 'yearly',
-      offerTokenAndroid: 'token-base',
-      displayPrice: '€59.99',
-      price: 59.99,
-      pricingPhasesAndroid: {
-        pricingPhaseList: [pricingPhase('P1Y', '€59.99', '59990000', 'EUR')],
-      },
-    },
-    {
-      id: 'broken',
-      basePlanIdAndroid: 'yearly',
-      offerTokenAndroid: 'token-broken',
-      displayPrice: '?',
-      price: 0,
-      pricingPhasesAndroid: {
-        pricingPhaseList: [pricingPhase('P1Y', '?', 'n/a', 'EUR')],
-      },
-    },
-  ],
-};
-
-const androidLifetime: IapProduct = {
-  id: 'premium_lifetime',
-  platform: 'android',
-  type: 'in-app',
-  title: 'Lifetime (Example App)',
-  description: '',
-  displayPrice: '€79.99',
-  price: 79.99,
-  currency: 'EUR',
-};
-
-const iosMonthly: IapProduct = {
-  id: 'premium_monthly_subscription',
-  platform: 'ios',
-  type: 'subs',
-  title: 'premium_monthly_subscription',
-  displayName: 'Premium Monthly',
-  description: '',
-  displayPrice: '$4.99',
-  price: 4.99,
-  currency: 'USD',
-  introductoryPriceIOS: '$0.99',
-  introductoryPricePaymentModeIOS: 'pay-as-you-go',
-  introductoryPriceNumberOfPeriodsIOS: '3',
-  introductoryPriceSubscriptionPeriodIOS: 'month',
-};
+import {
+  androidLifetime,
+  androidYearlyTrialFirst,
+  iosMonthly,
+  iosYearlyFreeTrial,
+} from './iap_fixtures';
 
 describe('toStoreProductDetails', () => {
   it('makes one Google Play entry per priced offer, each priced by its first phase', () => {
-    const entries = toStoreProductDetails([androidYearly]) as GooglePlayProductDetails[];
+    const entries = toStoreProductDetails([androidYearlyTrialFirst]) as GooglePlayProductDetails[];
     expect(entries.map(e => [e.price, e.rawPrice, e.currencyCode, e.subscriptionIndex])).toEqual([
       ['Free', 0, 'EUR', 0],
       ['€59.99', 59.99, 'EUR', 1],
@@ -104,7 +33,10 @@ describe('toStoreProductDetails', () => {
   });
 
   it('makes one entry for a one-time product and for an App Store product', () => {
-    const [lifetime, monthly] = toStoreProductDetails([androidLifetime, iosMonthly]);
+    const [lifetime, monthly] = toStoreProductDetails(
+      [androidLifetime, iosMonthly],
+      new Set(['premium_group']),
+    );
     expect(lifetime).toMatchObject({
       store: 'google_play',
       price: '€79.99',
@@ -132,10 +64,45 @@ describe('toStoreProductDetails', () => {
   });
 });
 
+describe('App Store introductory offers', () => {
+  const offerOf = (product: IapProduct, eligible: string[]) => {
+    const [entry] = toStoreProductDetails([product], new Set(eligible));
+    return entry?.store === 'app_store' ? entry.skProduct.introductoryPrice : undefined;
+  };
+
+  it('are kept only for a buyer the store says is eligible', () => {
+    expect(offerOf(iosYearlyFreeTrial, ['premium_group'])).toEqual({
+      price: '$0.00',
+      subscriptionPeriod: 'P1W',
+      paymentMode: 'free_trial',
+    });
+    expect(offerOf(iosYearlyFreeTrial, [])).toBeNull();
+    expect(offerOf(iosYearlyFreeTrial, ['other_group'])).toBeNull();
+  });
+
+  it.each([
+    ['one period of 3 days', {unit: 'day', value: 3}, 1, 'P3D'],
+    ['two periods of a week', {unit: 'week', value: 1}, 2, 'P2W'],
+    ['one month', {unit: 'month', value: 1}, 1, 'P1M'],
+  ] as const)('last as long as %s', (_, period, periodCount, duration) => {
+    const [offer] = iosYearlyFreeTrial.subscriptionOffers ?? [];
+    const product: IapProduct = {
+      ...iosYearlyFreeTrial,
+      subscriptionOffers: [{...(offer as IapSubscriptionOffer), period, periodCount}],
+    };
+    expect(offerOf(product, ['premium_group'])?.subscriptionPeriod).toBe(duration);
+  });
+
+  it('without the standard offer record, last the unit times the count', () => {
+    const product: IapProduct = {...iosMonthly, subscriptionOffers: null};
+    expect(offerOf(product, ['premium_group'])?.subscriptionPeriod).toBe('P3M');
+  });
+});
+
 describe('purchaseRequestFor', () => {
   it('buys the chosen offer with its token, and other products by id', () => {
     const [trial, basePlan, lifetime, monthly] = toStoreProductDetails([
-      androidYearly,
+      androidYearlyTrialFirst,
       androidLifetime,
       iosMonthly,
     ]) as StoreProductDetails[];

@@ -64,6 +64,164 @@ export const yearly: IapProduct = {
   ],
 };
 
+/**
+ * A yearly plan in euros whose free-trial offer Google Play lists first, with an offer whose
+ * amount cannot be read.
+ */
+export const androidYearlyTrialFirst: IapProduct = {
+  id: 'premium_yearly_subscription',
+  platform: 'android',
+  type: 'subs',
+  title: 'Premium Yearly (Example App)',
+  description: 'All premium features',
+  displayPrice: '€59.99',
+  price: 59.99,
+  currency: 'EUR',
+  subscriptionOffers: [
+    {
+      id: 'free-trial',
+      basePlanIdAndroid: 'yearly',
+      offerTokenAndroid: 'token-trial',
+      offerTagsAndroid: ['trial'],
+      displayPrice: 'Free',
+      price: 0,
+      currency: 'EUR',
+      pricingPhasesAndroid: {
+        pricingPhaseList: [
+          pricingPhase('P1W', 'Free', '0', 'EUR', 1),
+          pricingPhase('P1Y', '€59.99', '59990000', 'EUR'),
+        ],
+      },
+    },
+    {
+      id: 'yearly',
+      basePlanIdAndroid: 'yearly',
+      offerTokenAndroid: 'token-base',
+      displayPrice: '€59.99',
+      price: 59.99,
+      pricingPhasesAndroid: {
+        pricingPhaseList: [pricingPhase('P1Y', '€59.99', '59990000', 'EUR')],
+      },
+    },
+    {
+      id: 'broken',
+      basePlanIdAndroid: 'yearly',
+      offerTokenAndroid: 'token-broken',
+      displayPrice: '?',
+      price: 0,
+      pricingPhasesAndroid: {
+        pricingPhaseList: [pricingPhase('P1Y', '?', 'n/a', 'EUR')],
+      },
+    },
+  ],
+};
+
+export const androidLifetime: IapProduct = {
+  id: 'premium_lifetime',
+  platform: 'android',
+  type: 'in-app',
+  title: 'Lifetime (Example App)',
+  description: '',
+  displayPrice: '€79.99',
+  price: 79.99,
+  currency: 'EUR',
+};
+
+export const iosMonthly: IapProduct = {
+  id: 'premium_monthly_subscription',
+  platform: 'ios',
+  type: 'subs',
+  title: 'premium_monthly_subscription',
+  displayName: 'Premium Monthly',
+  description: '',
+  displayPrice: '$4.99',
+  price: 4.99,
+  currency: 'USD',
+  introductoryPriceIOS: '$0.99',
+  introductoryPricePaymentModeIOS: 'pay-as-you-go',
+  introductoryPriceNumberOfPeriodsIOS: '3',
+  introductoryPriceSubscriptionPeriodIOS: 'month',
+  subscriptionGroupIdIOS: 'premium_group',
+};
+
+/**
+ * A monthly plan whose discounted offer (three months at $0.99) Google Play lists before the
+ * base plan at $4.99; {@link monthlyBasePlanFirst} is the same plan in the other order.
+ */
+export const monthlyDiscountFirst: IapProduct = {
+  id: 'premium_monthly_subscription',
+  platform: 'android',
+  type: 'subs',
+  title: 'Premium Monthly',
+  description: '',
+  displayPrice: '$0.99',
+  price: 0.99,
+  currency: 'USD',
+  subscriptionOffers: [
+    {
+      id: 'intro-discount',
+      basePlanIdAndroid: 'monthly',
+      offerTokenAndroid: 'token-discount',
+      displayPrice: '$0.99',
+      price: 0.99,
+      pricingPhasesAndroid: {
+        pricingPhaseList: [
+          pricingPhase('P1M', '$0.99', '990000', 'USD', 3),
+          pricingPhase('P1M', '$4.99', '4990000', 'USD'),
+        ],
+      },
+    },
+    {
+      id: 'monthly',
+      basePlanIdAndroid: 'monthly',
+      offerTokenAndroid: 'token-monthly',
+      displayPrice: '$4.99',
+      price: 4.99,
+      pricingPhasesAndroid: {
+        pricingPhaseList: [pricingPhase('P1M', '$4.99', '4990000', 'USD')],
+      },
+    },
+  ],
+};
+
+export const monthlyBasePlanFirst: IapProduct = {
+  ...monthlyDiscountFirst,
+  subscriptionOffers: [...(monthlyDiscountFirst.subscriptionOffers ?? [])].reverse(),
+};
+
+/**
+ * A yearly App Store subscription with a free week, as react-native-iap 16 answers it: StoreKit
+ * gives the trial a display price of "$0.00", and lists it whatever the buyer's eligibility.
+ */
+export const iosYearlyFreeTrial: IapProduct = {
+  id: 'premium_yearly_subscription',
+  platform: 'ios',
+  type: 'subs',
+  title: 'premium_yearly_subscription',
+  displayName: 'Premium Yearly',
+  description: '',
+  displayPrice: '$59.99',
+  price: 59.99,
+  currency: 'USD',
+  introductoryPriceIOS: '$0.00',
+  introductoryPricePaymentModeIOS: 'free-trial',
+  introductoryPriceNumberOfPeriodsIOS: '1',
+  introductoryPriceSubscriptionPeriodIOS: 'week',
+  subscriptionGroupIdIOS: 'premium_group',
+  subscriptionOffers: [
+    {
+      id: 'premium_yearly_subscription_intro',
+      type: 'introductory',
+      displayPrice: '$0.00',
+      price: 0,
+      currency: 'USD',
+      paymentMode: 'free-trial',
+      period: {unit: 'week', value: 1},
+      periodCount: 1,
+    },
+  ],
+};
+
 /** A completed, not yet acknowledged purchase of {@link yearly}. */
 export const bought: IapPurchase = {
   id: 'GPA.1',
