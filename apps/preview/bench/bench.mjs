@@ -1,25 +1,27 @@
 // `npm run bench`: the preview's figures side by side, measured in one run on the built-in
 // example (the npm script builds first). It prints figures next to their targets and asserts
 // nothing. Figures:
-// - bundle size, gzip: the module page's initial bundle (its entry and the chunks it imports
-//   statically) and one locale's two phrase tables;
-// - the median time from the module page's navigation to its first purchase button, with the
-//   sandbox store answering at once, over 10 runs with the CPU slowed 4 times, next to the same
-//   time for a static HTML copy of the rendered paywall (the floor), as a ratio;
+// - bundle sizes, gzip and brotli: the module page's first files (its entry and the chunks it
+//   imports statically), the chunks it loads before its first purchase button is up, and what it
+//   loads later; one locale's two phrase tables;
+// - the time from navigation to the first purchase button, with the sandbox store answering at
+//   once, CPU slowed 4 times, for three pages taken in turn in each run: the module page, a static
+//   HTML copy of the rendered paywall, and a page where React and react-dom alone render that
+//   copy (the floor of any React page); medians with their spread, and the module's ratio to both;
 // - React commits per second while the paywall idles, and those between slider ticks;
 // - the JS heap after 5 and after 60 seconds of idling.
 import * as esbuild from 'esbuild';
 import {mkdtempSync, readFileSync, readdirSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
-import {gzipSync} from 'node:zlib';
+import {brotliCompressSync, gzipSync} from 'node:zlib';
 import {webBuildOptions} from '../../../scripts/build_web.mjs';
 import {launchBrowser} from '../../../tests/browser/harness.mjs';
 import {repoRoot} from '../server/module_mounts.mjs';
 import {startPreviewServer} from '../server/preview_server.mjs';
 import {firstPurchaseButtonIn, waitForPaywall} from '../screenshots/wait_for_paywall.mjs';
 
-const RUNS = 10;
+const RUNS = 20;
 const CPU_SLOWDOWN = 4;
 const IDLE_FIRST_MS = 5000;
 const IDLE_LAST_MS = 60000;
@@ -27,6 +29,7 @@ const SLIDER_TICK_MS = 5000;
 const KB = 1024;
 
 const gz = bytes => gzipSync(bytes).length;
+const br = bytes => brotliCompressSync(bytes).length;
 const kb = n => `${(n / KB).toFixed(1)} KB`;
 const mb = n => `${(n / KB / KB).toFixed(2)} MB`;
 const median = xs => {
@@ -47,33 +50,48 @@ async function bundleFigures() {
     const result = await esbuild.build({...webBuildOptions, outdir, logLevel: 'error'});
     const outputs = result.metafile.outputs;
     const entry = Object.keys(outputs).find(f => outputs[f].entryPoint?.endsWith('module_page.ts'));
+    // The module page's files: its entry and everything reachable from it.
     const initial = new Set();
-    const visit = file => {
-      if (initial.has(file)) {
+    const reachable = new Set();
+    const visit = (file, statically) => {
+      if (reachable.has(file) && (!statically || initial.has(file))) {
         return;
       }
-      initial.add(file);
+      reachable.add(file);
+      if (statically) {
+        initial.add(file);
+      }
       for (const imp of outputs[file].imports) {
-        if (imp.kind === 'import-statement' && outputs[imp.path]) {
-          visit(imp.path);
+        if (outputs[imp.path] && imp.path.endsWith('.js')) {
+          visit(imp.path, statically && imp.kind === 'import-statement');
         }
       }
     };
-    visit(entry);
-    const sizeOf = file => gz(readFileSync(path.resolve(file)));
-    const moduleFiles = Object.keys(outputs).filter(
-      f => f.endsWith('.js') && !outputs[f].entryPoint?.endsWith('host_page.ts'),
+    visit(entry, true);
+    const sizes = new Map(
+      [...reachable].map(file => {
+        const bytes = readFileSync(path.resolve(file));
+        return [path.basename(file), {gzip: gz(bytes), brotli: br(bytes)}];
+      }),
     );
-    const lazy = moduleFiles.filter(f => !initial.has(f));
-    return {
-      initial: [...initial].reduce((sum, f) => sum + sizeOf(f), 0),
-      initialFiles: initial.size,
-      lazy: lazy.reduce((sum, f) => sum + sizeOf(f), 0),
-      lazyFiles: lazy.length,
-    };
+    return {sizes, initial: new Set([...initial].map(f => path.basename(f)))};
   } finally {
     rmSync(outdir, {recursive: true, force: true});
   }
+}
+
+/** The summed sizes of `names`, with their count. */
+function sizeSum(bundle, names) {
+  const sum = {gzip: 0, brotli: 0, files: 0};
+  for (const name of names) {
+    const size = bundle.sizes.get(name);
+    if (size !== undefined) {
+      sum.gzip += size.gzip;
+      sum.brotli += size.brotli;
+      sum.files += 1;
+    }
+  }
+  return sum;
 }
 
 function localeTableFigures() {
@@ -110,6 +128,10 @@ const INSTRUMENT = `(() => {
   const mark = () => {
     if (window.__benchFirstButton === undefined && firstButton(document) !== null) {
       window.__benchFirstButton = performance.now();
+      window.__benchScripts = performance
+        .getEntriesByType('resource')
+        .map(entry => new URL(entry.name).pathname)
+        .filter(name => name.endsWith('.js'));
       observer.disconnect();
     }
   };
@@ -138,7 +160,9 @@ async function captureStaticCopy(browser, url) {
       .join('\n');
     const clone = document.documentElement.cloneNode(true);
     clone
-      .querySelectorAll('script, style, link[rel="modulepreload"], .sandbox-pending')
+      .querySelectorAll(
+        'script, style, link[rel="modulepreload"], link[rel="preload"], .sandbox-pending',
+      )
       .forEach(n => n.remove());
     const style = document.createElement('style');
     style.textContent = css;
@@ -160,6 +184,61 @@ async function captureStaticCopy(browser, url) {
   return html;
 }
 
+/**
+ * The static copy as a React page: the copy's head, and its root's content as a tree that React
+ * and react-dom alone render (react_floor_page.mjs).
+ */
+async function reactFloorPage(browser, staticUrl) {
+  const page = await browser.newPage();
+  await page.goto(staticUrl);
+  const {htmlAttributes, head, tree} = await page.evaluate(() => {
+    const {TEXT_NODE, ELEMENT_NODE} = window.Node;
+    const toNode = node =>
+      node.nodeType === TEXT_NODE
+        ? node.data
+        : [
+            node.localName,
+            [...node.attributes].map(a => [a.name, a.value]),
+            [...node.childNodes]
+              .filter(c => c.nodeType === TEXT_NODE || c.nodeType === ELEMENT_NODE)
+              .map(toNode),
+          ];
+    return {
+      htmlAttributes: [...document.documentElement.attributes].map(a => [a.name, a.value]),
+      head: document.head.innerHTML,
+      tree: [...document.getElementById('root').childNodes].map(toNode),
+    };
+  });
+  await page.close();
+  const attributes = htmlAttributes
+    .map(([n, v]) => ` ${n}="${v.replace(/"/g, '&quot;')}"`)
+    .join('');
+  const json = JSON.stringify(tree).replace(/</g, '\\u003c');
+  return [
+    `<!doctype html>\n<html${attributes}><head>${head}</head><body>`,
+    '<div id="root"></div>',
+    `<script type="application/json" id="bench-tree">${json}</script>`,
+    '<script type="module" src="react_floor.js"></script>',
+    '</body></html>',
+  ].join('\n');
+}
+
+async function reactFloorScript() {
+  const result = await esbuild.build({
+    entryPoints: [path.join(repoRoot, 'apps/preview/bench/react_floor_page.mjs')],
+    bundle: true,
+    minify: true,
+    format: 'esm',
+    target: webBuildOptions.target,
+    define: webBuildOptions.define,
+    legalComments: 'none',
+    write: false,
+    logLevel: 'error',
+  });
+  return result.outputFiles[0].contents;
+}
+
+/** Time to the first purchase button, and the scripts the page had loaded by then. */
 async function timeToFirstButton(browser, url, inFrame) {
   const context = await browser.newContext({viewport: {width: 1400, height: 1100}});
   await context.addInitScript(INSTRUMENT);
@@ -173,12 +252,15 @@ async function timeToFirstButton(browser, url, inFrame) {
   if (inFrame) {
     await target.waitForURL(/module\.html/, {timeout: 60000});
   }
-  const handle = await target.waitForFunction(() => window.__benchFirstButton, null, {
-    timeout: 60000,
-  });
-  const ms = await handle.jsonValue();
+  const handle = await target.waitForFunction(
+    () =>
+      window.__benchFirstButton && {ms: window.__benchFirstButton, scripts: window.__benchScripts},
+    null,
+    {timeout: 60000},
+  );
+  const figures = await handle.jsonValue();
   await context.close();
-  return ms;
+  return figures;
 }
 
 async function idleFigures(browser, url) {
@@ -238,15 +320,40 @@ function commitsBetweenTicks(commits) {
   return {ticks, between};
 }
 
+/** Median, quartiles and range of a list of times. */
+function spread(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  const at = q => {
+    const i = (s.length - 1) * q;
+    const lo = Math.floor(i);
+    return s[lo] + (s[Math.ceil(i)] - s[lo]) * (i - lo);
+  };
+  return {median: median(s), q1: at(0.25), q3: at(0.75), min: s[0], max: s[s.length - 1]};
+}
+
+const ms = n => `${n.toFixed(0)} ms`;
+const spreadText = t =>
+  `${ms(t.median)} (quartiles ${t.q1.toFixed(0)}–${t.q3.toFixed(0)}, range ${t.min.toFixed(0)}–${t.max.toFixed(0)})`;
+/** The ratio of the medians, with the range the quartiles give it. */
+const ratioText = (a, b) =>
+  `${(a.median / b.median).toFixed(2)}× (${(a.q1 / b.q3).toFixed(2)}–${(a.q3 / b.q1).toFixed(2)})`;
+const sizeText = sum =>
+  `${kb(sum.gzip)} gzip, ${kb(sum.brotli)} brotli (${sum.files} file${sum.files === 1 ? '' : 's'})`;
+
+let staticCopy = '';
+let reactFloor = '';
+let reactFloorJs = new Uint8Array();
+const page = (type, body) => (req, res) => {
+  res.writeHead(200, {'content-type': type, 'cache-control': 'no-store'});
+  res.end(body());
+};
 const preview = await startPreviewServer({
   routes: {
-    '/bench/static.html': (req, res) => {
-      res.writeHead(200, {'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store'});
-      res.end(staticCopy);
-    },
+    '/bench/static.html': page('text/html; charset=utf-8', () => staticCopy),
+    '/bench/react.html': page('text/html; charset=utf-8', () => reactFloor),
+    '/bench/react_floor.js': page('text/javascript; charset=utf-8', () => reactFloorJs),
   },
 });
-let staticCopy = '';
 const browser = await launchBrowser();
 try {
   console.log(
@@ -256,15 +363,33 @@ try {
   const tables = localeTableFigures();
 
   staticCopy = await captureStaticCopy(browser, preview.url);
-  const moduleTimes = [];
+  reactFloor = await reactFloorPage(browser, `${preview.url}bench/static.html`);
+  reactFloorJs = await reactFloorScript();
+  const moduleRuns = [];
   const floorTimes = [];
+  const reactTimes = [];
   for (let i = 0; i < RUNS; i++) {
-    moduleTimes.push(await timeToFirstButton(browser, `${preview.url}bench_host.html`, true));
-    floorTimes.push(await timeToFirstButton(browser, `${preview.url}bench/static.html`, false));
+    moduleRuns.push(await timeToFirstButton(browser, `${preview.url}bench_host.html`, true));
+    floorTimes.push((await timeToFirstButton(browser, `${preview.url}bench/static.html`)).ms);
+    reactTimes.push((await timeToFirstButton(browser, `${preview.url}bench/react.html`)).ms);
   }
-  const moduleMs = median(moduleTimes);
-  const floorMs = median(floorTimes);
-  const ratio = moduleMs / floorMs;
+  const moduleTimes = moduleRuns.map(r => r.ms);
+  const moduleT = spread(moduleTimes);
+  const floorT = spread(floorTimes);
+  const reactT = spread(reactTimes);
+
+  // Chunks beyond the first files that every run had loaded by its first button.
+  const beforeButton = [...bundle.sizes.keys()].filter(
+    name =>
+      !bundle.initial.has(name) &&
+      moduleRuns.every(r => r.scripts.some(s => path.basename(s) === name)),
+  );
+  const first = sizeSum(bundle, bundle.initial);
+  const needed = sizeSum(bundle, [...bundle.initial, ...beforeButton]);
+  const later = sizeSum(
+    bundle,
+    [...bundle.sizes.keys()].filter(n => !bundle.initial.has(n) && !beforeButton.includes(n)),
+  );
 
   const idle = await idleFigures(browser, preview.url);
   const {ticks, between} = commitsBetweenTicks(idle.commits);
@@ -272,12 +397,18 @@ try {
 
   const rows = [
     [
-      'initial bundle, gzip',
-      `${kb(bundle.initial)} (${bundle.initialFiles} files)`,
-      '≤ 120 KB',
-      verdict(bundle.initial / KB, 120, ' KB'),
+      'first files of the module page',
+      sizeText(first),
+      '≤ 100 KB gzip',
+      verdict(first.gzip / KB, 100, ' KB'),
     ],
-    ['  loaded later, gzip', `${kb(bundle.lazy)} (${bundle.lazyFiles} files)`, '', ''],
+    [
+      '  with what the first button needs',
+      sizeText(needed),
+      '≤ 120 KB gzip',
+      verdict(needed.gzip / KB, 120, ' KB'),
+    ],
+    ['  loaded after the first button', sizeText(later), '', ''],
     [
       "one locale's two tables, gzip (en)",
       kb(tables.en),
@@ -291,9 +422,16 @@ try {
       verdict(tables.largest.both / KB, 4, ' KB'),
     ],
     [`first purchase button, median of ${RUNS}, CPU ×${CPU_SLOWDOWN}`, '', '', ''],
-    ['  module page', `${moduleMs.toFixed(0)} ms`, '', ''],
-    ['  static copy (floor)', `${floorMs.toFixed(0)} ms`, '', ''],
-    ['  ratio', `${ratio.toFixed(2)}×`, '≤ 2×', verdict(ratio, 2, '×')],
+    ['  module page', spreadText(moduleT), '', ''],
+    ['  static copy', spreadText(floorT), '', ''],
+    ['  React floor (React + react-dom, same copy)', spreadText(reactT), '', ''],
+    ['  ratio to the static copy', ratioText(moduleT, floorT), '', ''],
+    [
+      '  ratio to the React floor',
+      ratioText(moduleT, reactT),
+      '≤ 2×',
+      verdict(moduleT.median / reactT.median, 2, '×'),
+    ],
     [
       'React commits while idle',
       `${(idle.commits.length / idle.seconds).toFixed(2)}/s (${idle.commits.length} in ${idle.seconds.toFixed(0)} s, ${ticks} slider ticks)`,
@@ -330,8 +468,13 @@ try {
         .trimEnd(),
     );
   }
+  const runs = ts => ts.map(t => t.toFixed(0)).join(' ');
+  console.log(`\nruns (ms), in order:`);
+  console.log(`  module       ${runs(moduleTimes)}`);
+  console.log(`  static copy  ${runs(floorTimes)}`);
+  console.log(`  React floor  ${runs(reactTimes)}`);
   console.log(
-    `\nruns (ms): module ${moduleTimes.map(t => t.toFixed(0)).join(' ')}; floor ${floorTimes.map(t => t.toFixed(0)).join(' ')}`,
+    `\nfirst files: ${[...bundle.initial].join(', ')}; before the first button: ${beforeButton.join(', ') || 'none'}`,
   );
 } finally {
   await browser.close();
