@@ -1,12 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
+import {browserConnectivity} from './browser_connectivity';
 import type {Connectivity} from './connectivity';
-import {netInfoConnectivity} from './netinfo_connectivity';
 
 /**
- * In the browser: the online/offline state through NetInfo's web implementation. Its reachability
- * probe is switched off: it would send requests to the page's server on its own.
+ * In the browser: its own online state and events. NetInfo's web module says no more than that
+ * here and would add its code, and a reachability probe, to the first download.
  */
 export function createDefaultConnectivity(): Connectivity {
-  NetInfo.configure({reachabilityShouldRun: () => false});
-  return netInfoConnectivity(NetInfo);
+  return browserConnectivity(window);
 }
