@@ -20,20 +20,37 @@ if (existsSync(benchHostEntry)) {
   entryPoints.bench_host = benchHostEntry;
 }
 
-// Leaves react-native-web's animated list components out of the bundle (see the stub).
-const withoutAnimatedLists = {
-  name: 'without-animated-lists',
+// Parts of libraries the module never uses, each replaced by a stub that says so if reached: the
+// library whose files import it, the import path, the stub (see each stub for why).
+const leftOut = [
+  {
+    library: 'react-native-web',
+    path: /\/components\/Animated(Flat|Section)List$/,
+    stub: 'animated_list_stub.js',
+  },
+  {
+    library: 'react-native-svg',
+    path: /\/extract\/extractTransform$/,
+    stub: 'svg_transform_stub.js',
+  },
+  {library: 'react-native-svg', path: /\/SvgTouchableMixin$/, stub: 'svg_touchable_stub.js'},
+];
+
+const withoutUnusedParts = {
+  name: 'without-unused-parts',
   setup(build) {
-    build.onResolve({filter: /\/components\/Animated(Flat|Section)List$/}, args =>
-      args.importer.includes(`${path.sep}react-native-web${path.sep}`)
-        ? {path: path.join(root, 'tools/web/animated_list_stub.js')}
-        : undefined,
-    );
+    for (const {library, path: filter, stub} of leftOut) {
+      build.onResolve({filter}, args =>
+        args.importer.includes(`${path.sep}${library}${path.sep}`)
+          ? {path: path.join(root, 'tools/web', stub)}
+          : undefined,
+      );
+    }
   },
 };
 
 export const webBuildOptions = {
-  plugins: [withoutAnimatedLists],
+  plugins: [withoutUnusedParts],
   entryPoints,
   outdir,
   bundle: true,
