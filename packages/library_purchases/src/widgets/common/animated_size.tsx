@@ -1,25 +1,12 @@
 import React, {useRef, useState} from 'react';
-import {
-  Animated,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-
-type Props = {
-  /** Duration of a size change. */
-  duration: number;
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-};
+import {Animated, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import type {AnimatedSizeProps} from './animated_size_types';
 
 /**
  * Follows its content's height smoothly: the first height is taken as it is, later changes are
  * animated. The animation writes the height straight to the view, without a React render per frame.
  */
-export function AnimatedSize({duration, style, children}: Props): React.JSX.Element {
+export function AnimatedSize({duration, style, children}: AnimatedSizeProps): React.JSX.Element {
   const height = useRef(new Animated.Value(0)).current;
   const measured = useRef<number | null>(null);
   const [, setReady] = useState(false);

@@ -1,5 +1,5 @@
-import React, {useEffect, useRef} from 'react';
-import {Animated, Platform, Pressable, StyleSheet, Text, View} from 'react-native';
+import React from 'react';
+import {Platform, Pressable, StyleSheet, Text, View} from 'react-native';
 import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
 import type {BuildContext} from 'library_app_translations';
 import type {Product} from '../../entities/product';
@@ -9,6 +9,7 @@ import {argbToCss, withOpacity, type Color} from '../../utils/colors';
 import {hasUsableTrial} from '../../utils/premium_price';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
 import {insetAt, paddingAt} from '../support/edge_style';
+import {FadeView} from '../support/fade_view';
 import {useSvgId} from '../support/svg_id';
 import {ButtonFillView} from './button_fill';
 import {
@@ -71,18 +72,6 @@ function ButtonWidget(props: Props & {hasTrial: boolean}): React.JSX.Element {
   // Re-renders with the lock, so the buttons are disabled while it holds.
   const tapped = useTappedProductModel();
   const isClicking = tapped.isClicking;
-  const fade = useRef(new Animated.Value(isSelected ? 1 : 0)).current;
-
-  useEffect(() => {
-    const animation = Animated.timing(fade, {
-      toValue: isSelected ? 1 : 0,
-      duration: SELECTION_FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [fade, isSelected]);
-
   const ink = argbToCss(withOpacity(ThemeAttributes.accentColor, 0.2));
   const label = purchaseButtonAccessibilityLabel(context, product, values);
   const accessibilityState = Attributes.isUsingSelector
@@ -114,13 +103,11 @@ function ButtonWidget(props: Props & {hasTrial: boolean}): React.JSX.Element {
               selected={false}
               hasTrial={hasTrial}
             />
-            <Animated.View
+            <FadeView
               testID={`purchase_button_selected_face_${product.id}`}
-              pointerEvents="none"
-              aria-hidden
-              importantForAccessibility="no-hide-descendants"
-              accessibilityElementsHidden
-              style={[StyleSheet.absoluteFill, {opacity: fade}]}>
+              visible={isSelected}
+              duration={SELECTION_FADE_MS}
+              style={StyleSheet.absoluteFill}>
               <ButtonFace
                 context={context}
                 product={product}
@@ -129,7 +116,7 @@ function ButtonWidget(props: Props & {hasTrial: boolean}): React.JSX.Element {
                 selected
                 hasTrial={hasTrial}
               />
-            </Animated.View>
+            </FadeView>
             {pressed ? (
               <View
                 pointerEvents="none"
