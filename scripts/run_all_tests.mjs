@@ -1,4 +1,4 @@
-// `npm test`: typecheck, lint, unit and view tests, then the browser tests; ends with one summary
+// `npm test`: typecheck, lint, format, unit and view tests, then the browser tests; ends with one summary
 // line of passed and failed tests over both runners.
 import {spawnSync} from 'node:child_process';
 import {mkdtempSync, readFileSync} from 'node:fs';
@@ -14,16 +14,16 @@ const run = (label, cmd, args, options = {}) => {
   return result.status === 0;
 };
 
+// The folders Prettier keeps formatted, as `npm run format` writes them.
+const FORMATTED = ['packages', 'apps', 'scripts', 'tests', 'tools', 'jest'];
+
 let ok = run('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
+ok = run('lint', bin('eslint'), ['--max-warnings=0', ...FORMATTED]) && ok;
 ok =
-  run('lint', bin('eslint'), [
-    '--max-warnings=0',
-    'packages',
-    'apps',
-    'scripts',
-    'tests',
-    'tools',
-    'jest',
+  run('format check (npm run format fixes it)', bin('prettier'), [
+    '--check',
+    '--log-level=warn',
+    ...FORMATTED,
   ]) && ok;
 ok =
   run('codegen check of the host bridge TurboModule', process.execPath, [
