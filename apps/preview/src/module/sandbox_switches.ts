@@ -15,6 +15,7 @@ const FAULT_LABELS: Record<SandboxFault, string> = {
   streamError: 'Update stream reports errors',
   batchesOutOfOrder: 'Updates arrive out of order',
   duplicateBatches: 'Updates arrive twice',
+  restoreQueryFails: 'Restoring purchases fails',
 };
 
 export const OFFLINE_SWITCH = 'offline';

@@ -1,3 +1,4 @@
+import type {AnalyticsEventName} from './analytics_events';
 import {Attributes} from './attributes';
 
 /** Every event of the paywall travels under this category. */
@@ -7,7 +8,7 @@ const PAYWALL_CATEGORY = 'paywall';
  * Reports a paywall event to the host through the configuration's event callback; before the
  * first configuration there is no callback and nothing is sent.
  */
-export function sendAnalyticsTrackCallback(event: string, detail: string): void {
+export function sendAnalyticsTrackCallback(event: AnalyticsEventName, detail: string): void {
   Attributes.analyticsTrackCallback?.(PAYWALL_CATEGORY, event, detail);
 }
 

@@ -155,6 +155,32 @@ export class IapStoreConnection implements StoreConnection {
     }
   }
 
+  async queryPurchases(): Promise<StorePurchaseUpdate[]> {
+    if (this.iap.getAvailablePurchases === undefined) {
+      throw toStoreError({
+        code: 'feature-not-supported',
+        message: 'The store cannot list purchases',
+      });
+    }
+    let purchases: IapPurchase[];
+    try {
+      // Both stores: the purchases the signed-in account owns now (active subscriptions only).
+      purchases = await this.iap.getAvailablePurchases();
+    } catch (error) {
+      throw toStoreError(error);
+    }
+    return purchases.flatMap(purchase => {
+      const update = toPurchaseUpdate(purchase, this.platform);
+      if (update.status === 'error') {
+        return [];
+      }
+      const owned: StorePurchaseUpdate =
+        update.status === 'purchased' ? {...update, status: 'restored'} : update;
+      this.purchasesByUpdate.set(owned, purchase);
+      return [owned];
+    });
+  }
+
   private onPurchase(purchase: IapPurchase): void {
     if (this.flow !== null && this.flow.productId === purchase.productId) {
       this.flow.reported = true;

@@ -16,11 +16,23 @@ import type {GooglePlayProductDetails, GooglePlaySubscriptionOffer} from './stor
  * Prices are in currency units. An offer lists its own phases; the base plan's recurring price
  * follows them, as on Google Play. `formattedPrice` may be given wherever a price is, to show a
  * price the way a particular store front writes it; otherwise it is derived from the symbol.
+ *
+ * `ownedPurchases` (optional) lists what the buyer bought before, on another device or before a
+ * reinstall: `[{"productId": "premium_lifetime", "acknowledged": false}]`. The store lists them
+ * when asked for the buyer's purchases, once the tester says the buyer owns them (the store's
+ * `setEarlierPurchasesOwned`). `acknowledged` defaults to true; false means the purchase still
+ * awaits completion.
  */
 export interface SandboxCatalog {
   currencyCode: string;
   currencySymbol: string;
   products: SandboxCatalogProduct[];
+  ownedPurchases: SandboxOwnedPurchase[];
+}
+
+export interface SandboxOwnedPurchase {
+  productId: string;
+  acknowledged: boolean;
 }
 
 export type SandboxCatalogProduct =
@@ -65,6 +77,7 @@ export const EMPTY_SANDBOX_CATALOG: SandboxCatalog = Object.freeze({
   currencyCode: 'USD',
   currencySymbol: '$',
   products: [],
+  ownedPurchases: [],
 }) as SandboxCatalog;
 
 /** A catalog that cannot be read; the message names the place and what was expected. */
@@ -222,11 +235,32 @@ export function parseSandboxCatalog(json: unknown): SandboxCatalog {
     }
     seen.add(product.id);
   }
+  const ownedPurchases = arrayAt(root.ownedPurchases ?? [], 'ownedPurchases').map((o, i) =>
+    parseOwnedPurchase(o, `ownedPurchases[${i}]`, seen),
+  );
   return {
     currencyCode,
     currencySymbol: textAt(root.currencySymbol, 'currencySymbol', ''),
     products,
+    ownedPurchases,
   };
+}
+
+function parseOwnedPurchase(
+  value: unknown,
+  where: string,
+  productIds: ReadonlySet<string>,
+): SandboxOwnedPurchase {
+  const owned = objectAt(value, where);
+  const productId = textAt(owned.productId, `${where}.productId`);
+  if (!productIds.has(productId)) {
+    fail(`${where}.productId`, 'the id of a product of this catalog');
+  }
+  const acknowledged = owned.acknowledged ?? true;
+  if (typeof acknowledged !== 'boolean') {
+    fail(`${where}.acknowledged`, 'true or false');
+  }
+  return {productId, acknowledged};
 }
 
 const MICROS = 1_000_000;

@@ -60,6 +60,8 @@ export interface SandboxFaults {
   batchesOutOfOrder: boolean;
   /** Every batch is delivered a second time, as copies. */
   duplicateBatches: boolean;
+  /** Asking for the buyer's purchases (to restore them) fails. */
+  restoreQueryFails: boolean;
 }
 
 export type SandboxFault = keyof SandboxFaults;
@@ -73,6 +75,7 @@ export const SANDBOX_FAULTS: readonly SandboxFault[] = Object.freeze([
   'streamError',
   'batchesOutOfOrder',
   'duplicateBatches',
+  'restoreQueryFails',
 ]);
 
 function noFaults(): SandboxFaults {
@@ -85,6 +88,7 @@ function noFaults(): SandboxFaults {
     streamError: false,
     batchesOutOfOrder: false,
     duplicateBatches: false,
+    restoreQueryFails: false,
   };
 }
 
@@ -117,6 +121,8 @@ export class SandboxStore implements StoreConnection {
   readonly deliveredBatches: StorePurchaseUpdate[][] = [];
   /** Every completion request, failed ones included, in order. */
   readonly completions: StorePurchaseUpdate[] = [];
+  /** How often the buyer's purchases were asked for, failed queries included. */
+  purchaseQueries = 0;
 
   private catalog: Promise<SandboxCatalog>;
   private catalogError: unknown = null;
@@ -131,6 +137,9 @@ export class SandboxStore implements StoreConnection {
   private readonly pendingSettleMs: number | null;
   private lastDate = 0;
   private nextOrder = 1;
+  private earlierPurchasesOwned = false;
+  /** When the buyer's earlier purchases were made: before this store came up. */
+  private readonly earlierDate: number;
 
   constructor(
     catalog: SandboxCatalog | Promise<SandboxCatalog> = EMPTY_SANDBOX_CATALOG,
@@ -140,6 +149,7 @@ export class SandboxStore implements StoreConnection {
     this.now = options.now ?? Date.now;
     this.pendingSettleMs = options.pendingSettleMs ?? null;
     this.catalog = this.track(catalog);
+    this.earlierDate = this.now() - 86_400_000;
   }
 
   /** A store over a catalog in its JSON form (parsed or as text). */
@@ -167,6 +177,14 @@ export class SandboxStore implements StoreConnection {
   /** The next purchases end with these outcomes, in order, before the decider is asked again. */
   queueOutcomes(...outcomes: SandboxOutcome[]): void {
     this.queuedOutcomes.push(...outcomes);
+  }
+
+  /**
+   * Whether the buyer owns the catalog's `ownedPurchases` (bought before this session); off at
+   * first. What was bought in this session is owned either way.
+   */
+  setEarlierPurchasesOwned(owned: boolean): void {
+    this.earlierPurchasesOwned = owned;
   }
 
   /** Product ids of the purchases that are pending now, oldest first. */
@@ -309,6 +327,47 @@ export class SandboxStore implements StoreConnection {
     if (update.purchaseId !== null) {
       this.acknowledged.add(update.purchaseId);
     }
+  }
+
+  async queryPurchases(): Promise<StorePurchaseUpdate[]> {
+    this.purchaseQueries += 1;
+    // Never answered at once, as a store's query is not.
+    await Promise.resolve();
+    if (this.faults.unavailable) {
+      throw new StoreError('billing-unavailable', 'Billing is not available on this device');
+    }
+    if (this.faults.restoreQueryFails) {
+      throw new StoreError('service-error', 'The purchases query failed');
+    }
+    const catalog = await this.catalog;
+    const earlier: StorePurchaseUpdate[] = this.earlierPurchasesOwned
+      ? catalog.ownedPurchases.map((owned, index) => {
+          const purchaseId = `GPA.SANDBOX-OWNED-${String(index + 1).padStart(2, '0')}`;
+          return {
+            productId: owned.productId,
+            purchaseId,
+            transactionDate: String(this.earlierDate + index),
+            status: 'restored',
+            pendingCompletePurchase: !owned.acknowledged && !this.acknowledged.has(purchaseId),
+            error: null,
+          };
+        })
+      : [];
+    const bought = [...this.charged.values()].map((update): StorePurchaseUpdate => ({
+      ...update,
+      status: 'restored',
+      pendingCompletePurchase: !this.acknowledged.has(update.purchaseId ?? ''),
+      error: null,
+    }));
+    const waiting = this.pending.map((entry): StorePurchaseUpdate => ({
+      productId: entry.request.productId,
+      purchaseId: null,
+      transactionDate: null,
+      status: 'pending',
+      pendingCompletePurchase: false,
+      error: null,
+    }));
+    return [...earlier, ...bought, ...waiting];
   }
 
   private track(catalog: SandboxCatalog | Promise<SandboxCatalog>): Promise<SandboxCatalog> {

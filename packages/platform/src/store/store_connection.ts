@@ -20,6 +20,12 @@ export interface StoreConnection {
   buyNonConsumable(details: StoreProductDetails): Promise<boolean>;
   /** Completes (acknowledges, finishes) a purchase update that awaits completion. */
   completePurchase(update: StorePurchaseUpdate): Promise<void>;
+  /**
+   * The purchases the buyer owns in this store account (subscriptions in force, one-time
+   * products), for restoring them: each is an update with the status restored, or pending while
+   * its payment has not gone through. Nothing arrives on the update stream; a failure rejects.
+   */
+  queryPurchases(): Promise<StorePurchaseUpdate[]>;
 }
 
 export interface PurchaseUpdateHandlers {

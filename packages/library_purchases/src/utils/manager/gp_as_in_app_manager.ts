@@ -76,6 +76,10 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
   /** The start that runs, resolving to the state it ends in. */
   private runningStart: Promise<StoreStartState> | null = null;
   private untakenStartFailure: 'unavailable' | 'failed' | null = null;
+  /** The restore that runs now; a second request joins it instead of asking the store again. */
+  private restoring: Promise<Purchase[]> | null = null;
+  /** Restores waiting for the running purchase flows to end. */
+  private readonly flowWaiters: Array<() => void> = [];
 
   constructor(store: StoreConnection) {
     super();
@@ -269,6 +273,32 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     return this.openPurchases.has(productId);
   }
 
+  /**
+   * Asks the store for the buyer's purchases, completes those that await completion and stores
+   * the owned ones as purchase updates are stored. The purchase listeners are not called: nothing
+   * was bought. While a purchase flow runs, the restore waits for its end, so that the store
+   * never has a purchase and a restore of the same account open at once; while a restore runs,
+   * asking again joins it.
+   */
+  restorePurchases(): Promise<Purchase[]> {
+    if (this.restoring !== null) {
+      return this.restoring;
+    }
+    const run = Promise.resolve()
+      .then(() => this._checkInitialized())
+      .then(() => this._whenPurchaseFlowsEnd())
+      .then(() => this.store.queryPurchases())
+      .then(updates => this._storeRestored(updates));
+    this.restoring = run;
+    const done = (): void => {
+      if (this.restoring === run) {
+        this.restoring = null;
+      }
+    };
+    run.then(done, done);
+    return run;
+  }
+
   protected toInAppStatus(status: StorePurchaseStatus): InAppPurchaseStatus {
     switch (status) {
       case 'purchased':
@@ -435,6 +465,44 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     return left === right ? 0 : left < right ? 1 : -1;
   }
 
+  private _storeRestored(updates: readonly StorePurchaseUpdate[]): Purchase[] {
+    const restored = new Map<string, Purchase>();
+    for (const update of [...updates].sort((a, b) => this._byTransactionDate(a, b))) {
+      // A purchase whose payment has not gone through is not owned yet.
+      if (update.status !== 'restored' && update.status !== 'purchased') {
+        continue;
+      }
+      // Marked as handled, so that the same purchase reported again on the stream is no news.
+      this._markHandled(update);
+      this._completePurchaseIfNeeded(update);
+      this._store(update);
+      if (!restored.has(update.productId)) {
+        restored.set(update.productId, this._toPurchase(update, InAppPurchaseStatus.restored));
+      }
+    }
+    return [...restored.values()];
+  }
+
+  private _hasRunningPurchaseFlow(): boolean {
+    return [...this.openPurchases.values()].some(open => !open.isPending);
+  }
+
+  private _whenPurchaseFlowsEnd(): Promise<void> {
+    if (!this._hasRunningPurchaseFlow()) {
+      return Promise.resolve();
+    }
+    return new Promise(resolve => this.flowWaiters.push(resolve));
+  }
+
+  private _releaseFlowWaiters(): void {
+    if (this.flowWaiters.length === 0 || this._hasRunningPurchaseFlow()) {
+      return;
+    }
+    for (const resolve of this.flowWaiters.splice(0)) {
+      resolve();
+    }
+  }
+
   private _handlePurchaseUpdates(batch: StorePurchaseUpdate[]): void {
     batch.sort((a, b) => this._byTransactionDate(a, b));
     let outcome: StorePurchaseUpdate | undefined;
@@ -450,6 +518,7 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     if (outcome !== undefined) {
       this._notifyOutcome(outcome);
     }
+    this._releaseFlowWaiters();
   }
 
   /** False when this update was handled before (the store delivered it again). */
@@ -540,5 +609,6 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     if (this.openPurchases.get(productId) === attempt) {
       this.openPurchases.delete(productId);
     }
+    this._releaseFlowWaiters();
   }
 }

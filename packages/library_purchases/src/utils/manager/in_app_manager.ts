@@ -97,6 +97,11 @@ export abstract class InAppManager<TDetails, TPurchaseUpdate, TStatus> {
   abstract purchase(product: Product, options?: PurchaseOptions): Promise<boolean>;
   /** Whether a purchase request of that product was accepted and its outcome has not arrived. */
   abstract hasOpenPurchase(productId: string): boolean;
+  /**
+   * Restores the buyer's earlier purchases: yields those the store says the buyer owns (empty
+   * when there are none) and stores them; a failure of the store rejects.
+   */
+  abstract restorePurchases(): Promise<Purchase[]>;
   protected abstract toInAppStatus(status: TStatus): Purchase['status'];
 
   addPurchaseListener(listener: PurchaseListener): void {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useRef} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
 import {useBuildContext} from 'library_app_translations';
@@ -6,7 +6,9 @@ import {getSystemServices} from 'platform';
 import {usePremiumScreenPage} from '../../premium_screen_page';
 import {Attributes, ThemeAttributes} from '../../utils/attributes';
 import {argbToCss, withOpacity} from '../../utils/colors';
+import {PremiumUtils} from '../../utils/premium_utils';
 import {insetAt, type Edge} from '../support/edge_style';
+import {purchaseOrigin} from './purchase_origin';
 
 /** The cross of the standard icon set, on its 24 by 24 grid. */
 const CLOSE_ICON_PATH =
@@ -19,6 +21,8 @@ const CLOSE_LABEL = 'Close';
 export function CloseButtonWidget(): React.JSX.Element | null {
   const context = useBuildContext();
   const page = usePremiumScreenPage();
+  // The page goes with the next render; taps that arrive before it must not close it again.
+  const closed = useRef(false);
   if (Attributes.isClosable !== true) {
     return null;
   }
@@ -29,7 +33,12 @@ export function CloseButtonWidget(): React.JSX.Element | null {
       testID="close_button"
       accessibilityRole="button"
       accessibilityLabel={CLOSE_LABEL}
-      onPress={() => doOnTap(page.removePage)}
+      onPress={() => {
+        if (!closed.current) {
+          closed.current = true;
+          doOnTap(page.removePage);
+        }
+      }}
       android_ripple={{color: highlight, borderless: false}}
       hitSlop={4}
       style={({pressed}) => [styles.button, pressed ? {backgroundColor: highlight} : null]}>
@@ -52,8 +61,12 @@ export function CloseButtonCorner(props: {edge: Edge}): React.JSX.Element {
   );
 }
 
-/** Leaves the paywall's page; only an exitable paywall also asks to close the host screen. */
+/**
+ * Reports the closing, then leaves the paywall's page; only an exitable paywall also asks to close
+ * the host screen. The event goes first, while the paywall is still there to be reported on.
+ */
 export function doOnTap(removePage: () => void): void {
+  PremiumUtils.sendAnalyticsTrackCallback('close_screen', purchaseOrigin());
   removePage();
   if (Attributes.isExitable === true) {
     getSystemServices().closeHostScreen();

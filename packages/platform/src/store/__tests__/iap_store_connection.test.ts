@@ -106,6 +106,42 @@ it('reports purchases left unacknowledged, so that they are completed', async ()
   expect(fake.iap.finishTransaction).toHaveBeenCalledWith({purchase: old, isConsumable: false});
 });
 
+it.each(['android', 'ios'] as const)(
+  'lists the owned purchases on %s as restored, pending ones as pending, and completes them',
+  async platform => {
+    const acknowledged = {...bought, id: 'GPA.2', isAcknowledgedAndroid: true};
+    const pending = {...bought, id: 'GPA.3', purchaseState: 'pending' as const};
+    const unknown = {...bought, id: 'GPA.4', purchaseState: 'unknown' as const};
+    const getAvailablePurchases = jest.fn(async () => [bought, acknowledged, pending, unknown]);
+    const fake = fakeIap({getAvailablePurchases});
+    const connection = new IapStoreConnection(fake.iap, platform);
+    const owned = await connection.queryPurchases();
+    expect(owned.map(u => [u.purchaseId, u.status, u.pendingCompletePurchase])).toEqual([
+      ['GPA.1', 'restored', true],
+      // The App Store does not say whether a transaction was finished: finishing again is harmless.
+      ['GPA.2', 'restored', platform === 'ios'],
+      ['GPA.3', 'pending', false],
+    ]);
+    await connection.completePurchase(owned[0] as StorePurchaseUpdate);
+    expect(fake.iap.finishTransaction).toHaveBeenCalledWith({
+      purchase: bought,
+      isConsumable: false,
+    });
+  },
+);
+
+it('fails the purchases query with the store error', async () => {
+  const fake = fakeIap({
+    getAvailablePurchases: jest.fn(async () => {
+      throw Object.assign(new Error('Not signed in'), {code: 'not-prepared'});
+    }),
+  });
+  await expect(new IapStoreConnection(fake.iap, 'ios').queryPurchases()).rejects.toMatchObject({
+    code: 'not-prepared',
+    message: 'Not signed in',
+  });
+});
+
 it('is the device default, over react-native-iap', () => {
   expect(createDefaultStoreConnection()).toBeInstanceOf(IapStoreConnection);
 });

@@ -65,6 +65,17 @@ describe('the catalog', () => {
     ],
     [{currencyCode: 'dollars', products: []}, 'currencyCode must be an ISO 4217 code'],
     [
+      {products: [{id: 'a', type: 'inapp', price: 1}], ownedPurchases: [{productId: 'b'}]},
+      'ownedPurchases[0].productId must be the id of a product of this catalog',
+    ],
+    [
+      {
+        products: [{id: 'a', type: 'inapp', price: 1}],
+        ownedPurchases: [{productId: 'a', acknowledged: 'no'}],
+      },
+      'ownedPurchases[0].acknowledged must be true or false',
+    ],
+    [
       {
         products: [
           {id: 'a', type: 'inapp', price: 1},
@@ -253,5 +264,62 @@ describe('faults', () => {
     store.endUpdates();
     store.emitBatch([]);
     expect(events).toEqual([['done']]);
+  });
+});
+
+describe("the buyer's purchases, for restoring", () => {
+  const owning = (acknowledged: boolean) =>
+    SandboxStore.fromJson({
+      ...exampleCatalog,
+      ownedPurchases: [{productId: LIFETIME, acknowledged}],
+    });
+
+  it('lists the earlier purchases only once the buyer owns them, and nothing on the stream', async () => {
+    const store = owning(false);
+    const events: unknown[] = [];
+    store.listenToPurchaseUpdates({
+      onData: b => events.push(b),
+      onDone: () => {},
+      onError: e => events.push(e),
+    });
+    await expect(store.queryPurchases()).resolves.toEqual([]);
+    store.setEarlierPurchasesOwned(true);
+    const [owned, ...rest] = await store.queryPurchases();
+    expect(rest).toEqual([]);
+    expect(owned).toMatchObject({
+      productId: LIFETIME,
+      purchaseId: 'GPA.SANDBOX-OWNED-01',
+      status: 'restored',
+      pendingCompletePurchase: true,
+    });
+    // Once completed it no longer awaits completion.
+    await store.completePurchase(owned as StorePurchaseUpdate);
+    expect((await store.queryPurchases()).map(brief)).toEqual([[LIFETIME, 'restored', false]]);
+    expect(events).toEqual([]);
+    expect(store.purchaseQueries).toBe(3);
+  });
+
+  it('lists what was bought in this session as restored and what is pending as pending', async () => {
+    const {store} = storeWithStream();
+    store.queueOutcomes('purchased', 'pending');
+    await store.buyNonConsumable(await entry(store, LIFETIME));
+    await store.buyNonConsumable(await entry(store, YEARLY));
+    await store.whenIdle();
+    expect((await store.queryPurchases()).map(brief)).toEqual([
+      [LIFETIME, 'restored', true],
+      [YEARLY, 'pending', false],
+    ]);
+  });
+
+  it.each([
+    [{restoreQueryFails: true}, 'service-error'],
+    [{unavailable: true}, 'billing-unavailable'],
+  ])('with %j the query fails with %s', async (faults, code) => {
+    const store = owning(true);
+    store.setEarlierPurchasesOwned(true);
+    store.setFaults(faults);
+    await expect(store.queryPurchases()).rejects.toMatchObject({code});
+    store.setFaults({restoreQueryFails: false, unavailable: false});
+    await expect(store.queryPurchases()).resolves.toHaveLength(1);
   });
 });

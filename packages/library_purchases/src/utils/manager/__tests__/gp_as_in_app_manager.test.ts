@@ -58,6 +58,7 @@ function fixedStore(entries: StoreProductDetails[]): StoreConnection {
     queryProductDetails: async () => ({productDetails: entries, notFoundIds: [], error: null}),
     buyNonConsumable: async () => true,
     completePurchase: async () => {},
+    queryPurchases: async () => [],
   };
 }
 

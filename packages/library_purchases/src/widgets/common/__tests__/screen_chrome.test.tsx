@@ -19,6 +19,7 @@ import {
 } from '../../../utils/attributes';
 import {StringObject} from '../../../utils/string_object';
 import {WithBuildContext} from '../../../__tests__/test_build_context';
+import {recordAnalytics} from './offer_fixtures';
 
 let system: RecordingSystemServices;
 beforeEach(() => {
@@ -52,19 +53,41 @@ describe('CloseButtonWidget', () => {
     [false, 0],
     [true, 1],
   ])(
-    'exitable %p: the tap removes the page and asks to close the host %p times',
+    'exitable %p: the tap reports the closing, removes the page and asks to close the host %p times',
     (exitable, closes) => {
       Attributes.isClosable = true;
       Attributes.isExitable = exitable;
+      Attributes.fromScreen = 'settings';
       const order: string[] = [];
+      const analytics = recordAnalytics();
+      const track = Attributes.analyticsTrackCallback;
+      Attributes.analyticsTrackCallback = (category, event, detail) => {
+        order.push(event);
+        track?.(category, event, detail);
+      };
       const removePage = jest.fn(() => order.push('remove'));
       jest.spyOn(system, 'closeHostScreen').mockImplementation(() => order.push('close'));
       renderClose(removePage);
-      fireEvent.press(screen.getByRole('button', {name: 'Close'}));
+      const button = screen.getByRole('button', {name: 'Close'});
+      fireEvent.press(button);
+      // A second tap before the page is gone closes nothing more.
+      fireEvent.press(button);
       expect(removePage).toHaveBeenCalledTimes(1);
-      expect(order).toEqual(closes === 1 ? ['remove', 'close'] : ['remove']);
+      expect(analytics.events).toEqual([['close_screen', 'settings']]);
+      expect(order).toEqual(
+        closes === 1 ? ['close_screen', 'remove', 'close'] : ['close_screen', 'remove'],
+      );
     },
   );
+
+  test('the closing names "unknown" when the host gave no origin', () => {
+    Attributes.isClosable = true;
+    Attributes.fromScreen = '';
+    const analytics = recordAnalytics();
+    renderClose(() => {});
+    fireEvent.press(screen.getByRole('button', {name: 'Close'}));
+    expect(analytics.events).toEqual([['close_screen', 'unknown']]);
+  });
 
   test.each([
     ['ltr', undefined],
