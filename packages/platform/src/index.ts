@@ -99,7 +99,12 @@ export {
 export {SwitchConnectivity} from './connectivity/switch_connectivity';
 
 // Links, closing the host screen, system bars.
-export type {BarBrightness, SystemBarStyle, SystemServices} from './system/system_services';
+export type {
+  BarBrightness,
+  PageLanguage,
+  SystemBarStyle,
+  SystemServices,
+} from './system/system_services';
 export {OPENABLE_SCHEMES, openableLink} from './system/safe_link';
 export {getSystemServices, setSystemServices} from './system/system_services_registry';
 export {RecordingSystemServices} from './system/recording_system_services';

@@ -13,12 +13,18 @@ function table(file: string): Map<string, string> {
   return new Map(Object.entries(JSON.parse(readFileSync(path.join(packagesRoot, file), 'utf8'))));
 }
 
-/** A view context with the shipped English tables already loaded, in the given direction. */
-export function testBuildContext(textDirection: 'ltr' | 'rtl' = 'ltr'): BuildContext {
+/**
+ * A view context with the shipped tables already loaded (English unless a table code is given),
+ * in the given direction.
+ */
+export function testBuildContext(
+  textDirection: 'ltr' | 'rtl' = 'ltr',
+  tableCode = 'en',
+): BuildContext {
   const purchases = new PurchasesAppTranslations();
-  purchases.phrases = table('library_purchases/assets/locale/en.json');
+  purchases.phrases = table(`library_purchases/assets/locale/${tableCode}.json`);
   const common = new CommonAppTranslations();
-  common.phrases = table('library_common_translated_phrases/lib/src/locale/en.json');
+  common.phrases = table(`library_common_translated_phrases/lib/src/locale/${tableCode}.json`);
   return {
     locale: {languageCode: textDirection === 'rtl' ? 'ar' : 'en'},
     textDirection,
@@ -32,8 +38,9 @@ export function testBuildContext(textDirection: 'ltr' | 'rtl' = 'ltr'): BuildCon
 export function WithBuildContext(props: {
   children?: React.ReactNode;
   textDirection?: 'ltr' | 'rtl';
+  tableCode?: string;
 }): React.JSX.Element {
-  const [context] = React.useState(() => testBuildContext(props.textDirection));
+  const [context] = React.useState(() => testBuildContext(props.textDirection, props.tableCode));
   // The process-wide manager, as a premium screen provides it (the test installs its own).
   return (
     <BuildContextProvider value={context}>

@@ -1,5 +1,5 @@
 import React, {useRef} from 'react';
-import {Keyboard, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Keyboard, ScrollView, StyleSheet, View} from 'react-native';
 import type {BuildContext} from 'library_app_translations';
 import {AppTranslations as CommonAppTranslations} from 'library_common_translated_phrases';
 import type {Product} from '../entities/product';
@@ -11,6 +11,7 @@ import {DefaultPremiumTextStyles} from '../utils/styles';
 import {DesignedFlatButton} from '../widgets/support/designed_flat_button';
 import {DialogBackdrop} from './dialog_backdrop';
 import {trialDialogText} from './trial_dialog_text';
+import {ScreenText} from '../widgets/support/screen_text';
 
 type Props = {
   context: BuildContext;
@@ -55,19 +56,19 @@ export function TrialDialog({context, product, onAnswer}: Props): React.JSX.Elem
           style={[styles.surface, {backgroundColor: argbToCss(withOpacity(background, 0.7))}]}>
           <View style={[styles.box, {backgroundColor: argbToCss(background)}]}>
             <ScrollView contentContainerStyle={styles.column} bounces={false}>
-              <Text
+              <ScreenText
                 role="heading"
                 style={[DefaultPremiumTextStyles.defaultTrialDialogTitleTextStyle, styles.centred]}>
                 {title}
-              </Text>
-              <Text
+              </ScreenText>
+              <ScreenText
                 style={[
                   DefaultPremiumTextStyles.defaultTrialDialogTextTextStyle,
                   styles.centred,
                   styles.text,
                 ]}>
                 {text}
-              </Text>
+              </ScreenText>
               <View style={styles.buttons}>
                 <View style={styles.button}>
                   <DesignedFlatButton

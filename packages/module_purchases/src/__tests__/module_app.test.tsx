@@ -12,10 +12,12 @@ import {
 } from 'library_purchases';
 import {
   cachedAssetBundle,
+  RecordingSystemServices,
   SandboxStore,
   ScriptedHost,
   setAssetBundle,
   setHostChannel,
+  setSystemServices,
 } from 'platform';
 import {ModuleApp} from '../app/module_app';
 import {ControlledManager, resetModuleForTests, settle} from './module_test_kit';
@@ -68,6 +70,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setSystemServices(undefined);
   resetModuleForTests();
   setAssetBundle(undefined);
   GooglePlayAppStoreInAppManager.setInstanceForTests(undefined);
@@ -168,4 +171,19 @@ test('a second mount of the root view while the store is starting shows its payw
   expect(await screen.findByText('paywall second in en')).toBeTruthy();
   expect(screen.getByTestId('module_purchases_premium_screen_1')).toBeTruthy();
   expect(manager.sandbox.availabilityQueries).toHaveLength(0);
+});
+
+test("the page's language and direction follow the locale of the loaded tables", async () => {
+  const system = new RecordingSystemServices();
+  setSystemServices(system);
+  await startApp();
+  await answer(new Map([['locale', 'de']]));
+  await screen.findByText('paywall menu in de');
+  expect(system.pageLanguages.at(-1)).toEqual({lang: 'de', dir: 'ltr'});
+
+  await during(() => host.callModule('set_locale', 'ar'));
+  await screen.findByText('paywall menu in ar');
+  expect(system.pageLanguages.at(-1)).toEqual({lang: 'ar', dir: 'rtl'});
+  // Declared once per change, not on every redraw.
+  expect(system.pageLanguages.filter(l => l.lang === 'ar')).toHaveLength(1);
 });

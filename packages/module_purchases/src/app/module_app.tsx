@@ -1,7 +1,7 @@
 import React, {useEffect, useState, useSyncExternalStore} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {SafeAreaProvider, initialWindowMetrics, type Metrics} from 'react-native-safe-area-context';
-import {LocalizationsProvider} from 'library_app_translations';
+import {LocalizationsProvider, useBuildContext} from 'library_app_translations';
 import {AppTranslationsDelegate as CommonTranslationsDelegate} from 'library_common_translated_phrases';
 import {
   AppTranslationsDelegate as PurchasesTranslationsDelegate,
@@ -9,8 +9,10 @@ import {
   PremiumUtils,
   argbToCss,
 } from 'library_purchases';
+import {getSystemServices} from 'platform';
 import {AttributesColors} from '../attributes/attributes_colors';
 import {ModuleAppState} from './module_app_state';
+import {pageLanguageOf} from './page_language';
 
 /**
  * The module's root view: the phrase tables of the current locale, a page in the module's
@@ -33,6 +35,7 @@ export function ModuleApp(): React.JSX.Element {
         locale={state.currentLocale}
         delegates={delegates}
         fallback={<Page>{progressIndicator()}</Page>}>
+        <PageLanguage />
         <Page>
           <ArgumentContent state={state} />
         </Page>
@@ -51,6 +54,13 @@ function Page({children}: {children: React.ReactNode}): React.JSX.Element {
       <View style={[styles.body, {backgroundColor}]}>{children}</View>
     </View>
   );
+}
+
+/** Keeps the page's declared language and direction those of the loaded tables. */
+function PageLanguage(): null {
+  const {lang, dir} = pageLanguageOf(useBuildContext());
+  useEffect(() => getSystemServices().setPageLanguage({lang, dir}), [lang, dir]);
+  return null;
 }
 
 function progressIndicator(): React.JSX.Element {

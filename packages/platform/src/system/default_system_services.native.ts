@@ -12,7 +12,8 @@ function toRgba(argb: number): string {
  * On devices: links through `Linking`, the host screen closed the way the system back action
  * closes it (Android finishes the activity; iOS has no such request and ignores it, as the
  * platform does), and the status bar through `StatusBar`. React Native offers no navigation bar
- * style, so that part of the style is left to the host's theme.
+ * style, so that part of the style is left to the host's theme. The texts' language needs no
+ * declaration there: the views take their direction from the screen's locale themselves.
  */
 export function createDefaultSystemServices(): SystemServices {
   return {
@@ -31,5 +32,6 @@ export function createDefaultSystemServices(): SystemServices {
         StatusBar.setBackgroundColor(toRgba(style.statusBarColor));
       }
     },
+    setPageLanguage: () => {},
   };
 }

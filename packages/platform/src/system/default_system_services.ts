@@ -7,5 +7,6 @@ export function createDefaultSystemServices(): SystemServices {
     openLink: url => openIfSafe(url, async () => false),
     closeHostScreen: () => {},
     setSystemBarStyle: () => {},
+    setPageLanguage: () => {},
   };
 }

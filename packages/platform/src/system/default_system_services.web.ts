@@ -15,7 +15,8 @@ export const CLOSE_HOST_SCREEN_MESSAGE = Object.freeze({
 
 /**
  * In the browser: links open in a new tab without access back to the module's page, the embedding
- * page is asked to close the module, and there are no system bars to style.
+ * page is asked to close the module, there are no system bars to style, and the page's lang and
+ * dir follow the shown texts.
  */
 export function createDefaultSystemServices(): SystemServices {
   return {
@@ -34,5 +35,10 @@ export function createDefaultSystemServices(): SystemServices {
       }
     },
     setSystemBarStyle: () => {},
+    setPageLanguage: language => {
+      const root = document.documentElement;
+      root.lang = language.lang;
+      root.dir = language.dir;
+    },
   };
 }

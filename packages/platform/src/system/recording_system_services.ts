@@ -1,4 +1,4 @@
-import type {SystemBarStyle, SystemServices} from './system_services';
+import type {PageLanguage, SystemBarStyle, SystemServices} from './system_services';
 import {openableLink} from './safe_link';
 
 /** Test double: records every request; links are checked as the real adapters check them. */
@@ -6,6 +6,7 @@ export class RecordingSystemServices implements SystemServices {
   readonly openedLinks: string[] = [];
   readonly refusedLinks: string[] = [];
   readonly barStyles: SystemBarStyle[] = [];
+  readonly pageLanguages: PageLanguage[] = [];
   closeHostScreenCount = 0;
 
   async openLink(url: string): Promise<boolean> {
@@ -23,5 +24,9 @@ export class RecordingSystemServices implements SystemServices {
 
   setSystemBarStyle(style: SystemBarStyle): void {
     this.barStyles.push(style);
+  }
+
+  setPageLanguage(language: PageLanguage): void {
+    this.pageLanguages.push(language);
   }
 }

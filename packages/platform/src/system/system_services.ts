@@ -11,6 +11,12 @@ export type SystemBarStyle = {
   navigationBarIconBrightness: BarBrightness;
 };
 
+/** The language of the shown texts, as a language tag ("de", "pt-BR"), and their direction. */
+export type PageLanguage = {
+  lang: string;
+  dir: 'ltr' | 'rtl';
+};
+
 /** What the module asks of the platform around it besides its channel and store. */
 export interface SystemServices {
   /**
@@ -21,4 +27,9 @@ export interface SystemServices {
   /** Asks the platform to close the host screen that shows the module. */
   closeHostScreen(): void;
   setSystemBarStyle(style: SystemBarStyle): void;
+  /**
+   * Declares the language and direction of what the module shows, for screen readers, fonts and
+   * the page's own layout. A browser page takes them as its lang and dir.
+   */
+  setPageLanguage(language: PageLanguage): void;
 }

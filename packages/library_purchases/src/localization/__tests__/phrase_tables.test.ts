@@ -43,6 +43,7 @@ const PURCHASES_KEYS = [
   'badge_new',
 ];
 const COMMON_KEYS = [
+  'common_button_close',
   'common_days_short',
   'common_message_no_internet_connection',
   'common_button_no',

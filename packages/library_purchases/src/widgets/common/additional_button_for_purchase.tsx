@@ -1,5 +1,5 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useBuildContext} from 'library_app_translations';
 import type {Product} from '../../entities/product';
@@ -18,6 +18,7 @@ import {
 import {AnimatedSize} from './animated_size';
 import {requestPurchase} from './buy_product';
 import {handleAdditionalButtonTap} from './purchase_tap';
+import {ScreenText} from '../support/screen_text';
 
 type Props = {
   connectionState: boolean | null | undefined;
@@ -25,14 +26,19 @@ type Props = {
 
 /**
  * Selector mode's call to action, fixed below the content: buys the selected product. Hidden
- * (no size at all) until there is a connection and a selected product the store knows.
+ * (no width, only the bottom safe area's height) until there is a connection and a selected
+ * product the store knows.
  */
 export function AdditionalButtonForPurchase({connectionState}: Props): React.JSX.Element {
   const inAppManager = useInAppManager();
   const selection = useSelectedProductModel();
+  const insets = useSafeAreaInsets();
   const product = additionalButtonProduct(connectionState, selection.productId, inAppManager);
   if (product === undefined) {
-    return <View style={styles.hidden} />;
+    // Hidden, it still keeps the bottom safe area clear of the content above.
+    return (
+      <View testID="additional_button_hidden" style={[styles.hidden, {height: insets.bottom}]} />
+    );
   }
   return <AdditionalButtonBar product={product} />;
 }
@@ -51,6 +57,7 @@ function AdditionalButtonBar({product}: {product: Product}): React.JSX.Element {
   return (
     <AnimatedSize duration={600}>
       <View
+        testID="additional_button_bar"
         style={[
           styles.bar,
           {
@@ -91,19 +98,19 @@ function AdditionalButtonBar({product}: {product: Product}): React.JSX.Element {
 function AdditionalButtonForPurchaseContent({product}: {product: Product}): React.JSX.Element {
   const context = useBuildContext();
   return (
-    <Text
+    <ScreenText
       style={[
         DefaultPremiumTextStyles.defaultPurchaseButtonTextStyle,
         styles.text,
         {color: argbToCss(ThemeAttributes.additionalButtonTextColor)},
       ]}>
       {additionalButtonTitle(product).getString(context)}
-    </Text>
+    </ScreenText>
   );
 }
 
 const styles = StyleSheet.create({
-  hidden: {width: 0, height: 0},
+  hidden: {width: 0},
   bar: {alignSelf: 'stretch', paddingTop: 12},
   divider: {position: 'absolute', top: 0, left: 0, right: 0, height: StyleSheet.hairlineWidth},
   pill: {borderRadius: 50},

@@ -2,6 +2,7 @@ import React, {useRef} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
 import {useBuildContext} from 'library_app_translations';
+import {AppTranslations as CommonAppTranslations} from 'library_common_translated_phrases';
 import {getSystemServices} from 'platform';
 import {usePremiumScreenPage} from '../../premium_screen_page';
 import {Attributes, ThemeAttributes} from '../../utils/attributes';
@@ -13,9 +14,6 @@ import {purchaseOrigin} from './purchase_origin';
 /** The cross of the standard icon set, on its 24 by 24 grid. */
 const CLOSE_ICON_PATH =
   'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
-
-/** Read by screen readers; the phrase tables have no text for it. */
-const CLOSE_LABEL = 'Close';
 
 /** The close button over the screen's top corner; nothing at all when the paywall is not closable. */
 export function CloseButtonWidget(): React.JSX.Element | null {
@@ -32,7 +30,7 @@ export function CloseButtonWidget(): React.JSX.Element | null {
     <Pressable
       testID="close_button"
       accessibilityRole="button"
-      accessibilityLabel={CLOSE_LABEL}
+      accessibilityLabel={CommonAppTranslations.of(context).text('common_button_close')}
       onPress={() => {
         if (!closed.current) {
           closed.current = true;
@@ -83,5 +81,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mirrored: {transform: [{scaleX: -1}]},
-  corner: {position: 'absolute', top: 0},
+  // Drawn over the layout that follows it.
+  corner: {position: 'absolute', top: 0, zIndex: 1},
 });

@@ -1,11 +1,13 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {useBuildContext} from 'library_app_translations';
 import {getSystemServices} from 'platform';
 import {AppTranslations} from '../../localization/app_translations';
 import {Attributes, ThemeAttributes} from '../../utils/attributes';
 import {argbToCss, withOpacity} from '../../utils/colors';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
+import {MIN_TOUCH_TARGET} from '../support/touch_target';
+import {ScreenText} from '../support/screen_text';
 
 /** The legal links that close the information block: terms, then privacy policy. */
 export function LinksButtons(): React.JSX.Element {
@@ -43,12 +45,20 @@ export function LinkButton(props: {label: string; link: string}): React.JSX.Elem
       }}
       android_ripple={{color: highlight, borderless: false}}
       style={({pressed}) => [styles.button, pressed ? {backgroundColor: highlight} : null]}>
-      <Text style={DefaultPremiumTextStyles.defaultLinkTextStyle}>{props.label}</Text>
+      <ScreenText style={DefaultPremiumTextStyles.defaultLinkTextStyle}>{props.label}</ScreenText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   column: {alignItems: 'flex-start'},
-  button: {borderRadius: 16, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 6},
+  button: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    borderRadius: 16,
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
 });

@@ -1,19 +1,20 @@
 import React from 'react';
-import {StyleSheet, Text} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {useBuildContext} from 'library_app_translations';
 import {AppStringsAttributes} from '../../utils/attributes';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
+import {ScreenText} from '../support/screen_text';
 
 /** The notice the purchase area shows while the device has no connection. */
 export function NoConnectionWidget(): React.JSX.Element {
   const context = useBuildContext();
   return (
-    <Text
+    <ScreenText
       testID="no_connection"
       accessibilityRole="alert"
       style={[DefaultPremiumTextStyles.defaultNoInternetConnectionTextStyle, styles.text]}>
       {AppStringsAttributes.noInternetConnectionTitle.getString(context)}
-    </Text>
+    </ScreenText>
   );
 }
 

@@ -25,8 +25,12 @@ export function PremiumScreenInnerContent(props: Props): React.JSX.Element {
   ) : (
     <PremiumScreenListContent connectionState={props.connectionState} />
   );
+  // In selector mode the fixed button below keeps the bottom inset instead.
+  const bottom = Attributes.isUsingSelector ? 0 : insets.bottom;
   const scrollArea = (
-    <ScrollbarScrollView rtl={rtl} contentContainerStyle={{paddingTop: insets.top}}>
+    <ScrollbarScrollView
+      rtl={rtl}
+      contentContainerStyle={{paddingTop: insets.top, paddingBottom: bottom}}>
       {layout}
     </ScrollbarScrollView>
   );

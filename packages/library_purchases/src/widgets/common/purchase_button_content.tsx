@@ -1,5 +1,5 @@
 import React from 'react';
-import {Platform, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Platform, Pressable, StyleSheet, View} from 'react-native';
 import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
 import type {BuildContext} from 'library_app_translations';
 import type {Product} from '../../entities/product';
@@ -21,6 +21,7 @@ import {
   type ButtonFill,
   type PurchaseButtonValues,
 } from './purchase_button_values';
+import {ScreenText} from '../support/screen_text';
 
 /** Duration of the cross-fade between the selected and the unselected look. */
 export const SELECTION_FADE_MS = 300;
@@ -53,13 +54,13 @@ function PurchaseButtonContent(props: Props): React.JSX.Element {
     <View style={styles.column}>
       <ButtonWidget {...props} hasTrial={hasTrial} />
       {values.trialSwitch && hasTrial ? (
-        <Text
+        <ScreenText
           style={[
             DefaultPremiumTextStyles.defaultFreeTrialAdditionalButtonTextStyle,
             styles.terms,
           ]}>
           {trialTerms(context, product)}
-        </Text>
+        </ScreenText>
       ) : null}
     </View>
   );
@@ -158,9 +159,9 @@ function ButtonFace({
       <ButtonFillView fill={fill} radius={BUTTON_RADIUS} />
       {values.trialSwitch ? (
         <View style={styles.trialCell}>
-          <Text style={[buttonText, styles.trialTitle]}>
+          <ScreenText style={[buttonText, styles.trialTitle]}>
             {AppStringsAttributes.purchaseTrialTitle.getString(context)}
-          </Text>
+          </ScreenText>
         </View>
       ) : (
         <View
@@ -169,19 +170,23 @@ function ButtonFace({
             paddingAt({start: 20, end: 8, rtl: context.textDirection === 'rtl'}),
           ]}>
           <View style={styles.startCell}>
-            <Text style={[buttonText, {color: argbToCss(colors.title)}]}>{values.title}</Text>
+            <ScreenText style={[buttonText, {color: argbToCss(colors.title)}]}>
+              {values.title}
+            </ScreenText>
             {hasTrial ? (
-              <Text style={DefaultPremiumTextStyles.defaultFreeTrialTextStyle}>
+              <ScreenText style={DefaultPremiumTextStyles.defaultFreeTrialTextStyle}>
                 {trialSubtitle(context, product)}
-              </Text>
+              </ScreenText>
             ) : null}
           </View>
           <View style={styles.endCell}>
-            <Text style={[buttonText, {color: argbToCss(colors.price)}]}>{values.price}</Text>
+            <ScreenText style={[buttonText, {color: argbToCss(colors.price)}]}>
+              {values.price}
+            </ScreenText>
             {values.perMonthPrice !== '' ? (
-              <Text style={DefaultPremiumTextStyles.defaultFreeTrialTextStyle}>
+              <ScreenText style={DefaultPremiumTextStyles.defaultFreeTrialTextStyle}>
                 {values.perMonthPrice}
-              </Text>
+              </ScreenText>
             ) : null}
           </View>
         </View>
@@ -225,13 +230,13 @@ function Badge({
           fill={`url(#${id})`}
         />
       </Svg>
-      <Text
+      <ScreenText
         style={[
           DefaultPremiumTextStyles.defaultBadgeTextStyle,
           {color: argbToCss(ThemeAttributes.badgeTextColor)},
         ]}>
         {text}
-      </Text>
+      </ScreenText>
     </View>
   );
 }

@@ -24,6 +24,8 @@ export function storeName(os: typeof Platform.OS = Platform.OS): string {
 export interface InfoParagraph {
   readonly id: string;
   readonly text: string;
+  /** Heads the block: screen readers announce it as a heading. */
+  readonly heading?: boolean;
 }
 
 const SUBSCRIPTION_TEXTS: Readonly<
@@ -105,7 +107,7 @@ export function purchasesInfoParagraphs(
       text: phrases.text('sub_settings_info') + ' (' + storeName() + ')',
     });
   }
-  paragraphs.push({id: 'unlock_premium', text: phrases.text('unlock_premium')});
+  paragraphs.push({id: 'unlock_premium', text: phrases.text('unlock_premium'), heading: true});
   subscriptions.forEach((product, index) => {
     for (const kind of SUBSCRIPTION_KIND_ORDER) {
       const settings = productKindSettings(kind);

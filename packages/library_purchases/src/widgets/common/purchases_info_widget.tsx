@@ -1,11 +1,12 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {useBuildContext} from 'library_app_translations';
 import {useInAppManager} from '../../utils/manager/in_app_manager_context';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
 import {AnimatedSize} from './animated_size';
 import {LinksButtons} from './links_buttons';
 import {purchasesInfoParagraphs} from './purchases_info_paragraphs';
+import {ScreenText} from '../support/screen_text';
 
 type Props = {
   /** True only when the screen's connection state is true. */
@@ -20,11 +21,12 @@ export function PurchasesInfoWidget({connected}: Props): React.JSX.Element {
     <AnimatedSize duration={600} style={styles.block}>
       <View style={styles.column}>
         {paragraphs.map(paragraph => (
-          <Text
+          <ScreenText
             key={paragraph.id}
+            accessibilityRole={paragraph.heading === true ? 'header' : undefined}
             style={[DefaultPremiumTextStyles.defaultPurchaseInfoTextStyle, styles.paragraph]}>
             {paragraph.text}
-          </Text>
+          </ScreenText>
         ))}
         <LinksButtons />
       </View>

@@ -1,10 +1,11 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
 import type {PremiumFeature} from '../../entities/argument/premium_feature';
 import {Attributes} from '../../utils/attributes';
 import {argbToCss} from '../../utils/colors';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
+import {ScreenText} from '../support/screen_text';
 
 /** The check mark of the standard icon set, on its 24 by 24 grid. */
 const CHECK_ICON_PATH = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
@@ -36,9 +37,9 @@ export function FeatureListItem(props: {feature: PremiumFeature}): React.JSX.Ele
         importantForAccessibility="no">
         <Path testID="feature_check" d={CHECK_ICON_PATH} fill={argbToCss(props.feature.color)} />
       </Svg>
-      <Text style={[DefaultPremiumTextStyles.defaultFeatureTextStyle, styles.text]}>
+      <ScreenText style={[DefaultPremiumTextStyles.defaultFeatureTextStyle, styles.text]}>
         {props.feature.text}
-      </Text>
+      </ScreenText>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import React from 'react';
-import {StyleSheet, Text} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {useBuildContext} from 'library_app_translations';
 import {AppStringsAttributes} from '../../utils/attributes';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
 import {paddingAt, textAlignStart} from '../support/edge_style';
+import {ScreenText} from '../support/screen_text';
 
 /** Room kept free at the end side for the close button. */
 const CLOSE_BUTTON_ROOM = 56;
@@ -13,7 +14,7 @@ export function HeaderTitleWidget(): React.JSX.Element {
   const context = useBuildContext();
   const rtl = context.textDirection === 'rtl';
   return (
-    <Text
+    <ScreenText
       accessibilityRole="header"
       style={[
         DefaultPremiumTextStyles.defaultPremiumScreenListHeaderTextStyle,
@@ -22,7 +23,7 @@ export function HeaderTitleWidget(): React.JSX.Element {
         paddingAt({start: 16, end: CLOSE_BUTTON_ROOM, rtl}),
       ]}>
       {AppStringsAttributes.premiumScreenListHeaderTitle.getString(context)}
-    </Text>
+    </ScreenText>
   );
 }
 

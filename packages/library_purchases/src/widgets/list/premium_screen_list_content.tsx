@@ -20,6 +20,8 @@ export function PremiumScreenListContent(props: {
   const state = String(props.connectionState);
   return (
     <View testID="premium_list_content">
+      {/* First, so that close is the first stop in focus and reading order. */}
+      <CloseButtonCorner edge="end" />
       <View style={styles.column}>
         <HeaderTitleWidget />
         <PurchasesButtonsWidget
@@ -33,7 +35,6 @@ export function PremiumScreenListContent(props: {
         />
         <View style={styles.gap} />
       </View>
-      <CloseButtonCorner edge="end" />
     </View>
   );
 }

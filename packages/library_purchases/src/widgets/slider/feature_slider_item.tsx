@@ -2,7 +2,6 @@ import React, {useState} from 'react';
 import {
   Image,
   StyleSheet,
-  Text,
   View,
   type ImageLoadEventData,
   type NativeSyntheticEvent,
@@ -12,6 +11,7 @@ import {ThemeAttributes} from '../../utils/attributes';
 import {argbToCss} from '../../utils/colors';
 import type {PreparedImage} from './feature_image';
 import {usePlaceholderImage} from './place_holder_image';
+import {ScreenText} from '../support/screen_text';
 
 export const FEATURE_PICTURE_HEIGHT = 140;
 
@@ -58,12 +58,12 @@ export function FeatureSliderItem(props: Props): React.JSX.Element {
       ) : (
         <View style={styles.pictureSpace} />
       )}
-      <Text
+      <ScreenText
         numberOfLines={3}
         ellipsizeMode="tail"
         style={[styles.text, {color: argbToCss(ThemeAttributes.textColor)}]}>
         {props.feature.text + '\n\n'}
-      </Text>
+      </ScreenText>
     </View>
   );
 }

@@ -25,6 +25,8 @@ export function PremiumScreenSliderInnerContent(props: {
   const state = String(props.connectionState);
   return (
     <View testID="premium_slider_content">
+      {/* First, so that close is the first stop in focus and reading order. */}
+      <CloseButtonCorner edge="start" />
       <View style={styles.column}>
         {hasHtmlWidget() ? <HtmlWidget key="html_widget" /> : <FeaturesSliderWidget />}
         <PurchasesButtonsWidget
@@ -37,7 +39,6 @@ export function PremiumScreenSliderInnerContent(props: {
         />
         <View style={styles.gap} />
       </View>
-      <CloseButtonCorner edge="start" />
     </View>
   );
 }

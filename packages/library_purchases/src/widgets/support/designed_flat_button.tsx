@@ -1,8 +1,10 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text} from 'react-native';
+import {Pressable, StyleSheet} from 'react-native';
 import {ThemeAttributes} from '../../utils/attributes';
 import {argbToCss, withOpacity} from '../../utils/colors';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
+import {MIN_TOUCH_TARGET} from './touch_target';
+import {ScreenText} from './screen_text';
 
 type Props = {
   label: string;
@@ -19,14 +21,14 @@ export function DesignedFlatButton(props: Props): React.JSX.Element {
       onPress={props.onPress}
       android_ripple={{color: highlight, borderless: false}}
       style={({pressed}) => [styles.button, pressed ? {backgroundColor: highlight} : null]}>
-      <Text
+      <ScreenText
         style={[
           DefaultPremiumTextStyles.defaultDesignedFlatButtonTextTextStyle,
           styles.label,
           {color: argbToCss(ThemeAttributes.textColor)},
         ]}>
         {props.label}
-      </Text>
+      </ScreenText>
     </Pressable>
   );
 }
@@ -35,7 +37,8 @@ const styles = StyleSheet.create({
   button: {
     borderRadius: 16,
     overflow: 'hidden',
-    minHeight: 36,
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
     paddingHorizontal: 8,
     paddingVertical: 8,
     justifyContent: 'center',

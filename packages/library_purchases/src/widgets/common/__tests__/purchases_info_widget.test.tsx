@@ -58,3 +58,13 @@ test('not connected: no store note and no subscription paragraphs', () => {
   expect(screen.queryByText(YEAR_PARAGRAPH)).toBeNull();
   expect(screen.getByText('Unlock Premium')).toBeTruthy();
 });
+
+test.each([true, false])(
+  'the block is headed by "Unlock Premium", its only heading (connected %p)',
+  connected => {
+    renderOnScreen(<PurchasesInfoWidget connected={connected} />);
+    expect(screen.getAllByRole('header').map(node => node.props.children)).toEqual([
+      'Unlock Premium',
+    ]);
+  },
+);

@@ -1,4 +1,5 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {RecordingSystemServices, setSystemServices} from 'platform';
 import {CloseButtonWidget} from '../close_button_widget';
@@ -32,9 +33,13 @@ afterEach(() => {
 });
 
 describe('CloseButtonWidget', () => {
-  function renderClose(removePage: () => void, textDirection: 'ltr' | 'rtl' = 'ltr') {
+  function renderClose(
+    removePage: () => void,
+    textDirection: 'ltr' | 'rtl' = 'ltr',
+    tableCode = 'en',
+  ) {
     return render(
-      <WithBuildContext textDirection={textDirection}>
+      <WithBuildContext textDirection={textDirection} tableCode={tableCode}>
         <PremiumScreenPageContext.Provider value={{removePage}}>
           <CloseButtonWidget />
         </PremiumScreenPageContext.Provider>
@@ -90,6 +95,27 @@ describe('CloseButtonWidget', () => {
   });
 
   test.each([
+    ['de', 'ltr', 'Schließen'],
+    ['ar', 'rtl', 'إغلاق'],
+    ['ja', 'ltr', '閉じる'],
+  ] as const)(
+    'in %s (%s) the button is labelled %j, from the common table',
+    (code, direction, label) => {
+      Attributes.isClosable = true;
+      renderClose(() => {}, direction, code);
+      expect(screen.getByRole('button', {name: label})).toBeTruthy();
+    },
+  );
+
+  test('the target is at least 44 by 44', () => {
+    Attributes.isClosable = true;
+    renderClose(() => {});
+    const style = StyleSheet.flatten(screen.getByRole('button', {name: 'Close'}).props.style);
+    expect(style.width).toBeGreaterThanOrEqual(44);
+    expect(style.height).toBeGreaterThanOrEqual(44);
+  });
+
+  test.each([
     ['ltr', undefined],
     ['rtl', [{scaleX: -1}]],
   ] as const)('in %s text the cross is mirrored: %j', (direction, transform) => {
@@ -122,6 +148,15 @@ describe('LinksButtons', () => {
       fireEvent.press(screen.getByRole('link', {name: 'Terms of Use'}));
     });
     expect(system.openedLinks).toEqual(['mailto:privacy@example.com', 'https://example.com/terms']);
+  });
+
+  test('each link is a target at least 44 by 44, whatever the length of its label', () => {
+    Attributes.linkTerms = 'https://example.com/terms';
+    Attributes.linkPrivacyPolicy = 'https://example.com/privacy';
+    renderLinks();
+    for (const link of screen.getAllByRole('link')) {
+      expect(link).toHaveStyle({minHeight: 44, minWidth: 44});
+    }
   });
 
   test('an empty link hides its button; the other stays', () => {

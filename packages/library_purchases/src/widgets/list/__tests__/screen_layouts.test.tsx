@@ -145,6 +145,38 @@ test.each([
   },
 );
 
+test.each([
+  ['list', PremiumScreenListContent],
+  ['slider', PremiumScreenSliderContent],
+])(
+  '%s layout: close comes before everything else, so it is the first in focus order',
+  (_n, Content) => {
+    renderLayout(Content, true);
+    // Host views in tree order, which is the order of focus and of reading.
+    const hosts = screen
+      .getByTestId(/^premium_(list|slider)_content$/)
+      .findAll((n: ReactTestInstance) => typeof n.type === 'string');
+    const corner = screen.getByTestId('close_corner');
+    const firstText = hosts.find((n: ReactTestInstance) => n.type === 'Text');
+    expect(hosts.indexOf(corner)).toBeGreaterThanOrEqual(0);
+    expect(hosts.indexOf(corner)).toBeLessThan(hosts.indexOf(firstText as ReactTestInstance));
+    // It still floats over the content that follows it.
+    expect(corner).toHaveStyle({zIndex: 1});
+  },
+);
+
+test.each(['ltr', 'rtl'] as const)(
+  'in %s text the feature rows write in that direction, whatever their first letter',
+  direction => {
+    Attributes.features = ['Premium بلا إعلانات', 'Sync'].map(
+      text => new PremiumFeature({text, color: 0xff00aa00, image: new Uint8Array()}),
+    );
+    renderLayout(PremiumScreenListContent, true, direction);
+    expect(screen.getByText('Premium بلا إعلانات')).toHaveStyle({writingDirection: direction});
+    expect(screen.getByText('Sync')).toHaveStyle({writingDirection: direction});
+  },
+);
+
 test('no features: the list layout shows no rows, the slider layout no pages', () => {
   Attributes.features = [];
   renderLayout(PremiumScreenListContent, true);

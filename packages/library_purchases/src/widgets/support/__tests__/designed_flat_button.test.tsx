@@ -2,6 +2,7 @@ import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {DesignedFlatButton} from '../designed_flat_button';
 import {resetAttributesForTests, ThemeAttributes} from '../../../utils/attributes';
+import {WithBuildContext} from '../../../__tests__/test_build_context';
 
 afterEach(() => {
   resetAttributesForTests();
@@ -10,8 +11,14 @@ afterEach(() => {
 test('a labelled button in the text colour that runs its action', () => {
   ThemeAttributes.textColor = 0xff112233;
   const onPress = jest.fn();
-  render(<DesignedFlatButton label="Yes" onPress={onPress} />);
+  render(
+    <WithBuildContext>
+      <DesignedFlatButton label="Yes" onPress={onPress} />
+    </WithBuildContext>,
+  );
   const button = screen.getByRole('button', {name: 'Yes'});
+  // A finger's target: never less than 44 by 44.
+  expect(button).toHaveStyle({minHeight: 44, minWidth: 44});
   fireEvent.press(button);
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Yes')).toHaveStyle({

@@ -1,0 +1,152 @@
+// The paywall as a screen reader or keyboard user meets it, in German and in Arabic: the page's
+// lang and dir follow the screen's locale, close is labelled in the buyer's language and is the
+// first stop in focus order, the screen has a heading, every pressable target is at least 44 by
+// 44, and in Arabic the feature rows and a text that begins with a Latin word run right to left.
+import {test, before, after} from 'node:test';
+import assert from 'node:assert/strict';
+import {mkdtemp, readFile, rm} from 'node:fs/promises';
+import {tmpdir} from 'node:os';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+import * as esbuild from 'esbuild';
+import {webBuildOptions} from '../../scripts/build_web.mjs';
+import {repoRoot} from '../../apps/preview/server/module_mounts.mjs';
+import {startSession, watchPageErrors} from './harness.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const screenFixtures = path.join(here, 'fixtures/screen');
+const commonTable = tag =>
+  readFile(
+    path.join(repoRoot, `packages/library_common_translated_phrases/lib/src/locale/${tag}.json`),
+    'utf8',
+  ).then(JSON.parse);
+
+let session;
+let buildDir;
+before(async () => {
+  buildDir = await mkdtemp(path.join(tmpdir(), 'accessibility-test-'));
+  await esbuild.build({
+    ...webBuildOptions,
+    entryPoints: {screen_module_page: path.join(screenFixtures, 'screen_module_page.ts')},
+    outdir: buildDir,
+    logLevel: 'error',
+  });
+  session = await startSession({
+    mounts: {
+      '/screen': screenFixtures,
+      '/screen/build': buildDir,
+      '/accessibility': path.join(here, 'fixtures/accessibility'),
+    },
+    routes: {
+      '/screen/sandbox/catalog.json': async (_req, res) => {
+        res.writeHead(200, {'content-type': 'application/json', 'cache-control': 'no-store'});
+        res.end(await readFile(path.join(screenFixtures, 'catalog.json')));
+      },
+    },
+  });
+});
+after(async () => {
+  await session?.close();
+  if (buildDir) {
+    await rm(buildDir, {recursive: true, force: true});
+  }
+});
+
+/** Opens the paywall and waits until its purchase button is there. */
+async function openPaywall({locale, layout}) {
+  const context = await session.browser.newContext({viewport: {width: 480, height: 900}});
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const url = new URL(`accessibility/host.html?locale=${locale}&layout=${layout}`, session.url);
+  await page.goto(url.href);
+  await page
+    .frameLocator('iframe[title="paywall"]')
+    .getByRole('button', {name: /\$29\.99/})
+    .waitFor({timeout: 20000});
+  const frame = page.frame({url: /module\.html$/});
+  return {context, page, errors, frame};
+}
+
+/** The accessible name of the element that has the focus inside the module's frame. */
+function focusedName(frame) {
+  return frame.evaluate(() => {
+    const node = document.activeElement;
+    return node?.getAttribute('aria-label') ?? node?.textContent ?? '';
+  });
+}
+
+const CASES = [
+  {locale: 'de', layout: 'list', dir: 'ltr'},
+  {locale: 'ar', layout: 'list', dir: 'rtl'},
+  {locale: 'de', layout: 'slider', dir: 'ltr'},
+  {locale: 'ar', layout: 'slider', dir: 'rtl'},
+];
+
+for (const {locale, layout, dir} of CASES) {
+  test(`${locale}, ${layout} layout: lang, dir, close label and order, heading, targets`, async () => {
+    const {context, page, errors, frame} = await openPaywall({locale, layout});
+    const closeLabel = (await commonTable(locale)).common_button_close;
+
+    const root = await frame.evaluate(() => ({
+      lang: document.documentElement.lang,
+      dir: document.documentElement.dir,
+    }));
+    assert.deepEqual(root, {lang: locale, dir});
+
+    // The first Tab from the embedding page lands on close, labelled in the buyer's language.
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedName(frame), closeLabel);
+    await page.keyboard.press('Tab');
+    assert.match(await focusedName(frame), /\$29\.99/);
+
+    assert.ok((await frame.getByRole('heading').count()) > 0, 'the screen has a heading');
+
+    const targets = await frame.evaluate(() =>
+      [...document.querySelectorAll('[role="button"], [role="link"], a[href], button')].map(
+        node => {
+          const box = node.getBoundingClientRect();
+          return {
+            name: node.getAttribute('aria-label') ?? node.textContent,
+            width: box.width,
+            height: box.height,
+          };
+        },
+      ),
+    );
+    // Close, the yearly button, terms and privacy at least.
+    assert.ok(targets.length >= 4, JSON.stringify(targets));
+    for (const target of targets) {
+      assert.ok(target.width >= 44 && target.height >= 44, JSON.stringify(target));
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+test('ar, list layout: a feature row that begins with a Latin word runs right to left', async () => {
+  const {context, errors, frame} = await openPaywall({locale: 'ar', layout: 'list'});
+  const row = await frame.getByText('Premium بلا إعلانات').evaluate(text => {
+    const node = text.firstChild;
+    const extent = (start, end) => {
+      const range = document.createRange();
+      range.setStart(node, start);
+      range.setEnd(node, end);
+      const box = range.getBoundingClientRect();
+      return {left: box.left, right: box.right};
+    };
+    const icon = text.parentElement.querySelector('svg').getBoundingClientRect();
+    return {
+      direction: window.getComputedStyle(text).direction,
+      latin: extent(0, 'Premium'.length),
+      arabic: extent('Premium '.length, node.length),
+      text: {left: text.getBoundingClientRect().left, right: text.getBoundingClientRect().right},
+      icon: {left: icon.left, right: icon.right},
+    };
+  });
+  assert.equal(row.direction, 'rtl');
+  // Right to left: the first word is the rightmost, and the check mark leads on the right.
+  assert.ok(row.latin.left >= row.arabic.right - 1, JSON.stringify(row));
+  assert.ok(row.icon.left >= row.text.right - 1, JSON.stringify(row));
+  assert.deepEqual(errors, []);
+  await context.close();
+});
