@@ -43,6 +43,25 @@ try {
   failed += 1;
 }
 
+console.log('\n== JVM tests of the native half of the host channel');
+const jvm = spawnSync(process.execPath, ['scripts/run_jvm_tests.mjs'], {
+  cwd: root,
+  encoding: 'utf8',
+});
+process.stdout.write(jvm.stdout ?? '');
+process.stderr.write(jvm.stderr ?? '');
+ok = jvm.status === 0 && ok;
+const jvmOk = /^OK \((\d+) tests?\)/m.exec(jvm.stdout ?? '');
+const jvmRun = /^Tests run: (\d+),\s+Failures: (\d+)/m.exec(jvm.stdout ?? '');
+if (jvmOk) {
+  passed += Number(jvmOk[1]);
+} else if (jvmRun) {
+  passed += Number(jvmRun[1]) - Number(jvmRun[2]);
+  failed += Number(jvmRun[2]);
+} else {
+  failed += 1;
+}
+
 ok = run('browser build', process.execPath, ['scripts/build_web.mjs']) && ok;
 console.log('\n== browser tests');
 const browser = spawnSync(

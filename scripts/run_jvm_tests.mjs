@@ -1,0 +1,60 @@
+// Compiles the plain JVM half of the host channel (codec, call queue, asset paths) with its JUnit
+// tests and runs them against the golden vectors. Needs Debian's openjdk-17-jdk-headless and
+// junit4 (.ci/run installs them); the Android glue beside it needs an Android build.
+import {spawnSync} from 'node:child_process';
+import {existsSync, mkdtempSync, readdirSync} from 'node:fs';
+import {tmpdir} from 'node:os';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const javaRoot = path.join(root, 'packages/platform/android/src');
+const pkg = 'com/tallowbrook/module_purchases';
+const jars = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
+
+const missing = ['javac', 'java'].filter(
+  tool => spawnSync(tool, ['-version'], {stdio: 'ignore'}).status !== 0,
+);
+const missingJars = jars.filter(jar => !existsSync(jar));
+if (missing.length > 0 || missingJars.length > 0) {
+  console.error(
+    `JVM tests need ${[...missing, ...missingJars].join(', ')}: ` +
+      'apt-get install openjdk-17-jdk-headless junit4',
+  );
+  process.exit(1);
+}
+
+const javaFiles = dir =>
+  readdirSync(dir)
+    .filter(name => name.endsWith('.java'))
+    .map(name => path.join(dir, name));
+const sources = [
+  ...javaFiles(path.join(javaRoot, 'main/java', pkg)),
+  ...javaFiles(path.join(javaRoot, 'test/java', pkg)),
+];
+const tests = javaFiles(path.join(javaRoot, 'test/java', pkg)).map(
+  file => `${pkg.replaceAll('/', '.')}.${path.basename(file, '.java')}`,
+);
+const out = mkdtempSync(path.join(tmpdir(), 'module-jvm-'));
+const classpath = [out, ...jars].join(path.delimiter);
+
+const compiled = spawnSync(
+  'javac',
+  ['-Xlint:all', '-Werror', '--release', '11', '-d', out, '-cp', classpath, ...sources],
+  {stdio: 'inherit'},
+);
+if (compiled.status !== 0) {
+  process.exit(1);
+}
+const run = spawnSync(
+  'java',
+  [
+    `-DhostProtocolVectors=${path.join(root, 'docs/host_protocol_vectors.json')}`,
+    '-cp',
+    classpath,
+    'org.junit.runner.JUnitCore',
+    ...tests,
+  ],
+  {stdio: 'inherit'},
+);
+process.exit(run.status === 0 ? 0 : 1);
