@@ -1,6 +1,7 @@
 // Compiles the plain JVM half of the host channel (codec, call queue, asset paths) with its JUnit
-// tests and runs them against the golden vectors. Needs Debian's openjdk-17-jdk-headless and
-// junit4 (.ci/run installs them); the Android glue beside it needs an Android build.
+// tests, and the Kotlin tests that use it as an app would, and runs them against the golden
+// vectors. Needs Debian's openjdk-17-jdk-headless, junit4 and kotlin (.ci/run installs them); the
+// Android glue beside it needs an Android build.
 import {spawnSync} from 'node:child_process';
 import {existsSync, mkdtempSync, readdirSync} from 'node:fs';
 import {tmpdir} from 'node:os';
@@ -10,30 +11,35 @@ import {fileURLToPath} from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const javaRoot = path.join(root, 'packages/platform/android/src');
 const pkg = 'com/tallowbrook/module_purchases';
-const jars = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
+const jars = [
+  '/usr/share/java/junit4.jar',
+  '/usr/share/java/hamcrest-core.jar',
+  '/usr/share/java/kotlin-stdlib.jar',
+];
 
-const missing = ['javac', 'java'].filter(
+const missing = ['javac', 'java', 'kotlinc'].filter(
   tool => spawnSync(tool, ['-version'], {stdio: 'ignore'}).status !== 0,
 );
 const missingJars = jars.filter(jar => !existsSync(jar));
 if (missing.length > 0 || missingJars.length > 0) {
   console.error(
     `JVM tests need ${[...missing, ...missingJars].join(', ')}: ` +
-      'apt-get install openjdk-17-jdk-headless junit4',
+      'apt-get install openjdk-17-jdk-headless junit4 kotlin',
   );
   process.exit(1);
 }
 
-const javaFiles = dir =>
+const filesOf = (dir, suffix) =>
   readdirSync(dir)
-    .filter(name => name.endsWith('.java'))
+    .filter(name => name.endsWith(suffix))
     .map(name => path.join(dir, name));
 const sources = [
-  ...javaFiles(path.join(javaRoot, 'main/java', pkg)),
-  ...javaFiles(path.join(javaRoot, 'test/java', pkg)),
+  ...filesOf(path.join(javaRoot, 'main/java', pkg), '.java'),
+  ...filesOf(path.join(javaRoot, 'test/java', pkg), '.java'),
 ];
-const tests = javaFiles(path.join(javaRoot, 'test/java', pkg)).map(
-  file => `${pkg.replaceAll('/', '.')}.${path.basename(file, '.java')}`,
+const kotlinTests = filesOf(path.join(javaRoot, 'test/kotlin', pkg), '.kt');
+const tests = [...filesOf(path.join(javaRoot, 'test/java', pkg), '.java'), ...kotlinTests].map(
+  file => `${pkg.replaceAll('/', '.')}.${path.basename(file).replace(/\.(java|kt)$/, '')}`,
 );
 const out = mkdtempSync(path.join(tmpdir(), 'module-jvm-'));
 const classpath = [out, ...jars].join(path.delimiter);
@@ -44,6 +50,14 @@ const compiled = spawnSync(
   {stdio: 'inherit'},
 );
 if (compiled.status !== 0) {
+  process.exit(1);
+}
+// Debian's kotlinc warns about JVM options of its own launcher; only its errors matter here.
+const kotlin = spawnSync('kotlinc', ['-cp', classpath, '-d', out, ...kotlinTests], {
+  encoding: 'utf8',
+});
+if (kotlin.status !== 0) {
+  process.stderr.write(kotlin.stderr);
   process.exit(1);
 }
 const run = spawnSync(

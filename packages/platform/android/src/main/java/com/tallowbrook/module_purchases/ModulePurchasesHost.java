@@ -11,7 +11,8 @@ import java.util.concurrent.Executor;
  * The app sets a {@link Handler} that answers the module's calls and calls the module with
  * {@link #refresh}, {@link #setLocale} and {@link #setTheme}. Calls made before the module has
  * announced itself are held and delivered in order once it has. Plain Java: the TurboModule glue
- * attaches a {@link ModuleLink} and forwards what React Native hands it.
+ * attaches a {@link ModuleLink} and forwards what React Native hands it; apps use the process-wide
+ * instance {@code ModulePurchases.host}.
  */
 public final class ModulePurchasesHost {
   /** The protocol version this host speaks. */
@@ -56,13 +57,6 @@ public final class ModulePurchasesHost {
       this.argumentText = argumentText;
       this.completion = completion;
     }
-  }
-
-  private static final ModulePurchasesHost SHARED = new ModulePurchasesHost(Runnable::run);
-
-  /** The process-wide host that the TurboModule attaches to. */
-  public static ModulePurchasesHost shared() {
-    return SHARED;
   }
 
   private final Executor completions;

@@ -1,0 +1,21 @@
+# The iOS half of the host channel: the TurboModule ModulePurchasesChannel and the Swift-callable
+# host API (ModulePurchasesHost.shared). Autolinking adds it to the app's Podfile; the app's
+# codegen generates ModulePurchasesChannelSpec from this package's codegenConfig.
+require 'json'
+
+package = JSON.parse(File.read(File.join(__dir__, 'package.json')))
+
+Pod::Spec.new do |s|
+  s.name         = 'ModulePurchasesChannel'
+  s.version      = package['version']
+  s.summary      = 'Host channel of the module_purchases paywall'
+  s.license      = { :type => 'Proprietary' }
+  s.authors      = 'module_purchases'
+  s.homepage     = 'https://example.invalid/module_purchases'
+  s.platforms    = { :ios => '15.1' }
+  s.source       = { :path => '.' }
+  s.source_files = 'ios/**/*.{h,m,mm}'
+  s.public_header_files = 'ios/MPOrderedMap.h', 'ios/MPChannelCodec.h', 'ios/MPModulePurchasesHost.h'
+
+  install_modules_dependencies(s)
+end

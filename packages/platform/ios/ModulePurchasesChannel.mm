@@ -1,0 +1,94 @@
+#import "ModulePurchasesChannel.h"
+#import "MPModulePurchasesHost.h"
+#import <React/RCTUtils.h>
+#import <UIKit/UIKit.h>
+
+/**
+ * Thin on purpose: forwards React Native's calls to the host object and does what only iOS can
+ * (the presenting view controller, the main bundle).
+ */
+@implementation ModulePurchasesChannel
+
+RCT_EXPORT_MODULE(ModulePurchasesChannel)
+
++ (BOOL)requiresMainQueueSetup {
+  return NO;
+}
+
+- (std::shared_ptr<facebook::react::TurboModule>)getTurboModule:
+    (const facebook::react::ObjCTurboModule::InitParams &)params {
+  return std::make_shared<facebook::react::NativeModulePurchasesChannelSpecJSI>(params);
+}
+
+- (void)setEventEmitterCallback:(EventEmitterCallbackWrapper *)eventEmitterCallbackWrapper {
+  [super setEventEmitterCallback:eventEmitterCallbackWrapper];
+  __weak ModulePurchasesChannel *weakSelf = self;
+  [MPModulePurchasesHost.shared attachEmitter:^(NSInteger callId, NSString *method, NSString *argument) {
+    [weakSelf emitOnHostCall:@{@"callId" : @(callId), @"method" : method, @"argument" : argument}];
+  }];
+}
+
+- (void)invalidate {
+  [MPModulePurchasesHost.shared detach];
+}
+
+- (void)announceReady:(NSInteger)protocolVersion {
+  [MPModulePurchasesHost.shared announceReady:protocolVersion];
+}
+
+- (void)invokeMethod:(NSString *)method
+            argument:(NSString *)argument
+             resolve:(RCTPromiseResolveBlock)resolve
+              reject:(RCTPromiseRejectBlock)reject {
+  resolve([MPModulePurchasesHost.shared moduleCall:method argument:argument]);
+}
+
+- (void)replyToHost:(NSInteger)callId reply:(NSString *)reply {
+  [MPModulePurchasesHost.shared replyTo:callId text:reply];
+}
+
+- (void)requestClose {
+  if ([MPModulePurchasesHost.shared requestClose]) {
+    return;
+  }
+  dispatch_async(dispatch_get_main_queue(), ^{
+    UIViewController *presented = RCTPresentedViewController();
+    [presented.presentingViewController dismissViewControllerAnimated:YES completion:nil];
+  });
+}
+
+/** Only a relative path of plain parts: no input may read outside the app's bundle. */
+static BOOL IsSafeAssetPath(NSString *path) {
+  if (path.length == 0 || [path hasPrefix:@"/"] || [path containsString:@"\\"] || [path containsString:@":"]) {
+    return NO;
+  }
+  for (NSString *part in [path componentsSeparatedByString:@"/"]) {
+    if (part.length == 0 || [part isEqualToString:@"."] || [part isEqualToString:@".."]) {
+      return NO;
+    }
+  }
+  return [path rangeOfCharacterFromSet:NSCharacterSet.controlCharacterSet].location == NSNotFound;
+}
+
+- (void)loadAsset:(NSString *)path resolve:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject {
+  if (!IsSafeAssetPath(path)) {
+    reject(@"invalid_asset_path", [@"not a path inside the app's bundle: " stringByAppendingString:path], nil);
+    return;
+  }
+  NSString *file = [NSBundle.mainBundle.resourcePath stringByAppendingPathComponent:path];
+  NSData *data = [NSData dataWithContentsOfFile:file];
+  if (data == nil) {
+    reject(@"asset_not_found", [@"the app bundles no file " stringByAppendingString:path], nil);
+    return;
+  }
+  resolve([data base64EncodedStringWithOptions:0]);
+}
+
+// iOS has no navigation bar to style.
+- (void)setNavigationBar:(double)color lightIcons:(BOOL)lightIcons {
+}
+
+- (void)restoreNavigationBar {
+}
+
+@end
