@@ -101,6 +101,14 @@ test('paths that climb, hide or leave the roots get 404', async () => {
   }
 });
 
+test('request targets that are no URL get 400, and the server goes on serving', async () => {
+  for (const p of ['///', '//%', '//[', '//a:99999/', '//%/x?y=1']) {
+    const res = await get(portOf(served), p);
+    assert.equal(res.status, 400, `${p} -> ${res.status} ${res.body}`);
+  }
+  assert.equal((await get(portOf(served), '/sub/inner.txt')).body, 'inner');
+});
+
 test('requests that name another host are refused', async () => {
   const res = await get(portOf(served), '/', {host: 'attacker.example'});
   assert.equal(res.status, 403);

@@ -88,8 +88,20 @@ function isLocalHost(hostHeader, port) {
  * Starts the server. `mounts` maps URL prefixes to directories; `routes` maps exact URL paths to
  * handlers (req, res, url) for generated content. Resolves with {server, url}.
  */
+/**
+ * The request target as a URL, or null when it is not one: "///", "//%" or "//a:99999/" name no
+ * path of ours, and an address-bar typo must get an answer, not end the server.
+ */
+function requestUrl(target) {
+  try {
+    return new URL(target, 'http://127.0.0.1');
+  } catch {
+    return null;
+  }
+}
+
 export function startStaticServer({mounts, routes = {}, port = 0, log = false}) {
-  const server = http.createServer(async (req, res) => {
+  const handle = async (req, res) => {
     const rawPath = (req.url ?? '/').split('?')[0] ?? '/';
     if (!isLocalHost(req.headers.host, server.address()?.port)) {
       res.writeHead(403, {'content-type': 'text/plain'}).end('forbidden');
@@ -99,7 +111,11 @@ export function startStaticServer({mounts, routes = {}, port = 0, log = false}) 
       res.writeHead(405).end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const url = requestUrl(req.url ?? '/');
+    if (url === null) {
+      res.writeHead(400, {'content-type': 'text/plain'}).end('bad request');
+      return;
+    }
     const route = Object.hasOwn(routes, rawPath) ? routes[rawPath] : undefined;
     if (route) {
       try {
@@ -131,6 +147,15 @@ export function startStaticServer({mounts, routes = {}, port = 0, log = false}) 
     if (log) {
       console.log(`GET ${rawPath}`);
     }
+  };
+  const server = http.createServer((req, res) => {
+    // Whatever one request runs into stays with that request: the server keeps serving.
+    handle(req, res).catch(error => {
+      if (!res.headersSent) {
+        res.writeHead(500, {'content-type': 'text/plain'});
+      }
+      res.end(String(error?.message ?? error));
+    });
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
