@@ -12,7 +12,11 @@ function callNative(method: string, argument?: ChannelValue): Promise<ChannelVal
 
 /** Reports fire and forget: nobody waits for or reads the reply, errors included. */
 function send(method: string, argument: ChannelValue): void {
-  callNative(method, argument).catch(() => {});
+  try {
+    getHostChannel().sendMethod(method, argument);
+  } catch {
+    // A report that cannot be sent is dropped, like its reply.
+  }
 }
 
 /** Sends one analytics event to the host as "track_event". */

@@ -16,6 +16,7 @@ export function detachedHostChannel(reason: string): HostChannel {
     invokeMethod(method: string, _argument?: ChannelValue): Promise<ChannelValue> {
       return Promise.reject(new ChannelError('no_host', `Cannot call ${method}: ${reason}`));
     },
+    sendMethod(_method: string, _argument?: ChannelValue): void {},
     setMethodCallHandler(_handler: MethodCallHandler | null): void {},
   };
 }

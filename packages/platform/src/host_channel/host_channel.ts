@@ -40,6 +40,11 @@ export interface HostChannel {
    */
   invokeMethod(method: string, argument?: ChannelValue): Promise<ChannelValue>;
   /**
+   * Calls `method` on the host without waiting for its reply: reports that nobody reads an
+   * answer to. Nothing of the call is kept once it is sent, and failures are dropped.
+   */
+  sendMethod(method: string, argument?: ChannelValue): void;
+  /**
    * Installs the handler for the host's calls (`null` removes it). Calls that arrive before the
    * first handler is installed wait for it.
    */

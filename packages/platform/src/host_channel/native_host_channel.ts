@@ -129,6 +129,15 @@ export function nativeHostChannel(native: NativeChannelModule): HostChannel {
       }
       return valueOfReply(decodeReply(replyText), method, name);
     },
+    sendMethod(method: string, argument?: ChannelValue): void {
+      let text: string;
+      try {
+        text = JSON.stringify(encodeChannelValue(argument ?? null));
+      } catch {
+        return;
+      }
+      native.invokeMethod(method, text).catch(() => {});
+    },
     setMethodCallHandler(handler: MethodCallHandler | null): void {
       if (dispatcher.setHandler(handler)) {
         native.announceReady(HOST_PROTOCOL_VERSION);

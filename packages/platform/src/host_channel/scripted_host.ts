@@ -55,7 +55,7 @@ function copyValue(value: unknown, depth: number): unknown {
 /**
  * Test double of the host application, in memory. It records every call the module makes;
  * methods with a responder are answered at once, all others wait in `pending` until the test
- * answers them. `callModule` plays a call from the host to the module.
+ * answers them (calls sent without waiting for a reply never wait there). `callModule` plays a call from the host to the module.
  */
 export class ScriptedHost implements HostChannel {
   readonly name = MODULE_PURCHASES_CHANNEL;
@@ -116,6 +116,23 @@ export class ScriptedHost implements HostChannel {
         notImplemented: () => reject(new ChannelNotImplementedError(method, this.name)),
       });
     });
+  }
+
+  /** Recorded like any call; a responder still sees it, but nothing waits in `pending`. */
+  sendMethod(method: string, argument?: ChannelValue): void {
+    let sent: ChannelValue;
+    try {
+      sent = transported(argument ?? null);
+    } catch {
+      return;
+    }
+    this.calls.push({method, argument: sent});
+    const responder = this.responders.get(method);
+    if (responder !== undefined) {
+      Promise.resolve()
+        .then(() => responder(sent))
+        .catch(() => {});
+    }
   }
 
   setMethodCallHandler(handler: MethodCallHandler | null): void {

@@ -33,8 +33,13 @@ type OpenCall = {
   reject: (e: unknown) => void;
 };
 
+export interface WebHostChannel extends HostChannel {
+  /** Calls sent to the host whose reply has not come yet. */
+  readonly openCallCount: number;
+}
+
 /** The channel over `postMessage` to the embedding page (protocol: web_protocol.ts). */
-export function webHostChannel({self, host, hostOrigin}: WebHostOptions): HostChannel {
+export function webHostChannel({self, host, hostOrigin}: WebHostOptions): WebHostChannel {
   const name = MODULE_PURCHASES_CHANNEL;
   const dispatcher = new HostCallDispatcher();
   const open = new Map<number, OpenCall>();
@@ -90,6 +95,9 @@ export function webHostChannel({self, host, hostOrigin}: WebHostOptions): HostCh
 
   return {
     name,
+    get openCallCount() {
+      return open.size;
+    },
     invokeMethod(method: string, argument?: ChannelValue): Promise<ChannelValue> {
       if (host === null || hostOrigin === null) {
         // Nobody can answer, and guessing a host would leak to whoever frames the page: the call
@@ -112,6 +120,16 @@ export function webHostChannel({self, host, hostOrigin}: WebHostOptions): HostCh
           reject(new ChannelError('unsendable_argument', String(error)));
         }
       });
+    },
+    sendMethod(method: string, argument?: ChannelValue): void {
+      // An id of its own all the same, so that a host answering every invoke is not confused;
+      // its reply matches no open call and is dropped.
+      const id = nextId++;
+      try {
+        post({channel: WEB_CHANNEL, kind: 'invoke', id, method, argument: argument ?? null});
+      } catch {
+        // An argument structured clone cannot carry: nobody waits for this call.
+      }
     },
     setMethodCallHandler(handler: MethodCallHandler | null): void {
       if (dispatcher.setHandler(handler)) {

@@ -60,6 +60,31 @@ test('a call to the host resolves with the reply of the same id, values as they 
   await expect(second).resolves.toBeNull();
 });
 
+test('a call sent without waiting keeps no open entry, and its reply is dropped', async () => {
+  const f = frames();
+  const web = webHostChannel({self: f.self, host: f.host, hostOrigin: HOST_ORIGIN});
+  const waiting = web.invokeMethod('get_arguments');
+  for (let i = 0; i < 3; i++) {
+    web.sendMethod('track_event', new Map([['label', `e${i}`]]));
+  }
+  expect(web.openCallCount).toBe(1);
+  const sent = f.sent.map(s => s.message as {id: number; method: string});
+  expect(sent.map(m => m.method)).toEqual([
+    'get_arguments',
+    'track_event',
+    'track_event',
+    'track_event',
+  ]);
+  expect(new Set(sent.map(m => m.id)).size).toBe(4);
+  // A host that answers every invoke: the reports' replies change nothing.
+  for (const m of sent.slice(1)) {
+    f.receive({channel, kind: 'reply', id: m.id, reply: {status: 'success', value: null}});
+  }
+  f.receive({channel, kind: 'reply', id: sent[0]?.id, reply: {status: 'success', value: 'args'}});
+  await expect(waiting).resolves.toBe('args');
+  expect(web.openCallCount).toBe(0);
+});
+
 test.each([
   ['another window', {source: 'stranger'}],
   ['another origin', {origin: 'https://evil.example'}],
