@@ -4,6 +4,7 @@ import * as esbuild from 'esbuild';
 import {fileURLToPath} from 'node:url';
 import {existsSync, rmSync} from 'node:fs';
 import path from 'node:path';
+import {swapInBuild} from './swap_in_build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outdir = path.join(root, 'apps/preview/public/build');
@@ -76,11 +77,22 @@ export const webBuildOptions = {
 };
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  // Chunk names change with their content: start empty so stale chunks do not pile up.
-  rmSync(outdir, {recursive: true, force: true});
-  const result = await esbuild.build(webBuildOptions);
-  const outputs = Object.entries(result.metafile.outputs).filter(([, o]) => o.entryPoint);
-  for (const [file, o] of outputs) {
-    console.log(`built ${path.relative(root, file)} (${Math.round(o.bytes / 1024)} KB)`);
+  // Built in a folder of its own (hidden, so never served) and then swapped in: a preview that
+  // runs meanwhile keeps answering from a complete build.
+  const staging = path.join(path.dirname(outdir), `.build-${process.pid}`);
+  rmSync(staging, {recursive: true, force: true});
+  const result = await esbuild.build({...webBuildOptions, outdir: staging, sourcemap: true});
+  const entries = Object.entries(result.metafile.outputs)
+    .filter(([, o]) => o.entryPoint)
+    .map(([file, o]) => ({file: path.relative(staging, path.resolve(root, file)), bytes: o.bytes}));
+  swapInBuild(
+    staging,
+    outdir,
+    entries.map(e => e.file),
+  );
+  for (const {file, bytes} of entries) {
+    console.log(
+      `built ${path.relative(root, path.join(outdir, file))} (${Math.round(bytes / 1024)} KB)`,
+    );
   }
 }
