@@ -3,11 +3,13 @@
 import {test, before, after} from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
+import {spawnSync} from 'node:child_process';
 import {mkdtempSync, mkdirSync, writeFileSync, symlinkSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {startStaticServer} from '../../apps/preview/server/static_server.mjs';
 import {startPreviewServer} from '../../apps/preview/server/preview_server.mjs';
+import {repoRoot} from '../../apps/preview/server/module_mounts.mjs';
 
 let dir;
 let served;
@@ -161,4 +163,19 @@ test('the preview serves the named files, nothing beside them, and announces cha
   } finally {
     await preview.close();
   }
+});
+
+test('a port in use is told in one line naming it and --port, before any build', () => {
+  const port = portOf(served);
+  const run = spawnSync(
+    process.execPath,
+    [path.join(repoRoot, 'apps/preview/server/start.mjs'), '--port', String(port)],
+    {encoding: 'utf8'},
+  );
+  assert.equal(run.status, 1);
+  assert.equal(run.stdout, '');
+  assert.equal(
+    run.stderr,
+    `Port ${port} is already in use (another preview?); pick another with --port N\n`,
+  );
 });

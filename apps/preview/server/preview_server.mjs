@@ -105,16 +105,27 @@ export async function startPreviewServer({
   }, KEEP_ALIVE_MS);
   keepAlive.unref();
 
-  const {server, url} = await startStaticServer({mounts: moduleMounts, routes, port, log});
+  const stopWatching = () => {
+    clearInterval(keepAlive);
+    for (const [file, listener] of watched) {
+      unwatchFile(file, listener);
+    }
+  };
+  let started;
+  try {
+    started = await startStaticServer({mounts: moduleMounts, routes, port, log});
+  } catch (e) {
+    // No server, nothing to watch for: the caller can report and exit.
+    stopWatching();
+    throw e;
+  }
+  const {server, url} = started;
   return {
     server,
     url,
     files,
     close() {
-      clearInterval(keepAlive);
-      for (const [file, listener] of watched) {
-        unwatchFile(file, listener);
-      }
+      stopWatching();
       for (const res of clients) {
         res.end();
       }

@@ -38,18 +38,29 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
+// Listening first: a port in use is told at once, before a rebuild that would be for nothing.
+let preview;
+try {
+  preview = await startPreviewServer({
+    config: values.config,
+    catalog: values.catalog,
+    port,
+    log: false,
+  });
+} catch (e) {
+  if (e?.code === 'EADDRINUSE') {
+    console.error(`Port ${port} is already in use (another preview?); pick another with --port N`);
+    process.exit(1);
+  }
+  throw e;
+}
 const build = spawnSync(process.execPath, [path.join(repoRoot, 'scripts/build_web.mjs')], {
   stdio: 'inherit',
 });
 if (build.status !== 0) {
+  await preview.close();
   process.exit(build.status ?? 1);
 }
-const preview = await startPreviewServer({
-  config: values.config,
-  catalog: values.catalog,
-  port,
-  log: false,
-});
 console.log(`Configuration: ${values.config ? preview.files.config : 'built-in example'}`);
 console.log(`Sandbox catalog: ${values.catalog ? preview.files.catalog : 'built-in example'}`);
 console.log(`Preview: ${preview.url}`);
