@@ -46,11 +46,13 @@ async function openScreen(config) {
   const context = await session.browser.newContext({viewport: {width: 480, height: 900}});
   const page = await context.newPage();
   const errors = watchPageErrors(page);
+  const logs = [];
+  page.on('console', m => logs.push(m.text()));
   const url = new URL(`screen/host.html?config=${config}`, session.url);
   await page.goto(url.href);
   const frame = page.frameLocator('iframe[title="paywall"]');
   await frame.getByTestId('premium_screen').waitFor({timeout: 20000});
-  return {context, page, errors, frame};
+  return {context, page, errors, frame, logs};
 }
 
 test('offline shows the no-connection notice; back online the purchase area loads', async () => {
@@ -71,28 +73,47 @@ test('offline shows the no-connection notice; back online the purchase area load
   await context.close();
 });
 
-test('a web content page that posts 640 grows the view to 640', async () => {
-  const {context, errors, frame} = await openScreen('web');
-  const view = frame.getByTestId('html_widget');
-  await view.waitFor({timeout: 20000});
-  const height = () => view.evaluate(node => node.getBoundingClientRect().height);
-  // The view grows over 600 ms: first somewhere between 1 and 640, then exactly 640.
+/** Heights of the web content view, sampled until it reaches 640 or 10 s have passed. */
+async function heightsUntil640(view) {
   const deadline = Date.now() + 10000;
   const seen = [];
   while (Date.now() < deadline) {
-    const h = await height();
+    const h = await view.evaluate(node => node.getBoundingClientRect().height);
     seen.push(h);
     if (h === 640) {
       break;
     }
     await new Promise(resolve => setTimeout(resolve, 50));
   }
+  return seen;
+}
+
+test('a web content page that posts 640 grows the view to 640', async () => {
+  const {context, errors, frame} = await openScreen('web');
+  const view = frame.getByTestId('html_widget');
+  await view.waitFor({timeout: 20000});
+  // The view grows over 600 ms: first somewhere between 1 and 640, then exactly 640.
+  const seen = await heightsUntil640(view);
   assert.equal(seen.at(-1), 640, `heights seen: ${seen.join(', ')}`);
   assert.ok(seen[0] < 640, `the view starts small, not at its final height: ${seen.join(', ')}`);
   // The page runs its scripts, but without the module's origin.
   const sandbox = await frame.locator('[data-testid="html_widget"] iframe').getAttribute('sandbox');
   assert.match(sandbox, /\ballow-scripts\b/);
   assert.doesNotMatch(sandbox, /allow-same-origin|allow-top-navigation/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a web content page that loads while the module page is busy still measures 640', async () => {
+  // The framed page runs in a process of its own; had it loaded before the module page laid its
+  // frame out, it would have measured itself as 0 high.
+  const {context, errors, frame, logs} = await openScreen('web_busy');
+  const view = frame.getByTestId('html_widget');
+  await view.waitFor({timeout: 20000});
+  const seen = await heightsUntil640(view);
+  const heights = logs.flatMap(line => /^webView height = (.*)$/.exec(line)?.slice(1) ?? []);
+  assert.equal(seen.at(-1), 640, `heights seen: ${seen.join(', ')}; posted: ${heights.join(', ')}`);
+  assert.ok(!heights.includes('0'), `posted: ${heights.join(', ')}`);
   assert.deepEqual(errors, []);
   await context.close();
 });

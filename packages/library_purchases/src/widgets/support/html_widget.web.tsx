@@ -37,15 +37,30 @@ export function HtmlWidget(): React.JSX.Element {
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
+  // The page loads only once this document has laid the frame out. A sandboxed frame runs in a
+  // process of its own, and until its box exists here the page is told it is not rendered: every
+  // height in it reads 0, and a page that posts its height then would shrink the view to 0 for
+  // good. A busy machine makes that window wide enough to hit.
+  const loading = useRef(false);
+  useLayoutEffect(() => {
+    const node = frame.current;
+    if (node === null) {
+      return;
+    }
+    node.getBoundingClientRect();
+    loading.current = true;
+    node.src = link;
+  }, [link]);
+
   return (
     <View testID="html_widget" style={[styles.box, resize, {width, height: shownHeight(state)}]}>
       <iframe
         ref={frame}
-        src={link}
         title="html_widget"
         sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
         referrerPolicy="no-referrer"
-        onLoad={() => setState(onPageFinished)}
+        // The empty document a frame has before its link is set is no page of the host's.
+        onLoad={() => loading.current && setState(onPageFinished)}
         style={frameStyle}
       />
     </View>
