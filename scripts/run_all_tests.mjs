@@ -17,7 +17,9 @@ const run = (label, cmd, args, options = {}) => {
 // The folders Prettier keeps formatted, as `npm run format` writes them.
 const FORMATTED = ['packages', 'apps', 'scripts', 'tests', 'tools', 'jest'];
 
-let ok = run('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
+// Each platform's variants as its build resolves them: devices take .native files, the browser .web.
+let ok = run('typecheck, device variants', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
+ok = run('typecheck, browser variants', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']) && ok;
 ok = run('lint', bin('eslint'), ['--max-warnings=0', ...FORMATTED]) && ok;
 ok =
   run('format check (npm run format fixes it)', bin('prettier'), [

@@ -211,7 +211,8 @@ function Badge({
     <View
       pointerEvents="none"
       style={[styles.badge, insetAt({edge: 'end', value: BADGE_END_INSET, rtl})]}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+      {/* A list: the browser typings of the svg package take no single style object. */}
+      <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%">
         <Defs>
           {/* Left to right turned by −45°: from the bottom left corner to the top right one, in either direction. */}
           <LinearGradient id={id} x1="0" y1="1" x2="1" y2="0">

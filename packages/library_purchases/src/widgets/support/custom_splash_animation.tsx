@@ -30,7 +30,8 @@ export function CustomSplashAnimation(props: Props): React.JSX.Element {
     <Svg
       width={props.width}
       height={props.height}
-      style={StyleSheet.absoluteFill}
+      // A list: the browser typings of the svg package take no single style object.
+      style={[StyleSheet.absoluteFill]}
       pointerEvents="none">
       <Defs>
         <LinearGradient
