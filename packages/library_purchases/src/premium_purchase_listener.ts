@@ -7,6 +7,7 @@ import type {GooglePlayAppStoreInAppManager} from './utils/manager/gp_as_in_app_
 import type {PurchaseListener} from './utils/manager/in_app_manager';
 import {hasUsableTrial} from './utils/premium_price';
 import {PremiumUtils} from './utils/premium_utils';
+import type {PurchaseNotices} from './widgets/common/buy_product';
 import {purchaseOrigin} from './widgets/common/purchase_origin';
 
 /** What the purchase listener needs of the premium screen that registers it. */
@@ -15,6 +16,8 @@ export interface PurchaseListenerHost {
   isAttached(): boolean;
   /** The screen's tap model, once its content has been built. */
   getTappedProductModel(): TappedProductModel | undefined;
+  /** Where the buyer is told that the store refused or failed the purchase. */
+  getPurchaseNotices(): PurchaseNotices | undefined;
   rebuild(): void;
   readonly inAppManager: Pick<GooglePlayAppStoreInAppManager, 'getProduct'>;
   /** Schedules the trial offer dialog for the product; returns at once. */
@@ -28,7 +31,8 @@ function errorText(error: unknown): string {
 /**
  * The premium screen's purchase listener: turns each notification of the store manager into the
  * outcome of the purchase the user started on this screen ("buy_success" with the purchase report,
- * "buy_error" or "buy_cancel") and, after a cancellation, may offer the product's free trial.
+ * "buy_error" with a notice to the buyer when the store refused or failed it, or "buy_cancel")
+ * and, after the buyer's own cancellation, may offer the product's free trial.
  *
  * Build one per screen: it remembers when a purchase that the trial dialog itself started was
  * cancelled, and from then on does not offer the dialog again on this screen, so a user who has
@@ -72,6 +76,16 @@ export function createPurchaseListener(host: PurchaseListenerHost): PurchaseList
 
     const id =
       purchase !== undefined && purchase.productId !== '' ? purchase.productId : tappedProductId;
+    const notices = host.getPurchaseNotices();
+    // The attempt is over, whichever way: what was said about an earlier one no longer holds.
+    notices?.clear();
+
+    if (flags?.ignoreEmptyList === true && flags.isFailed === true) {
+      // The store refused or failed it: no cancellation, so no second offer of the trial.
+      PremiumUtils.sendAnalyticsTrackCallback('buy_error', origin + '_' + id + '_error' + suffix);
+      notices?.show('failed');
+      return;
+    }
 
     if (
       purchase !== undefined &&

@@ -8,8 +8,9 @@ import {
   SelectedProductModel,
   SelectedProductModelProvider,
 } from './entities/selected_product_model';
+import {PurchaseNoticeModel, PurchaseNoticeModelProvider} from './entities/purchase_notice_model';
 import {TappedProductModel, TappedProductModelProvider} from './entities/tapped_product_model';
-import {PremiumScreenController} from './premium_screen_controller';
+import {PremiumScreenController, type ScreenModels} from './premium_screen_controller';
 import {PremiumScreenPageContext, type PremiumScreenPage} from './premium_screen_page';
 import {Attributes, ThemeAttributes} from './utils/attributes';
 import {argbToCss} from './utils/colors';
@@ -35,16 +36,15 @@ export function PremiumScreen(): React.JSX.Element {
   );
 }
 
-/** The screen's view state: owns the controller and the two selection models. */
+/** The screen's view state: owns the controller, the two selection models and the notice. */
 function PremiumState(): React.JSX.Element {
   const context = useBuildContext();
   const contextRef = useRef<BuildContext>(context);
   contextRef.current = context;
 
-  const [selectedProductModel] = useState(
-    () => new SelectedProductModel(Attributes.selectedProduct),
-  );
-  const [tappedProductModel] = useState(() => new TappedProductModel());
+  const [models, setModels] = useState(createOwnModels);
+  const modelsRef = useRef(models);
+  modelsRef.current = models;
   const [dialogs] = useState(() => new DialogController());
   // The process-wide manager, taken once: the views below reach it through the provider.
   const [inAppManager] = useState(() => GooglePlayAppStoreInAppManager.instance);
@@ -54,22 +54,36 @@ function PremiumState(): React.JSX.Element {
         inAppManager,
         connectivity: getConnectivity(),
         openTrialDialog: product => {
-          Dialogs.showTrialDialog(contextRef.current, inAppManager, product, dialogs).catch(error =>
-            console.log('trial dialog failed: ' + String(error)),
-          );
+          Dialogs.showTrialDialog(
+            contextRef.current,
+            inAppManager,
+            product,
+            dialogs,
+            modelsRef.current.notices,
+          ).catch(error => console.log('trial dialog failed: ' + String(error)));
         },
       }),
   );
 
+  // The models live as long as this mount. React may mount the same screen again (StrictMode,
+  // a host that remounts it) after disposing of them: that mount makes fresh ones.
   useEffect(() => {
-    controller.keepTappedProductModel(tappedProductModel);
-    controller.create();
+    if (models.selected.isDisposed) {
+      setModels(createOwnModels());
+      return undefined;
+    }
+    controller.setScreenModels(models);
     return () => {
-      controller.release();
-      selectedProductModel.dispose();
-      tappedProductModel.dispose();
+      models.selected.dispose();
+      models.tapped.dispose();
+      models.notices.dispose();
     };
-  }, [controller, selectedProductModel, tappedProductModel]);
+  }, [controller, models]);
+
+  useEffect(() => {
+    controller.create();
+    return () => controller.release();
+  }, [controller]);
 
   // Rebuilt on each completion of the loading sequence (and when the purchase listener asks).
   useSyncExternalStore(controller.subscribe, () => controller.version);
@@ -94,26 +108,38 @@ function PremiumState(): React.JSX.Element {
 
   return (
     <InAppManagerProvider manager={inAppManager}>
-      <SelectedProductModelProvider model={selectedProductModel}>
-        <TappedProductModelProvider model={tappedProductModel}>
-          <DialogHost controller={dialogs}>
-            <View
-              testID="premium_screen"
-              style={[
-                styles.fill,
-                {
-                  backgroundColor: argbToCss(ThemeAttributes.backgroundColor),
-                  direction: context.textDirection,
-                },
-              ]}>
-              {background}
-              <PremiumScreenInnerContent connectionState={connectionState} />
-            </View>
-          </DialogHost>
+      <SelectedProductModelProvider model={models.selected}>
+        <TappedProductModelProvider model={models.tapped}>
+          <PurchaseNoticeModelProvider model={models.notices}>
+            <DialogHost controller={dialogs}>
+              <View
+                testID="premium_screen"
+                style={[
+                  styles.fill,
+                  {
+                    backgroundColor: argbToCss(ThemeAttributes.backgroundColor),
+                    direction: context.textDirection,
+                  },
+                ]}>
+                {background}
+                <PremiumScreenInnerContent connectionState={connectionState} />
+              </View>
+            </DialogHost>
+          </PurchaseNoticeModelProvider>
         </TappedProductModelProvider>
       </SelectedProductModelProvider>
     </InAppManagerProvider>
   );
+}
+
+type OwnModels = ScreenModels & {readonly selected: SelectedProductModel};
+
+function createOwnModels(): OwnModels {
+  return {
+    selected: new SelectedProductModel(Attributes.selectedProduct),
+    tapped: new TappedProductModel(),
+    notices: new PurchaseNoticeModel(),
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import {hasConnection, type Connectivity} from 'platform';
 import type {Product} from './entities/product';
+import type {PurchaseNoticeModel} from './entities/purchase_notice_model';
 import type {TappedProductModel} from './entities/tapped_product_model';
 import {createPurchaseListener} from './premium_purchase_listener';
 import type {
@@ -21,6 +22,7 @@ export type ScreenInAppManager = Pick<
   | 'addPurchaseListener'
   | 'removePurchaseListener'
   | 'getProduct'
+  | 'retryFailedCompletions'
 >;
 
 function messageOf(error: unknown): string {
@@ -56,6 +58,12 @@ export async function runLoadingSequence(
   return true;
 }
 
+/** The models a screen shares with its views, made together and disposed of together. */
+export type ScreenModels = {
+  readonly tapped: TappedProductModel;
+  readonly notices: PurchaseNoticeModel;
+};
+
 type Dependencies = {
   inAppManager: ScreenInAppManager;
   connectivity: Connectivity;
@@ -78,7 +86,8 @@ export class PremiumScreenController {
   private readonly connectivity: Connectivity;
   private readonly openTrialDialog: (product: Product) => void;
   private state: ConnectionState = null;
-  private tappedProductModel: TappedProductModel | undefined;
+  private models: ScreenModels | undefined;
+  private reportedFromScreen = false;
   private connectivitySubscription: (() => void) | undefined;
   private sequence = 0;
   private attached = false;
@@ -92,7 +101,8 @@ export class PremiumScreenController {
     const manager = this.inAppManager;
     this.purchaseListener = createPurchaseListener({
       isAttached: () => this.attached,
-      getTappedProductModel: () => this.tappedProductModel,
+      getTappedProductModel: () => this.models?.tapped,
+      getPurchaseNotices: () => this.models?.notices,
       rebuild: () => this.rebuild(),
       inAppManager: manager,
       openTrialDialog: product => this.openTrialDialog(product),
@@ -119,23 +129,34 @@ export class PremiumScreenController {
     };
   };
 
-  /** The screen's tap model, kept from the first content build on; later calls keep the first. */
-  keepTappedProductModel(model: TappedProductModel): void {
-    this.tappedProductModel ??= model;
+  /**
+   * The screen's models in force. A screen that React mounts a second time (StrictMode, a host
+   * that remounts it) makes new ones, since the first unmount disposed of the old.
+   */
+  setScreenModels(models: ScreenModels): void {
+    this.models = models;
   }
 
   getTappedProductModel(): TappedProductModel | undefined {
-    return this.tappedProductModel;
+    return this.models?.tapped;
   }
 
-  /** The screen appeared. */
+  /**
+   * The screen appeared. "from_screen" is reported once per screen, also when React mounts the
+   * same screen again; the listener, the connectivity events and the sequence start each time.
+   */
   create(): void {
     if (this.attached) {
       return;
     }
     this.attached = true;
-    PremiumUtils.sendAnalyticsTrackCallback('from_screen', purchaseOrigin());
+    if (!this.reportedFromScreen) {
+      this.reportedFromScreen = true;
+      PremiumUtils.sendAnalyticsTrackCallback('from_screen', purchaseOrigin());
+    }
     this.inAppManager.addPurchaseListener(this.purchaseListener);
+    // A purchase whose completion failed is asked again at every screen start.
+    this.inAppManager.retryFailedCompletions();
     this.connectivitySubscription = this.connectivity.onConnectivityChanged(() => {
       this.setFuture();
       this.rebuild();

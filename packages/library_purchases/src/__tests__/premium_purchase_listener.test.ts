@@ -1,6 +1,7 @@
 import {InAppPurchaseStatus} from '../entities/in_app_purchase_status';
 import type {Product} from '../entities/product';
 import {Purchase} from '../entities/purchase';
+import {PurchaseNoticeModel} from '../entities/purchase_notice_model';
 import {TappedProductModel} from '../entities/tapped_product_model';
 import {createPurchaseListener, type PurchaseListenerHost} from '../premium_purchase_listener';
 import {Attributes, resetAttributesForTests} from '../utils/attributes';
@@ -28,6 +29,7 @@ type Setup = {
   rebuilds: () => number;
   dialogs: Product[];
   tapped: TappedProductModel;
+  notices: PurchaseNoticeModel;
 };
 
 function setUp(
@@ -44,10 +46,12 @@ function setUp(
   }
   let rebuilds = 0;
   const dialogs: Product[] = [];
+  const notices = new PurchaseNoticeModel();
   const products = options.products ?? [goldYear, goldMonth, goldQuarter];
   const host: PurchaseListenerHost = {
     isAttached: () => options.attached ?? true,
     getTappedProductModel: () => tapped,
+    getPurchaseNotices: () => notices,
     rebuild: () => {
       rebuilds += 1;
     },
@@ -63,7 +67,7 @@ function setUp(
       dialogs.push(product);
     },
   };
-  return {host, rebuilds: () => rebuilds, dialogs, tapped};
+  return {host, rebuilds: () => rebuilds, dialogs, tapped, notices};
 }
 
 const NOT_IGNORED = {ignoreEmptyList: false, isPurchasingFromDialog: false};
@@ -303,4 +307,34 @@ test('once a purchase the dialog started is cancelled, the dialog is not offered
   // A new screen (a new listener) offers it again.
   createPurchaseListener(host)([], CANCELLED);
   expect(dialogs).toHaveLength(2);
+});
+
+test.each([
+  {name: 'a purchase the store refused', dialog: false, expected: 'menu_gold_month_error'},
+  {
+    name: 'a purchase of the dialog that the store failed',
+    dialog: true,
+    expected: 'menu_gold_month_error_dialog',
+  },
+])('$name is buy_error with the failure notice, and no trial offer', ({dialog, expected}) => {
+  Attributes.isShowingTrialDialog = true;
+  const analytics = recordAnalytics();
+  const {host, dialogs, notices} = setUp({tappedId: 'gold_month'});
+  const listener = createPurchaseListener(host);
+  listener([], {ignoreEmptyList: true, isPurchasingFromDialog: dialog, isFailed: true});
+  expect(analytics.events).toEqual([['buy_error', expected]]);
+  expect(dialogs).toEqual([]);
+  expect(notices.notice).toBe('failed');
+
+  // A failure is no decline: the buyer's own cancellation later still gets the offer.
+  listener([], CANCELLED);
+  expect(notices.notice).toBeNull();
+  expect(dialogs.map(p => p.id)).toEqual(['gold_month']);
+});
+
+test('a purchase clears the notice of an earlier attempt', () => {
+  const {host, notices} = setUp();
+  notices.show('failed');
+  createPurchaseListener(host)([purchase('gold_year', InAppPurchaseStatus.purchased)], NOT_IGNORED);
+  expect(notices.notice).toBeNull();
 });

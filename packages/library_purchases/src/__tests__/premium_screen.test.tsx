@@ -139,3 +139,33 @@ test('selector mode pins the additional purchase button below the scroll area', 
   expect(last).toBeTruthy();
   expect(scroll).not.toContainElement(last!);
 });
+
+test('under StrictMode the screen selects in selector mode and reports "from_screen" once', async () => {
+  Object.assign(Attributes, {isUsingSelector: true, selectedProduct: ''});
+  // React Native's own views call findNodeHandle, which StrictMode reports; nothing else may be.
+  const errors: unknown[][] = [];
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (args[1] !== 'findNodeHandle') {
+      errors.push(args);
+    }
+  });
+  render(
+    <React.StrictMode>
+      <WithBuildContext>
+        <PremiumScreen />
+      </WithBuildContext>
+    </React.StrictMode>,
+  );
+  await act(async () => {});
+  expect(analytics.mock.calls.filter(([first]) => first === 'from_screen')).toEqual([
+    ['from_screen', 'settings'],
+  ]);
+  expect(manager.purchaseListeners).toHaveLength(1);
+  const yearly = () => screen.getByRole('button', {name: /^1 year/});
+  expect(yearly()).not.toBeSelected();
+  fireEvent.press(yearly());
+  expect(yearly()).toBeSelected();
+  // The selection reached the additional button too: it names the selected product's offer.
+  expect(screen.getByRole('button', {name: 'Subscribe'})).toBeTruthy();
+  expect(errors).toEqual([]);
+});

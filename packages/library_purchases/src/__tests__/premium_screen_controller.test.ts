@@ -1,5 +1,6 @@
 import {SwitchConnectivity} from 'platform';
 import {PremiumScreenController, type ScreenInAppManager} from '../premium_screen_controller';
+import {PurchaseNoticeModel} from '../entities/purchase_notice_model';
 import {TappedProductModel} from '../entities/tapped_product_model';
 import {Attributes, resetAttributesForTests} from '../utils/attributes';
 import {PremiumUtils} from '../utils/premium_utils';
@@ -34,6 +35,7 @@ class FakeManager implements ScreenInAppManager {
     }
   });
   getProduct = jest.fn(() => undefined);
+  retryFailedCompletions = jest.fn();
 }
 
 let analytics: jest.SpyInstance;
@@ -182,12 +184,33 @@ test('release during a pending sequence: its result is not used and nothing rebu
   expect(connectivity.queryCount).toBe(1);
 });
 
-test('the tapped model is kept from the first build on', () => {
+test('the screen models in force are the last ones the screen gave', () => {
   const {controller} = setUp();
-  const first = new TappedProductModel();
-  controller.keepTappedProductModel(first);
-  controller.keepTappedProductModel(new TappedProductModel());
-  expect(controller.getTappedProductModel()).toBe(first);
+  const models = () => ({tapped: new TappedProductModel(), notices: new PurchaseNoticeModel()});
+  controller.setScreenModels(models());
+  const second = models();
+  controller.setScreenModels(second);
+  expect(controller.getTappedProductModel()).toBe(second.tapped);
+});
+
+test('the same screen mounted again sends "from_screen" once, and listens again', async () => {
+  const {controller, manager} = setUp();
+  manager.productsLoaded = true;
+  controller.create();
+  controller.release();
+  controller.create();
+  await controller.future;
+  expect(analytics.mock.calls.filter(([first]) => first === 'from_screen')).toHaveLength(1);
+  expect(manager.listeners).toEqual([controller.purchaseListener]);
+  expect(controller.connectionState).toBe(true);
+});
+
+test('each start of the screen asks the manager again for completions that failed', () => {
+  const {controller, manager} = setUp();
+  controller.create();
+  controller.release();
+  controller.create();
+  expect(manager.retryFailedCompletions).toHaveBeenCalledTimes(2);
 });
 
 test('every new screen sends "from_screen" again and runs its own sequence', async () => {

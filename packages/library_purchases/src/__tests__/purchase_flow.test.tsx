@@ -3,6 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {SandboxStore} from 'platform';
 import {DialogController, DialogHost} from '../dialogs/dialog_host';
 import {Dialogs} from '../dialogs/dialogs';
+import type {PurchaseNoticeModel} from '../entities/purchase_notice_model';
 import type {TappedProductModel} from '../entities/tapped_product_model';
 import {createPurchaseListener} from '../premium_purchase_listener';
 import {Attributes} from '../utils/attributes';
@@ -33,9 +34,11 @@ function renderScreen(): {dialogs: DialogController} {
   const dialogs = new DialogController();
   const context = englishContext();
   let tapped: TappedProductModel | undefined;
+  let notices: PurchaseNoticeModel | undefined;
   const listener = createPurchaseListener({
     isAttached: () => true,
     getTappedProductModel: () => tapped,
+    getPurchaseNotices: () => notices,
     rebuild: () => {},
     inAppManager: manager,
     openTrialDialog: product => {
@@ -50,6 +53,7 @@ function renderScreen(): {dialogs: DialogController} {
     {context},
   );
   tapped = rendered.tapped;
+  notices = rendered.notices;
   return {dialogs};
 }
 
@@ -147,16 +151,54 @@ test('no in the dialog: nothing is bought', async () => {
   expect(store.purchaseRequests).toHaveLength(1);
 });
 
-test('a declined payment of a product without a trial: buy_cancel and no dialog', async () => {
+const FAILED = 'The purchase could not be completed. Please try again.';
+const PROCESSING = 'Your purchase is still being processed.';
+
+test('a declined payment of a product with a trial: buy_error, the failure notice, no dialog', async () => {
   const analytics = recordAnalytics();
   const {dialogs} = renderScreen();
   store.queueOutcomes('declined');
+  await tapAndSettle(MONTH);
+  expect(analytics.events).toEqual([
+    ['buy_start', 'menu_gold_month'],
+    ['buy_error', 'menu_gold_month_error'],
+  ]);
+  expect(dialogs.isOpen).toBe(false);
+  expect(screen.getByRole('alert').props.children).toBe(FAILED);
+
+  // The next attempt starts with no notice; its success leaves none.
+  fireEvent.press(screen.getByRole('button', {name: MONTH}));
+  expect(screen.queryByRole('alert')).toBeNull();
+  await settle();
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
+test('a request the store refuses: buy_error and the failure notice', async () => {
+  const analytics = recordAnalytics();
+  renderScreen();
+  store.setFaults({purchaseRefused: true});
   await tapAndSettle(YEAR);
   expect(analytics.events).toEqual([
     ['buy_start', 'menu_gold_year'],
-    ['buy_cancel', 'menu_gold_year_cancel'],
+    ['buy_error', 'menu_gold_year_error'],
   ]);
-  expect(dialogs.isOpen).toBe(false);
+  expect(screen.getByText(FAILED)).toBeTruthy();
+});
+
+test('a tap on a product whose purchase is pending says it is still being processed', async () => {
+  const analytics = recordAnalytics();
+  renderScreen();
+  store.queueOutcomes('pending');
+  await tapAndSettle(YEAR);
+  await tapAndSettle(YEAR);
+  expect(screen.getByRole('alert').props.children).toBe(PROCESSING);
+  expect(store.purchaseRequests).toHaveLength(1);
+  expect(analytics.events).toEqual([['buy_start', 'menu_gold_year']]);
+  act(() => {
+    store.settlePendingPurchases();
+  });
+  await settle();
+  expect(screen.queryByRole('alert')).toBeNull();
 });
 
 test('a pending payment reports nothing until it settles, then the success', async () => {

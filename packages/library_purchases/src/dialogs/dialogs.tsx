@@ -2,7 +2,11 @@ import React from 'react';
 import type {BuildContext} from 'library_app_translations';
 import type {Product} from '../entities/product';
 import {PremiumUtils} from '../utils/premium_utils';
-import {requestPurchase, type PurchaseRequester} from '../widgets/common/buy_product';
+import {
+  requestPurchase,
+  type PurchaseNotices,
+  type PurchaseRequester,
+} from '../widgets/common/buy_product';
 import {currentDialogController, type DialogController} from './dialog_host';
 import {TrialDialog} from './trial_dialog';
 
@@ -11,13 +15,15 @@ export class Dialogs {
   /**
    * Offers the product's free trial once more, modally over the paywall of `host` (by default
    * the `DialogHost` mounted last). The promise completes when the dialog closes; callers do not
-   * wait for it. Yes buys the product again (its free-trial offer); no only closes.
+   * wait for it. Yes buys the product again (its free-trial offer); no only closes. A refused
+   * request of yes is told to the buyer through `notices`.
    */
   static showTrialDialog(
     context: BuildContext,
     manager: PurchaseRequester,
     product: Product,
     host: DialogController | undefined = currentDialogController(),
+    notices?: PurchaseNotices,
   ): Promise<void> {
     if (host === undefined) {
       console.log('showTrialDialog: no DialogHost is mounted');
@@ -35,7 +41,7 @@ export class Dialogs {
           PremiumUtils.sendAnalyticsTrackCallback('show_trial_dialog', answer);
           close();
           if (answer === 'yes') {
-            Dialogs.buyProduct(manager, product);
+            Dialogs.buyProduct(manager, product, notices);
           }
         }}
       />
@@ -43,7 +49,11 @@ export class Dialogs {
   }
 
   /** The yes button's purchase request; its outcome reaches the screen's purchase listener. */
-  private static buyProduct(manager: PurchaseRequester, product: Product): void {
-    requestPurchase(manager, product, 'dialog');
+  private static buyProduct(
+    manager: PurchaseRequester,
+    product: Product,
+    notices: PurchaseNotices | undefined,
+  ): void {
+    requestPurchase(manager, product, 'dialog', notices);
   }
 }

@@ -115,7 +115,9 @@ test('yes: "yes", the dialog closes, and the trial offer is bought as the dialog
   expect(store.purchaseRequests.map(r => [r.productId, r.offerId])).toEqual([
     ['gold_month', 'free-trial'],
   ]);
-  expect(notifications).toEqual([{ignoreEmptyList: false, isPurchasingFromDialog: true}]);
+  expect(notifications).toEqual([
+    {ignoreEmptyList: false, isPurchasingFromDialog: true, isFailed: false},
+  ]);
 });
 
 test('yes while the product details are gone: "yes", then buy_error with _error_dialog', async () => {

@@ -1,6 +1,7 @@
 import {readdirSync, readFileSync} from 'node:fs';
 import path from 'node:path';
 import {COMMON_TABLE_CODES} from 'library_common_translated_phrases';
+import {PURCHASE_NOTICE_PHRASES} from '../../entities/purchase_notice_model';
 import {PURCHASES_TABLE_CODES} from '../supported_locales';
 
 const PACKAGES = path.resolve(__dirname, '../../../..');
@@ -13,6 +14,7 @@ const PURCHASES_KEYS = [
   'purchase_sub_year_title',
   'purchase_sub_3_months_title',
   'purchase_trial_title',
+  ...Object.values(PURCHASE_NOTICE_PHRASES),
   'free_trial_subtext_title',
   'free_trial_price_pre_text',
   'free_trial_price_post_year_text',

@@ -30,6 +30,9 @@ export interface ProductDetailsWithTrial {
   readonly discountDetails: StoreProductDetails | null;
 }
 
+/** The store's code for a purchase flow the buyer cancelled. */
+const USER_CANCELLED = 'user-cancelled';
+
 /** Symbols looked for in a price text when the store gives none, in this order. */
 const CURRENCY_SYMBOLS = ['₽', '$', '€', 'RUB', 'EUR', 'USD'] as const;
 
@@ -72,6 +75,12 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
   /** Updates already handled, so that a batch the store delivers again changes nothing. */
   private readonly handledUpdateKeys = new Set<string>();
   private readonly handledUpdates = new WeakSet<StorePurchaseUpdate>();
+  /** Purchases whose completion the store confirmed, by purchase id. */
+  private readonly completedPurchaseIds = new Set<string>();
+  /** Purchases whose completion is under way, by purchase id. */
+  private readonly completing = new Set<string>();
+  /** Updates whose completion failed, by purchase id, to be asked again. */
+  private readonly failedCompletions = new Map<string, StorePurchaseUpdate>();
   private loadGeneration = 0;
   /** The start that runs, resolving to the state it ends in. */
   private runningStart: Promise<StoreStartState> | null = null;
@@ -446,15 +455,58 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     });
   }
 
+  /**
+   * Asks the store to complete the update, once at a time per purchase. A completion that fails
+   * is kept and asked again when the store reports the purchase again and at every screen start
+   * (`retryFailedCompletions`), until the store confirms it: Google Play takes back purchases
+   * left unacknowledged for three days.
+   */
   private _completePurchaseIfNeeded(update: StorePurchaseUpdate): void {
     if (!update.pendingCompletePurchase) {
       return;
     }
-    const failed = (error: unknown) => console.warn('completePurchase error: ', error);
+    // Without a purchase id the store gives nothing to tell reports apart by: asked each time.
+    const key = update.purchaseId ?? '';
+    const tracked = key !== '';
+    if (tracked && (this.completedPurchaseIds.has(key) || this.completing.has(key))) {
+      return;
+    }
+    const ended = (error: unknown, failed: boolean): void => {
+      if (!tracked) {
+        if (failed) {
+          console.warn('completePurchase error: ', error);
+        }
+        return;
+      }
+      this.completing.delete(key);
+      if (failed) {
+        console.warn('completePurchase error: ', error);
+        this.failedCompletions.set(key, update);
+      } else {
+        this.completedPurchaseIds.add(key);
+      }
+    };
+    if (tracked) {
+      this.completing.add(key);
+      this.failedCompletions.delete(key);
+    }
+    let completion: Promise<void>;
     try {
-      this.store.completePurchase(update).catch(failed);
+      completion = this.store.completePurchase(update);
     } catch (error) {
-      failed(error);
+      ended(error, true);
+      return;
+    }
+    completion.then(
+      () => ended(undefined, false),
+      error => ended(error, true),
+    );
+  }
+
+  /** Asks again for every completion that failed; the screen calls it when it starts. */
+  retryFailedCompletions(): void {
+    for (const update of [...this.failedCompletions.values()]) {
+      this._completePurchaseIfNeeded(update);
     }
   }
 
@@ -507,10 +559,12 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     batch.sort((a, b) => this._byTransactionDate(a, b));
     let outcome: StorePurchaseUpdate | undefined;
     for (const update of batch) {
+      // Completed before the handled test: a report of a purchase whose completion failed is
+      // the chance to complete it, though listeners heard of that purchase already.
+      this._completePurchaseIfNeeded(update);
       if (!this._markHandled(update)) {
         continue;
       }
-      this._completePurchaseIfNeeded(update);
       if (this._store(update) && outcome === undefined) {
         outcome = update;
       }
@@ -601,7 +655,11 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
           return;
         }
         this.openPurchases.delete(productId);
-        this.callPurchaseListeners(stored, {ignoreEmptyList: true, isPurchasingFromDialog});
+        this.callPurchaseListeners(stored, {
+          ignoreEmptyList: true,
+          isPurchasingFromDialog,
+          isFailed: !isBuyerCancellation(outcome),
+        });
     }
   }
 
@@ -611,4 +669,9 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     }
     this._releaseFlowWaiters();
   }
+}
+
+/** A buyer's own cancellation, told from a store's refusal or failure by the store's code. */
+function isBuyerCancellation(update: StorePurchaseUpdate): boolean {
+  return update.status === 'canceled' || update.error?.code === USER_CANCELLED;
 }

@@ -7,6 +7,11 @@ export interface PurchaseListenerFlags {
   ignoreEmptyList?: boolean;
   /** The attempt was started by the trial offer dialog. */
   isPurchasingFromDialog?: boolean;
+  /**
+   * With `ignoreEmptyList`: the store refused or failed the attempt (item unavailable, billing
+   * error, payment declined); without it the buyer cancelled.
+   */
+  isFailed?: boolean;
 }
 
 export type PurchaseListener = (purchases: Purchase[], flags?: PurchaseListenerFlags) => void;
@@ -29,6 +34,7 @@ export type StartStateListener = (state: StoreStartState, previous: StoreStartSt
 const NO_FLAGS: Required<PurchaseListenerFlags> = Object.freeze({
   ignoreEmptyList: false,
   isPurchasingFromDialog: false,
+  isFailed: false,
 });
 
 /**
@@ -131,6 +137,7 @@ export abstract class InAppManager<TDetails, TPurchaseUpdate, TStatus> {
         listener([...purchases], {
           ignoreEmptyList: flags.ignoreEmptyList ?? false,
           isPurchasingFromDialog: flags.isPurchasingFromDialog ?? false,
+          isFailed: flags.isFailed ?? false,
         });
       } catch (error) {
         console.error('purchase listener failed: ', error);

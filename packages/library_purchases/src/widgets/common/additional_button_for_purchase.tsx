@@ -4,6 +4,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useBuildContext} from 'library_app_translations';
 import type {Product} from '../../entities/product';
 import {useSelectedProductModel} from '../../entities/selected_product_model';
+import {usePurchaseNoticeModel} from '../../entities/purchase_notice_model';
 import {useTappedProductModel} from '../../entities/tapped_product_model';
 import {ThemeAttributes} from '../../utils/attributes';
 import {argbToCss, withOpacity} from '../../utils/colors';
@@ -47,9 +48,10 @@ function AdditionalButtonBar({product}: {product: Product}): React.JSX.Element {
   const inAppManager = useInAppManager();
   const insets = useSafeAreaInsets();
   const tapped = useTappedProductModel({listen: false});
+  const notices = usePurchaseNoticeModel({listen: false});
   const ink = argbToCss(withOpacity(ThemeAttributes.accentColor, 0.2));
   const buy = (target: Product): void => {
-    requestPurchase(inAppManager, target, 'selector');
+    requestPurchase(inAppManager, target, 'selector', notices);
   };
   // The lock is also checked at the tap itself: the bar does not follow the tap model, so it
   // may not have re-rendered as disabled when a second tap arrives.

@@ -1,4 +1,5 @@
 import type {Product} from '../../entities/product';
+import type {PurchaseNoticeModel} from '../../entities/purchase_notice_model';
 import type {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
 import {PremiumUtils} from '../../utils/premium_utils';
 import {purchaseOrigin} from './purchase_origin';
@@ -28,24 +29,31 @@ const ERROR_SUFFIX: Readonly<Record<PurchaseSource, string>> = {
   dialog: '_error_dialog',
 };
 
+/** Where a buy action tells the buyer what became of a tap. */
+export type PurchaseNotices = Pick<PurchaseNoticeModel, 'show' | 'clear'>;
+
 /**
  * Starts the purchase of `product` and reports it: "buy_start" before the request (not for the
- * dialog), "buy_error" when the request fails. The returned promise settles once the request has
- * completed and never rejects; callers that must not wait for the store simply do not await it.
+ * dialog), "buy_error" when the request fails, and then the failure notice. The returned promise
+ * settles once the request has completed and never rejects; callers that must not wait for the
+ * store simply do not await it.
  *
  * While a purchase of the same product is still open in the store (its outcome has not arrived),
- * no second request is issued and nothing is reported: the user would otherwise be charged twice.
- * Returns whether a request was issued.
+ * no second request is issued and the buyer is told it is still being processed: a second
+ * request could charge twice. Returns whether a request was issued.
  */
 export function requestPurchase(
   manager: PurchaseRequester,
   product: Product,
   source: PurchaseSource,
+  notices?: PurchaseNotices,
 ): {issued: boolean; done: Promise<void>} {
   if (manager.hasOpenPurchase(product.id)) {
     console.log(`purchase of ${product.id} is still open; no new request`);
+    notices?.show('processing');
     return {issued: false, done: Promise.resolve()};
   }
+  notices?.clear();
   const prefix = purchaseOrigin() + '_' + product.id;
   const startSuffix = START_SUFFIX[source];
   if (startSuffix !== undefined) {
@@ -53,6 +61,7 @@ export function requestPurchase(
   }
   const reportFailure = (): void => {
     PremiumUtils.sendAnalyticsTrackCallback('buy_error', prefix + ERROR_SUFFIX[source]);
+    notices?.show('failed');
   };
   let request: Promise<boolean>;
   try {

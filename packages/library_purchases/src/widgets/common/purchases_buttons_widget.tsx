@@ -2,13 +2,15 @@ import React from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import type {Product} from '../../entities/product';
 import {useSelectedProductModel} from '../../entities/selected_product_model';
+import {usePurchaseNoticeModel} from '../../entities/purchase_notice_model';
 import {useTappedProductModel} from '../../entities/tapped_product_model';
 import {ThemeAttributes} from '../../utils/attributes';
 import {argbToCss} from '../../utils/colors';
 import {useInAppManager} from '../../utils/manager/in_app_manager_context';
-import {requestPurchase, type PurchaseRequester} from './buy_product';
+import {requestPurchase, type PurchaseNotices, type PurchaseRequester} from './buy_product';
 import {NoConnectionWidget} from './no_connection_widget';
 import {_PurchaseButtonWidget} from './purchase_button_widget';
+import {PurchaseNoticeWidget} from './purchase_notice_widget';
 import {handlePurchaseButtonTap} from './purchase_tap';
 import {offeredProducts} from './product_kinds';
 
@@ -25,6 +27,7 @@ export function PurchasesButtonsWidget({connectionState}: Props): React.JSX.Elem
   const inAppManager = useInAppManager();
   const selected = useSelectedProductModel({listen: false});
   const tapped = useTappedProductModel({listen: false});
+  const notices = usePurchaseNoticeModel({listen: false});
 
   if (connectionState === null || connectionState === undefined) {
     return (
@@ -44,7 +47,7 @@ export function PurchasesButtonsWidget({connectionState}: Props): React.JSX.Elem
     );
   }
 
-  const buyProduct = (product: Product): void => buyFromList(inAppManager, product);
+  const buyProduct = (product: Product): void => buyFromList(inAppManager, product, notices);
   const onTap = (product: Product): void =>
     handlePurchaseButtonTap(product, selected, tapped, buyProduct);
   const products = inAppManager.productsLoaded ? offeredProducts(inAppManager.getProducts()) : [];
@@ -54,13 +57,14 @@ export function PurchasesButtonsWidget({connectionState}: Props): React.JSX.Elem
       {products.map(product => (
         <_PurchaseButtonWidget key={product.id} product={product} onTap={onTap} />
       ))}
+      <PurchaseNoticeWidget />
     </View>
   );
 }
 
 /** The list's buy action: issues the request and returns without waiting for the store. */
-function buyFromList(manager: PurchaseRequester, product: Product): void {
-  requestPurchase(manager, product, 'button');
+function buyFromList(manager: PurchaseRequester, product: Product, notices: PurchaseNotices): void {
+  requestPurchase(manager, product, 'button', notices);
 }
 
 const styles = StyleSheet.create({

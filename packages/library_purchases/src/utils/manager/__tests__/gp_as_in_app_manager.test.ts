@@ -419,7 +419,11 @@ describe('purchase updates and notifications', () => {
       [`${LIFETIME}:purchased`],
       [`${MONTHLY}:purchased`, `${LIFETIME}:purchased`],
     ]);
-    expect(calls[1]?.flags).toEqual({ignoreEmptyList: false, isPurchasingFromDialog: false});
+    expect(calls[1]?.flags).toEqual({
+      ignoreEmptyList: false,
+      isPurchasingFromDialog: false,
+      isFailed: false,
+    });
     // Storage keeps the order in which purchases were stored.
     expect([...manager.purchases.keys()]).toEqual([LIFETIME, MONTHLY]);
     expect(store.completions.map(u => u.productId)).toEqual([LIFETIME, MONTHLY]);
@@ -427,9 +431,12 @@ describe('purchase updates and notifications', () => {
     expect(manager.hasOpenPurchase(LIFETIME)).toBe(false);
   });
 
-  it.each(['cancelled', 'declined'] as const)(
-    'reports a %s attempt as the stored list, not to be judged',
-    async outcome => {
+  it.each([
+    ['cancelled', false],
+    ['declined', true],
+  ] as const)(
+    'reports a %s attempt as the stored list, not to be judged (failed: %s)',
+    async (outcome, isFailed) => {
       const {store, manager, byId} = await loadedManager();
       const {calls, listener} = recorder();
       store.queueOutcomes('purchased', outcome);
@@ -443,7 +450,7 @@ describe('purchase updates and notifications', () => {
       expect(calls).toEqual([
         {
           purchases: [expect.objectContaining({productId: LIFETIME, status: 'purchased'})],
-          flags: {ignoreEmptyList: true, isPurchasingFromDialog: true},
+          flags: {ignoreEmptyList: true, isPurchasingFromDialog: true, isFailed},
         },
       ]);
       expect([...manager.purchases.keys()]).toEqual([LIFETIME]);
@@ -467,7 +474,11 @@ describe('purchase updates and notifications', () => {
     store.settlePendingPurchases();
     await settle(store);
     expect(calls.map(c => c.purchases.map(summary))[1]).toEqual([`${YEARLY}:purchased`]);
-    expect(calls[1]?.flags).toEqual({ignoreEmptyList: false, isPurchasingFromDialog: true});
+    expect(calls[1]?.flags).toEqual({
+      ignoreEmptyList: false,
+      isPurchasingFromDialog: true,
+      isFailed: false,
+    });
     expect(manager.hasOpenPurchase(YEARLY)).toBe(false);
     expect(store.completions.map(u => u.status)).toEqual(['purchased']);
   });
@@ -626,7 +637,10 @@ describe('listeners', () => {
     manager.removePurchaseListener(listener);
     manager.callPurchaseListeners([]);
     expect(calls).toEqual([
-      {purchases: [], flags: {ignoreEmptyList: false, isPurchasingFromDialog: false}},
+      {
+        purchases: [],
+        flags: {ignoreEmptyList: false, isPurchasingFromDialog: false, isFailed: false},
+      },
     ]);
   });
 });
@@ -707,6 +721,55 @@ describe.each(SANDBOX_FAULTS.map(fault => [fault]))('with the fault %s', (fault:
 });
 
 describe('completion failures', () => {
+  it('are asked again when the store reports the purchase again, with one success in all', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new SandboxStore(parseSandboxCatalog(exampleCatalog));
+    const {manager, byId} = await loadedManager(store);
+    const {calls, listener} = recorder();
+    manager.addPurchaseListener(listener);
+    store.setFaults({completionFails: true});
+    await manager.purchase(byId(LIFETIME));
+    await settle(store);
+    const [charged] = store.unacknowledgedPurchases();
+    expect(charged?.productId).toBe(LIFETIME);
+
+    store.setFaults({completionFails: false});
+    // The store reports the same purchase again (as Google Play does at its next query).
+    store.emitBatch([{...(charged as StorePurchaseUpdate)}]);
+    await settle(store);
+    expect(store.unacknowledgedPurchases()).toEqual([]);
+    expect(store.completions.map(u => u.purchaseId)).toEqual([
+      charged?.purchaseId,
+      charged?.purchaseId,
+    ]);
+    // A third report finds it completed and asks nothing.
+    store.emitBatch([{...(charged as StorePurchaseUpdate)}]);
+    await settle(store);
+    expect(store.completions).toHaveLength(2);
+    expect(calls.filter(c => c.purchases[0]?.status === 'purchased')).toHaveLength(1);
+  });
+
+  it('are asked again at every screen start until the store confirms', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new SandboxStore(parseSandboxCatalog(exampleCatalog));
+    store.setFaults({completionFails: true});
+    const {manager, byId} = await loadedManager(store);
+    await manager.purchase(byId(LIFETIME));
+    await settle(store);
+    manager.retryFailedCompletions();
+    await settle(store);
+    expect(store.completions).toHaveLength(2);
+    expect(store.unacknowledgedPurchases()).toHaveLength(1);
+
+    store.setFaults({completionFails: false});
+    manager.retryFailedCompletions();
+    await settle(store);
+    manager.retryFailedCompletions();
+    await settle(store);
+    expect(store.completions).toHaveLength(3);
+    expect(store.unacknowledgedPurchases()).toEqual([]);
+  });
+
   it('are logged and leave the update handled as usual', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const store = new SandboxStore(parseSandboxCatalog(exampleCatalog));

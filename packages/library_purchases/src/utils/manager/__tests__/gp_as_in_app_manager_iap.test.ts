@@ -9,6 +9,11 @@ import {
   monthlyDiscountFirst,
   yearly,
 } from 'platform/src/store/__tests__/iap_fixtures';
+import {PurchaseNoticeModel} from '../../../entities/purchase_notice_model';
+import {TappedProductModel} from '../../../entities/tapped_product_model';
+import {createPurchaseListener} from '../../../premium_purchase_listener';
+import {recordAnalytics} from '../../../widgets/common/__tests__/offer_fixtures';
+import {Attributes, resetAttributesForTests} from '../../attributes';
 import {GooglePlayAppStoreInAppManager} from '../gp_as_in_app_manager';
 
 // The device adapter under the manager, with the library faked in its own shapes.
@@ -114,5 +119,55 @@ describe('App Store introductory offers', () => {
       {price: '$59.99', introductoryPrice: '', trialPeriod: '', rawPrice: 59.99},
       {price: '$4.99', introductoryPrice: '', trialPeriod: '', rawPrice: 4.99},
     ]);
+  });
+});
+
+describe('how an Android purchase flow ends', () => {
+  // react-native-iap answers the request at once and reports the end through its listeners.
+  async function attempt(error: {code: string; message: string}) {
+    resetAttributesForTests();
+    Attributes.fromScreen = 'menu';
+    Attributes.isShowingTrialDialog = true;
+    const analytics = recordAnalytics();
+    const {fake, manager, products} = await productsOf('android', [yearly]);
+    const tapped = new TappedProductModel();
+    tapped.setTappedProductId('premium_yearly_subscription');
+    const notices = new PurchaseNoticeModel();
+    const dialogs: string[] = [];
+    manager.addPurchaseListener(
+      createPurchaseListener({
+        isAttached: () => true,
+        getTappedProductModel: () => tapped,
+        getPurchaseNotices: () => notices,
+        rebuild: () => {},
+        inAppManager: manager,
+        openTrialDialog: product => dialogs.push(product.id),
+      }),
+    );
+    await manager.purchase(products[0] as NonNullable<(typeof products)[0]>);
+    fake.fail(error);
+    tapped.dispose();
+    return {analytics, dialogs, notices, manager};
+  }
+
+  it.each(['item-unavailable', 'service-error', 'developer-error'])(
+    'a request the store refuses (%s) is buy_error, with the notice and no trial offer',
+    async code => {
+      const {analytics, dialogs, notices, manager} = await attempt({code, message: 'refused'});
+      expect(analytics.events).toEqual([['buy_error', 'menu_premium_yearly_subscription_error']]);
+      expect(dialogs).toEqual([]);
+      expect(notices.notice).toBe('failed');
+      expect(manager.hasOpenPurchase('premium_yearly_subscription')).toBe(false);
+    },
+  );
+
+  it("the buyer's cancellation is buy_cancel, followed by the trial offer", async () => {
+    const {analytics, dialogs, notices} = await attempt({
+      code: 'user-cancelled',
+      message: 'cancelled',
+    });
+    expect(analytics.events).toEqual([['buy_cancel', 'menu_premium_yearly_subscription_cancel']]);
+    expect(dialogs).toEqual(['premium_yearly_subscription']);
+    expect(notices.notice).toBeNull();
   });
 });

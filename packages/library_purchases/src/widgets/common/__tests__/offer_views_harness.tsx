@@ -3,6 +3,10 @@ import {act, render} from '@testing-library/react-native';
 import {BuildContextProvider, type BuildContext} from 'library_app_translations';
 import {SandboxStore} from 'platform';
 import {
+  PurchaseNoticeModel,
+  PurchaseNoticeModelProvider,
+} from '../../../entities/purchase_notice_model';
+import {
   SelectedProductModel,
   SelectedProductModelProvider,
 } from '../../../entities/selected_product_model';
@@ -104,20 +108,27 @@ export function endOfferTest(): void {
   GooglePlayAppStoreInAppManager.setInstanceForTests(undefined);
 }
 
-export type ScreenModels = {selected: SelectedProductModel; tapped: TappedProductModel};
+export type ScreenModels = {
+  selected: SelectedProductModel;
+  tapped: TappedProductModel;
+  notices: PurchaseNoticeModel;
+};
 
-/** Renders offer views as the premium screen provides them: a view context and the two models. */
+/** Renders offer views as the premium screen provides them: a view context and its models. */
 export function renderOnScreen(
   ui: React.ReactElement,
   options: {context?: BuildContext} = {},
 ): ReturnType<typeof render> & ScreenModels {
   const selected = new SelectedProductModel(Attributes.selectedProduct);
   const tapped = new TappedProductModel();
+  const notices = new PurchaseNoticeModel();
   const wrap = (child: React.ReactElement): React.ReactElement => (
     <BuildContextProvider value={options.context ?? englishContext()}>
       <InAppManagerProvider manager={GooglePlayAppStoreInAppManager.instance}>
         <SelectedProductModelProvider model={selected}>
-          <TappedProductModelProvider model={tapped}>{child}</TappedProductModelProvider>
+          <TappedProductModelProvider model={tapped}>
+            <PurchaseNoticeModelProvider model={notices}>{child}</PurchaseNoticeModelProvider>
+          </TappedProductModelProvider>
         </SelectedProductModelProvider>
       </InAppManagerProvider>
     </BuildContextProvider>
@@ -128,5 +139,6 @@ export function renderOnScreen(
     rerender: (next: React.ReactElement) => result.rerender(wrap(next)),
     selected,
     tapped,
+    notices,
   };
 }
