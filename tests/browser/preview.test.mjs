@@ -173,6 +173,61 @@ test("the host page's switches reach the sandbox store and the connection; the c
   await page.close();
 });
 
+test('a tester switches restoring on, owns a purchase in the sandbox and restores it', async () => {
+  const page = await browser.newPage({viewport: {width: 1400, height: 1100}});
+  const errors = watchPageErrors(page);
+  const exampleConfig = JSON.parse(readFileSync(exampleFiles.config, 'utf8'));
+  await page.route('**/preview/config.json', route =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({...exampleConfig, is_showing_restore_purchases: true}),
+    }),
+  );
+  await page.goto(url);
+  const frame = page.frameLocator('[data-testid="module_frame"]');
+  await frame.getByRole('button', {name: monthlyPrice}).first().waitFor({timeout: 20000});
+  const en = phrases('en');
+  const restore = frame.getByRole('button', {name: en.restore_purchases, exact: true});
+  const told = frame.getByRole('alert');
+
+  // A buyer who owns nothing yet.
+  await restore.click();
+  await told.getByText(en.restore_purchases_nothing).waitFor({timeout: 10000});
+
+  // The sandbox's buyer owns the lifetime product; the first query fails, the retry restores.
+  await page.getByLabel('Buyer owns earlier purchases').check();
+  await page.getByLabel('Restoring purchases fails').check();
+  await restore.click();
+  const retry = frame.getByRole('button', {name: en.restore_purchases_failed});
+  await retry.waitFor({timeout: 10000});
+  await page.getByLabel('Restoring purchases fails').uncheck();
+  await retry.click();
+  await told
+    .getByText(en.restore_purchases_restored.replace('%s', lifetime.title))
+    .waitFor({timeout: 10000});
+
+  const log = page.getByRole('list', {name: 'Event log'});
+  await log.getByText('"label": "restore_success"').waitFor({timeout: 10000});
+  const events = (await log.locator('li[data-method="track_event"] code').allInnerTexts())
+    .filter(e => /"label": "restore_/.test(e))
+    .reverse();
+  assert.deepEqual(
+    events.map(e => /"label": "(\w+)", "action": "([^"]*)"/.exec(e)?.slice(1).join(' ')),
+    [
+      'restore_start preview',
+      'restore_empty preview_empty',
+      'restore_start preview',
+      'restore_error preview_error',
+      'restore_start preview',
+      `restore_success preview_${lifetime.id}_success`,
+    ],
+  );
+  // Nothing was bought.
+  assert.equal(await log.locator('li[data-method="track_purchase"]').count(), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('the diagnostics panel names the keys of a configuration that fell back', async () => {
   const page = await browser.newPage();
   // The host page's own reading of a configuration: served from a route of this test.

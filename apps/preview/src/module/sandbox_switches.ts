@@ -19,11 +19,17 @@ const FAULT_LABELS: Record<SandboxFault, string> = {
 };
 
 export const OFFLINE_SWITCH = 'offline';
+/** The buyer owns the catalog's earlier purchases, so that a restore finds them. */
+export const OWNS_EARLIER_PURCHASES_SWITCH = 'ownsEarlierPurchases';
 
-/** The switches the host page offers: going offline, then each of the store's faults. */
+/**
+ * The switches the host page offers: going offline, owning earlier purchases, then each of the
+ * store's faults.
+ */
 export function sandboxSwitches(): SandboxSwitch[] {
   return [
     {id: OFFLINE_SWITCH, label: 'Offline'},
+    {id: OWNS_EARLIER_PURCHASES_SWITCH, label: 'Buyer owns earlier purchases'},
     ...SANDBOX_FAULTS.map(fault => ({id: fault, label: FAULT_LABELS[fault]})),
   ];
 }
@@ -42,6 +48,10 @@ export function applySwitches(
     }
   }
   store.setFaults(faults);
+  const owns = values[OWNS_EARLIER_PURCHASES_SWITCH];
+  if (owns !== undefined) {
+    store.setEarlierPurchasesOwned(owns);
+  }
   const offline = values[OFFLINE_SWITCH];
   if (offline !== undefined) {
     connectivity.setOnline(!offline);

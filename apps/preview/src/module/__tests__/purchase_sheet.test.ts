@@ -81,11 +81,25 @@ it.each([
 });
 
 describe('applySwitches', () => {
-  it('offers going offline and every store fault', () => {
+  it('offers going offline, owning earlier purchases and every store fault', () => {
     expect(sandboxSwitches().map(s => s.id)).toEqual([
       'offline',
+      'ownsEarlierPurchases',
       ...Object.keys(new SandboxStore().faults),
     ]);
+  });
+
+  it("makes the buyer own the catalog's earlier purchases, and not own them again", async () => {
+    const store = new SandboxStore({
+      ...catalog,
+      ownedPurchases: [{productId: 'life', acknowledged: true}],
+    });
+    const connectivity = new SwitchConnectivity(true);
+    const owned = async () => (await store.queryPurchases()).map(u => u.productId);
+    applySwitches({ownsEarlierPurchases: true}, store, connectivity);
+    expect(await owned()).toEqual(['life']);
+    applySwitches({ownsEarlierPurchases: false}, store, connectivity);
+    expect(await owned()).toEqual([]);
   });
 
   it('flips the faults and the connection it is given, and nothing it does not know', async () => {

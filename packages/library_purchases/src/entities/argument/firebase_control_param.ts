@@ -46,6 +46,7 @@ export const FIREBASE_CONTROL_KEYS = [
   onOff('is_showing_trial_dialog', 'isShowingTrialDialog'),
   onOff('is_showing_per_month_price_on_year_sub', 'isShowingPerMonthPriceOnYearSub'),
   onOff('is_showing_per_month_price_on_3_months_sub', 'isShowingPerMonthPriceOn3MonthsSub'),
+  onOff('is_showing_restore_purchases', 'isShowingRestorePurchases'),
 ] as const;
 
 /** The values of the remote-control group once its defaults have been applied. */

@@ -37,6 +37,10 @@ const PURCHASES_KEYS = [
   'sub_settings_info',
   'title_terms_and_conditions',
   'title_privacy_policy',
+  'restore_purchases',
+  'restore_purchases_restored',
+  'restore_purchases_nothing',
+  'restore_purchases_failed',
   'full_version_middle_dialog_title',
   'full_version_middle_dialog_text',
   'badge_best_value',
@@ -145,13 +149,18 @@ describe.each(TABLES)('$name phrase table', ({folder, codes, keys}) => {
   );
 });
 
-describe('the trial dialog text', () => {
+/** The texts that take a value in place of their "%s": the trial's days, the restored titles. */
+const WITH_PLACEHOLDER = ['full_version_middle_dialog_text', 'restore_purchases_restored'];
+
+describe('texts with a placeholder', () => {
   test.each(PURCHASES_TABLE_CODES.map(code => [code]))(
-    '%s keeps exactly one "%%s", and no other table text has one',
+    '%s keeps exactly one "%%s" in each of them, and no other table text has one',
     code => {
       const table = readTable('library_purchases/assets/locale', code);
-      expect(String(table.full_version_middle_dialog_text).split('%s')).toHaveLength(2);
-      for (const key of PURCHASES_KEYS.filter(k => k !== 'full_version_middle_dialog_text')) {
+      for (const key of WITH_PLACEHOLDER) {
+        expect(String(table[key]).split('%s')).toHaveLength(2);
+      }
+      for (const key of PURCHASES_KEYS.filter(k => !WITH_PLACEHOLDER.includes(k))) {
         expect(String(table[key])).not.toContain('%s');
       }
     },

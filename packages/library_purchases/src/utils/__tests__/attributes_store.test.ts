@@ -129,7 +129,7 @@ describe('setAttributes', () => {
     // The theme has no icon colour of its own: it only feeds the active dot's default.
     expect(Object.keys(ThemeAttributes)).not.toContain('iconColor');
     expect(Object.keys(ThemeAttributes)).toHaveLength(26 + 1 + 5 + 1);
-    expect(Object.keys(Attributes)).toHaveLength(31 + 2 + 6);
+    expect(Object.keys(Attributes)).toHaveLength(32 + 2 + 6);
     expect(Object.keys(AppStringsAttributes).sort()).toEqual(
       APP_STRINGS_KEYS.map(entry => entry.field).sort(),
     );

@@ -8,8 +8,12 @@ import {argbToCss, withOpacity} from '../../utils/colors';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
 import {MIN_TOUCH_TARGET} from '../support/touch_target';
 import {ScreenText} from '../support/screen_text';
+import {RestorePurchasesButton} from './restore_purchases_button';
 
-/** The legal links that close the information block: terms, then privacy policy. */
+/**
+ * The links that close the information block: terms, then privacy policy, then restoring
+ * purchases where the host switched it on.
+ */
 export function LinksButtons(): React.JSX.Element {
   const translations = AppTranslations.of(useBuildContext());
   return (
@@ -22,6 +26,7 @@ export function LinksButtons(): React.JSX.Element {
         label={translations.text('title_privacy_policy')}
         link={Attributes.linkPrivacyPolicy}
       />
+      {Attributes.isShowingRestorePurchases ? <RestorePurchasesButton /> : null}
     </View>
   );
 }

@@ -78,6 +78,7 @@ const SWITCH_KEYS = [
   ['is_showing_trial_dialog', 'isShowingTrialDialog'],
   ['is_showing_per_month_price_on_year_sub', 'isShowingPerMonthPriceOnYearSub'],
   ['is_showing_per_month_price_on_3_months_sub', 'isShowingPerMonthPriceOn3MonthsSub'],
+  ['is_showing_restore_purchases', 'isShowingRestorePurchases'],
 ] as const;
 
 const CONTROL_TEXT_KEYS = [
