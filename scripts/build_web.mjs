@@ -74,6 +74,9 @@ export const webBuildOptions = {
   metafile: true,
   logLevel: 'warning',
   legalComments: 'none',
+  // Chromium compiles every function of a file with this comment at its top while it loads,
+  // instead of each one lazily at its first call: nearly all of them run before the first paint.
+  banner: {js: '//# allFunctionsCalledOnLoad'},
 };
 
 if (import.meta.url === `file://${process.argv[1]}`) {
