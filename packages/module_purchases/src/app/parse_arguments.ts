@@ -45,10 +45,10 @@ function describe(value: unknown): string {
 
 /**
  * Turns the host's reply to "get_arguments" into the map and the feature rows. Feature images
- * are loaded one after another, in the host's order; "locale" is applied before the rest of the
- * reply is read. Throws on the first bad entry (a reply that is not a map, a feature whose path
- * or text is not text, an image that cannot be loaded, a "locale" that is not text); the caller
- * then goes on with defaults.
+ * load side by side and become rows in the host's order; "locale" is applied before the rest of
+ * the reply is read. Throws on the first bad entry in the host's order (a reply that is not a
+ * map, a feature whose path or text is not text, an image that cannot be loaded, a "locale" that
+ * is not text); the caller then goes on with defaults.
  */
 export async function parseArguments(
   reply: ChannelValue,
@@ -67,16 +67,15 @@ export async function parseArguments(
   };
 
   const features: PremiumFeature[] = [];
-  const featureEntries = entriesOf(lookUp(FEATURES_KEY).value);
-  for (const [text, path] of featureEntries ?? []) {
-    if (typeof path !== 'string') {
-      throw new TypeError(`the image path of a feature is ${describe(path)}, not text`);
-    }
-    const image = await assets.load(path);
+  for (const {text, image} of startImageLoads(
+    entriesOf(lookUp(FEATURES_KEY).value) ?? [],
+    assets,
+  )) {
+    const bytes = await image;
     if (text !== null && text !== undefined && typeof text !== 'string') {
       throw new TypeError(`the text of a feature is ${describe(text)}, not text`);
     }
-    features.push(new PremiumFeature({text: text ?? '', image, color: accentColor()}));
+    features.push(new PremiumFeature({text: text ?? '', image: bytes, color: accentColor()}));
   }
 
   const locale = lookUp(LOCALE_KEY);
@@ -94,4 +93,28 @@ export async function parseArguments(
     }
   }
   return {map, features};
+}
+
+/**
+ * Starts loading every feature's image at once, up to the first path that is not text, which
+ * becomes a failed load in its place: read in order, the loads fail where the host's order
+ * meets its first bad entry. Loads that no one reads after an earlier failure fail silently.
+ */
+function startImageLoads(
+  entries: readonly [unknown, unknown][],
+  assets: AssetBundle,
+): {text: unknown; image: Promise<Uint8Array>}[] {
+  const loads: {text: unknown; image: Promise<Uint8Array>}[] = [];
+  for (const [text, path] of entries) {
+    if (typeof path !== 'string') {
+      const error = new TypeError(`the image path of a feature is ${describe(path)}, not text`);
+      loads.push({text, image: Promise.reject(error)});
+      break;
+    }
+    loads.push({text, image: assets.load(path)});
+  }
+  for (const {image} of loads) {
+    image.catch(() => {});
+  }
+  return loads;
 }
