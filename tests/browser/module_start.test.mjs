@@ -27,3 +27,36 @@ test('the module page opened without an embedding page waits on its progress ind
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test("the module page's preloads are each fetched once, and used by the module", async () => {
+  const page = await session.browser.newPage();
+  const errors = watchPageErrors(page);
+  const fetched = [];
+  page.on('request', request => fetched.push(new URL(request.url()).pathname));
+  const warnings = [];
+  page.on('console', message => {
+    if (/preload/i.test(message.text())) {
+      warnings.push(message.text());
+    }
+  });
+  await page.goto(new URL('module.html', session.url).href);
+  const preloads = await page.evaluate(() =>
+    [...document.querySelectorAll('link[rel="preload"]')].map(link => new URL(link.href).pathname),
+  );
+  assert.ok(preloads.length > 0);
+  // The tables load with the progress indicator; the catalog as the page starts.
+  await page.getByTestId('module_progress').waitFor({state: 'attached', timeout: 15000});
+  await page.waitForFunction(
+    paths =>
+      paths.every(p => window.performance.getEntriesByName(window.location.origin + p).length > 0),
+    preloads,
+  );
+  for (const path of preloads) {
+    assert.equal(fetched.filter(p => p === path).length, 1, `${path} fetched once`);
+  }
+  // Chromium warns about a preload that the page did not use within a few seconds.
+  await page.waitForTimeout(3500);
+  assert.deepEqual(warnings, []);
+  assert.deepEqual(errors, []);
+  await page.close();
+});

@@ -1,4 +1,4 @@
-import React, {useEffect, useState, useSyncExternalStore} from 'react';
+import React, {useEffect, useLayoutEffect, useState, useSyncExternalStore} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {SafeAreaProvider, initialWindowMetrics, type Metrics} from 'react-native-safe-area-context';
 import {LocalizationsProvider, useBuildContext} from 'library_app_translations';
@@ -21,7 +21,9 @@ import {pageLanguageOf} from './page_language';
  */
 export function ModuleApp(): React.JSX.Element {
   const [state] = useState(() => new ModuleAppState());
-  useEffect(() => {
+  // In the commit that first shows the progress indicator: the argument request leaves before
+  // the browser paints it, not after (when a passive effect would run).
+  useLayoutEffect(() => {
     state.initState();
     return () => state.dispose();
   }, [state]);
