@@ -30,6 +30,25 @@ module.exports = [
     },
   },
   {
+    // The screen's texts write in the screen's direction: they go through ScreenText.
+    files: ['packages/library_purchases/src/**/*.tsx'],
+    ignores: ['**/__tests__/**', 'packages/library_purchases/src/widgets/support/screen_text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use ScreenText, which writes in the screen's direction.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'react-native/no-inline-styles': 'warn',
       // Formatting is Prettier's job; lint reports behaviour only.

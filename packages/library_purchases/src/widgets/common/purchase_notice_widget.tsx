@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {useBuildContext} from 'library_app_translations';
 import {
   PURCHASE_NOTICE_PHRASES,
@@ -7,6 +7,7 @@ import {
 } from '../../entities/purchase_notice_model';
 import {AppTranslations} from '../../localization/app_translations';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
+import {ScreenText} from '../support/screen_text';
 
 /**
  * A short line under the purchase buttons telling the buyer why a tap bought nothing: the store
@@ -19,13 +20,13 @@ export function PurchaseNoticeWidget(): React.JSX.Element | null {
     return null;
   }
   return (
-    <Text
+    <ScreenText
       testID="purchase_notice"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[DefaultPremiumTextStyles.defaultFeatureTextStyle, styles.text]}>
       {AppTranslations.of(context).text(PURCHASE_NOTICE_PHRASES[notice])}
-    </Text>
+    </ScreenText>
   );
 }
 
