@@ -167,6 +167,8 @@ test("the host page's switches reach the sandbox store and the connection; the c
   await frame.getByRole('button', {name: 'Close'}).click();
   const reopen = page.getByRole('button', {name: 'Open the paywall again'});
   await reopen.waitFor({timeout: 5000});
+  // Reported before the page went.
+  await log.getByText('"label": "close_screen", "action": "preview"').waitFor({timeout: 5000});
   await reopen.click();
   await frame.getByRole('button', {name: monthlyPrice}).first().waitFor({timeout: 20000});
   assert.deepEqual(errors, []);
