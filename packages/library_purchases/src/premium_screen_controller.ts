@@ -23,6 +23,7 @@ export type ScreenInAppManager = Pick<
   | 'removePurchaseListener'
   | 'getProduct'
   | 'retryFailedCompletions'
+  | 'closeVanishedPurchases'
 >;
 
 function messageOf(error: unknown): string {
@@ -155,8 +156,12 @@ export class PremiumScreenController {
       PremiumUtils.sendAnalyticsTrackCallback('from_screen', purchaseOrigin());
     }
     this.inAppManager.addPurchaseListener(this.purchaseListener);
-    // A purchase whose completion failed is asked again at every screen start.
+    // At every screen start: completions that failed are asked again, and purchases the store
+    // dropped while pending stop blocking their products.
     this.inAppManager.retryFailedCompletions();
+    this.inAppManager
+      .closeVanishedPurchases()
+      .catch(error => console.log('open purchases not checked: ' + messageOf(error)));
     this.connectivitySubscription = this.connectivity.onConnectivityChanged(() => {
       this.setFuture();
       this.rebuild();

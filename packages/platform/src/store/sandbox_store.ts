@@ -201,6 +201,23 @@ export class SandboxStore implements StoreConnection {
     return settled.length;
   }
 
+  /**
+   * Drops the pending purchases (of one product, or all) without a word, as a store does with a
+   * payment that never goes through; yields how many there were.
+   */
+  abandonPendingPurchases(productId?: string): number {
+    const abandoned = this.pending.filter(
+      entry => productId === undefined || entry.request.productId === productId,
+    );
+    for (const entry of abandoned) {
+      this.pending.splice(this.pending.indexOf(entry), 1);
+      if (entry.timer !== null) {
+        clearTimeout(entry.timer);
+      }
+    }
+    return abandoned.length;
+  }
+
   /** Purchases the store charged whose completion has not succeeded (yet). */
   unacknowledgedPurchases(): StorePurchaseUpdate[] {
     return [...this.charged.values()].filter(u => !this.acknowledged.has(u.purchaseId ?? ''));

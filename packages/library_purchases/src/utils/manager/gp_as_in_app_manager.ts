@@ -503,6 +503,32 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     );
   }
 
+  /**
+   * Ends the pending purchases that the store no longer lists as pending: it gave up on them
+   * without a word, and they would keep their products blocked for the rest of the process. The
+   * screen calls it when it starts. Purchase flows still running are left to end on their own;
+   * when the store cannot be asked, nothing changes.
+   */
+  async closeVanishedPurchases(): Promise<void> {
+    const waiting = [...this.openPurchases].filter(([, open]) => open.isPending);
+    if (waiting.length === 0) {
+      return;
+    }
+    let listed: StorePurchaseUpdate[];
+    try {
+      listed = await this.store.queryPurchases();
+    } catch (error) {
+      console.warn('pending purchases could not be listed: ', error);
+      return;
+    }
+    const stillPending = new Set(listed.filter(u => u.status === 'pending').map(u => u.productId));
+    for (const [productId, attempt] of waiting) {
+      if (!stillPending.has(productId)) {
+        this._closeAttempt(productId, attempt);
+      }
+    }
+  }
+
   /** Asks again for every completion that failed; the screen calls it when it starts. */
   retryFailedCompletions(): void {
     for (const update of [...this.failedCompletions.values()]) {

@@ -483,6 +483,43 @@ describe('purchase updates and notifications', () => {
     expect(store.completions.map(u => u.status)).toEqual(['purchased']);
   });
 
+  it('ends a pending purchase that the store drops, when asked at a screen start', async () => {
+    const {store, manager, byId} = await loadedManager();
+    store.queueOutcomes('pending', 'pending');
+    await manager.purchase(byId(YEARLY));
+    await manager.purchase(byId(MONTHLY));
+    await settle(store);
+    await manager.closeVanishedPurchases();
+    expect([manager.hasOpenPurchase(YEARLY), manager.hasOpenPurchase(MONTHLY)]).toEqual([
+      true,
+      true,
+    ]);
+
+    store.abandonPendingPurchases(YEARLY);
+    await manager.closeVanishedPurchases();
+    expect([manager.hasOpenPurchase(YEARLY), manager.hasOpenPurchase(MONTHLY)]).toEqual([
+      false,
+      true,
+    ]);
+    // The freed product can be bought again.
+    await expect(manager.purchase(byId(YEARLY))).resolves.toBe(true);
+    await settle(store);
+    expect(store.purchaseRequests.map(r => r.productId)).toEqual([YEARLY, MONTHLY, YEARLY]);
+  });
+
+  it('keeps open purchases when the store cannot list its purchases', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const {store, manager, byId} = await loadedManager();
+    store.queueOutcomes('pending');
+    await manager.purchase(byId(YEARLY));
+    await settle(store);
+    store.abandonPendingPurchases();
+    store.setFaults({restoreQueryFails: true});
+    await manager.closeVanishedPurchases();
+    expect(manager.hasOpenPurchase(YEARLY)).toBe(true);
+    expect(warn).toHaveBeenCalledWith('pending purchases could not be listed: ', expect.any(Error));
+  });
+
   it('remembers the dialog flag per product until that product’s outcome', async () => {
     const {store, manager, byId} = await loadedManager();
     const {calls, listener} = recorder();
