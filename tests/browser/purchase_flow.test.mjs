@@ -1,7 +1,8 @@
 // The purchase flow in the browser build, as an embedding app sees it: its own host page frames
 // the module, answers "get_arguments" and records the module's calls. A product is bought end to
 // end through the sandbox store's purchase sheet; then a cancelled product with a free trial is
-// offered again in the trial dialog, accepted, and its trial offer bought.
+// offered again in the trial dialog, accepted, and its trial offer bought. A declined payment and
+// a tap on a product whose payment is pending each tell the buyer so under the buttons.
 import {test, before, after} from 'node:test';
 import assert from 'node:assert/strict';
 import {readFile} from 'node:fs/promises';
@@ -126,6 +127,46 @@ test('a cancelled product with a trial is offered in the dialog; yes buys its tr
   assert.deepEqual(
     purchases.map(p => [p.sku, p.price]),
     [['e2e.gold.monthly', 4.99]],
+  );
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a declined payment is buy_error with a notice and no trial offer; a pending one says so', async () => {
+  const {page, errors, frame} = await openPaywall();
+  const monthly = frame.getByRole('button', {name: /^1 month, \$4\.99/});
+  await monthly.waitFor({timeout: 20000});
+  await monthly.click();
+  const sheet = frame.getByRole('dialog', {name: 'Sandbox purchase'});
+  await sheet.waitFor();
+  await sheet.getByRole('button', {name: 'Decline'}).click();
+
+  const notice = frame.getByRole('alert');
+  await notice.waitFor({timeout: 10000});
+  assert.equal(
+    (await notice.innerText()).trim(),
+    'The purchase could not be completed. Please try again.',
+  );
+  assert.equal(await frame.getByRole('dialog', {name: 'Try Premium for free'}).count(), 0);
+
+  // A pending payment: a second tap buys nothing and tells the buyer why.
+  const yearly = frame.getByRole('button', {name: /^1 year, \$29\.99/});
+  await yearly.click();
+  await sheet.waitFor();
+  await sheet.getByRole('button', {name: 'Pending'}).click();
+  await sheet.waitFor({state: 'detached'});
+  await yearly.click();
+  await frame.getByText('Your purchase is still being processed.').waitFor({timeout: 10000});
+  assert.equal(await sheet.count(), 0);
+
+  const {events} = await received(page);
+  assert.deepEqual(
+    events.filter(([label]) => label.startsWith('buy_') || label === 'show_trial_dialog'),
+    [
+      ['buy_start', 'e2e_e2e.gold.monthly'],
+      ['buy_error', 'e2e_e2e.gold.monthly_error'],
+      ['buy_start', 'e2e_e2e.gold.yearly'],
+    ],
   );
   assert.deepEqual(errors, []);
   await page.close();
