@@ -64,6 +64,13 @@ if (jvmOk) {
   failed += 1;
 }
 
+ok =
+  run(
+    'device bundles: Metro, hermesc, nothing of the tests or the preview in them',
+    process.execPath,
+    ['scripts/bundle_device.mjs', 'android', 'ios'],
+  ) && ok;
+
 ok = run('browser build', process.execPath, ['scripts/build_web.mjs']) && ok;
 console.log('\n== browser tests');
 const browser = spawnSync(
@@ -76,6 +83,7 @@ const browser = spawnSync(
     '--test-reporter=tap',
     `--test-reporter-destination=${path.join(out, 'browser.tap')}`,
     'tests/browser/',
+    'tests/scripts/',
   ],
   {cwd: root, stdio: 'inherit'},
 );

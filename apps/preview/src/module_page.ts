@@ -1,5 +1,6 @@
 import {main} from 'module_purchases';
-import {getSandboxStore, setConnectivity, SwitchConnectivity} from 'platform';
+import {setConnectivity, SwitchConnectivity} from 'platform/testing';
+import {getSandboxStore} from 'platform/sandbox';
 import {attachPurchaseSheet} from './module/purchase_sheet';
 import {applySwitches, sandboxSwitches} from './module/sandbox_switches';
 import {PREVIEW_MESSAGE_TAG, readHostToModule} from './preview_messages';

@@ -1,9 +1,5 @@
-import type {
-  GooglePlayPricingPhase,
-  SandboxOutcome,
-  SandboxPurchaseRequest,
-  SandboxStore,
-} from 'platform';
+import type {GooglePlayPricingPhase} from 'platform';
+import type {SandboxOutcome, SandboxPurchaseRequest, SandboxStore} from 'platform/sandbox';
 
 /*
  * The sandbox store's purchase sheet: it slides up inside the module's frame when the paywall

@@ -1,9 +1,5 @@
-import {
-  SANDBOX_FAULTS,
-  type SandboxFault,
-  type SandboxStore,
-  type SwitchConnectivity,
-} from 'platform';
+import {type SwitchConnectivity} from 'platform/testing';
+import {SANDBOX_FAULTS, type SandboxFault, type SandboxStore} from 'platform/sandbox';
 import type {SandboxSwitch} from '../preview_messages';
 
 const FAULT_LABELS: Record<SandboxFault, string> = {

@@ -1,4 +1,4 @@
-import {setAssetBundle} from 'platform';
+import {setAssetBundle} from 'platform/testing';
 import {installTables, TestDelegate, TestTranslations} from './fixtures';
 
 const EN = JSON.stringify({greeting: 'Hello'});

@@ -1,4 +1,5 @@
-import {memoryAssetBundle, setAssetBundle, type AssetBundle} from 'platform';
+import {type AssetBundle} from 'platform';
+import {memoryAssetBundle, setAssetBundle} from 'platform/testing';
 import {BaseAppTranslations} from '../base_app_translations';
 import {BaseAppTranslationsDelegate} from '../base_app_translations_delegate';
 import type {AppLocale} from '../app_locale';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {render, screen, act} from '@testing-library/react-native';
-import {setAssetBundle} from 'platform';
+import {setAssetBundle} from 'platform/testing';
 import {useBuildContext, type BuildContext} from '../build_context';
 import {LocalizationsProvider} from '../localizations_provider';
 import type {AppLocale} from '../app_locale';

@@ -2,11 +2,11 @@ import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {
   RecordingSystemServices,
-  SandboxStore,
   setConnectivity,
   setSystemServices,
   SwitchConnectivity,
-} from 'platform';
+} from 'platform/testing';
+import {SandboxStore} from 'platform/sandbox';
 import {PremiumScreen} from '../premium_screen';
 import {Attributes, resetAttributesForTests, ThemeAttributes} from '../utils/attributes';
 import {GooglePlayAppStoreInAppManager} from '../utils/manager/gp_as_in_app_manager';

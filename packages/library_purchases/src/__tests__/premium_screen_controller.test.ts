@@ -1,4 +1,4 @@
-import {SwitchConnectivity} from 'platform';
+import {SwitchConnectivity} from 'platform/testing';
 import {PremiumScreenController, type ScreenInAppManager} from '../premium_screen_controller';
 import {PurchaseNoticeModel} from '../entities/purchase_notice_model';
 import {TappedProductModel} from '../entities/tapped_product_model';

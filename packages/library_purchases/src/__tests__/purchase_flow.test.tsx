@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import type {SandboxStore} from 'platform';
+import type {SandboxStore} from 'platform/sandbox';
 import {DialogController, DialogHost} from '../dialogs/dialog_host';
 import {Dialogs} from '../dialogs/dialogs';
 import type {PurchaseNoticeModel} from '../entities/purchase_notice_model';

@@ -13,12 +13,12 @@ import {
 import {
   cachedAssetBundle,
   RecordingSystemServices,
-  SandboxStore,
   ScriptedHost,
   setAssetBundle,
   setHostChannel,
   setSystemServices,
-} from 'platform';
+} from 'platform/testing';
+import {SandboxStore} from 'platform/sandbox';
 import {ModuleApp} from '../app/module_app';
 import {ControlledManager, resetModuleForTests, settle} from './module_test_kit';
 

@@ -1,11 +1,6 @@
 import {Attributes, PremiumUtils} from 'library_purchases';
-import {
-  ChannelError,
-  ChannelNotImplementedError,
-  memoryAssetBundle,
-  ScriptedHost,
-  setHostChannel,
-} from 'platform';
+import {ChannelError, ChannelNotImplementedError} from 'platform';
+import {memoryAssetBundle, ScriptedHost, setHostChannel} from 'platform/testing';
 import {ModuleAppState} from '../app/module_app_state';
 import {AttributesColors} from '../attributes/attributes_colors';
 import {UtilsLibraries} from '../utils/utils_libraries';

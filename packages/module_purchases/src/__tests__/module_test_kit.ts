@@ -1,10 +1,6 @@
-import {
-  memoryAssetBundle,
-  SandboxStore,
-  ScriptedHost,
-  setHostChannel,
-  type AssetBundle,
-} from 'platform';
+import {type AssetBundle} from 'platform';
+import {memoryAssetBundle, ScriptedHost, setHostChannel} from 'platform/testing';
+import {SandboxStore} from 'platform/sandbox';
 import {GooglePlayAppStoreInAppManager, resetAttributesForTests} from 'library_purchases';
 import {resetAttributesColorsForTests} from '../attributes/attributes_colors';
 import {ModuleAppState} from '../app/module_app_state';

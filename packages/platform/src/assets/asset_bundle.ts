@@ -36,14 +36,3 @@ export function cachedAssetBundle(loadBytes: (path: string) => Promise<Uint8Arra
     loadString: async path => new TextDecoder('utf-8').decode(await load(path)),
   };
 }
-
-/** Test double: a map of paths to contents. */
-export function memoryAssetBundle(files: Record<string, Uint8Array | string>): AssetBundle {
-  return cachedAssetBundle(async path => {
-    const content = files[path];
-    if (content === undefined) {
-      throw new AssetNotFoundError(path);
-    }
-    return typeof content === 'string' ? new TextEncoder().encode(content) : content;
-  });
-}

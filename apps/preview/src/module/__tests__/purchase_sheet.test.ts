@@ -1,10 +1,10 @@
+import {SwitchConnectivity} from 'platform/testing';
 import {
   catalogProductDetails,
   parseSandboxCatalog,
   SandboxStore,
-  SwitchConnectivity,
   type SandboxPurchaseRequest,
-} from 'platform';
+} from 'platform/sandbox';
 import {describeCharge, describePeriod} from '../purchase_sheet';
 import {applySwitches, sandboxSwitches} from '../sandbox_switches';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Keyboard, Text} from 'react-native';
 import {BuildContextProvider} from 'library_app_translations';
-import type {SandboxStore} from 'platform';
+import type {SandboxStore} from 'platform/sandbox';
 import {Attributes, resetAttributesForTests} from '../../utils/attributes';
 import {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
 import {englishContext, recordAnalytics} from '../../widgets/common/__tests__/offer_fixtures';

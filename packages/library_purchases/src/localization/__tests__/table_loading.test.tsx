@@ -8,12 +8,13 @@ import {
   AppTranslationsDelegate as CommonDelegate,
 } from 'library_common_translated_phrases';
 import {LocalizationsProvider, useBuildContext, type AppLocale} from 'library_app_translations';
-import {AssetNotFoundError, memoryAssetBundle, setAssetBundle, type AssetBundle} from 'platform';
+import {AssetNotFoundError, type AssetBundle} from 'platform';
+import {memoryAssetBundle, setAssetBundle} from 'platform/testing';
 // The device adapter: it packs the real table files, so these tests read exactly what ships.
 import {
   createDefaultAssetBundle,
   packedAssetBundle,
-} from 'platform/src/assets/default_asset_bundle.native';
+} from '../../../../platform/src/assets/default_asset_bundle.native';
 import {AppTranslations, AppTranslationsDelegate} from '../app_translations';
 
 const PACKAGES = path.resolve(__dirname, '../../../..');

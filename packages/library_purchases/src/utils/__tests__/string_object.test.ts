@@ -2,7 +2,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 import {makeLocale, type BuildContext} from 'library_app_translations';
 import {AppTranslations as CommonAppTranslations} from 'library_common_translated_phrases';
-import {memoryAssetBundle, setAssetBundle} from 'platform';
+import {memoryAssetBundle, setAssetBundle} from 'platform/testing';
 import {AppTranslations as PurchasesAppTranslations} from '../../localization/app_translations';
 import {StringObject} from '../string_object';
 

@@ -8,7 +8,7 @@ import {
   resetAttributesForTests,
   type ThemeArgumentParam,
 } from 'library_purchases';
-import {ScriptedHost, setHostChannel} from 'platform';
+import {ScriptedHost, setHostChannel} from 'platform/testing';
 import {AttributesColors, resetAttributesColorsForTests} from '../../attributes/attributes_colors';
 import {UtilsLibraries} from '../utils_libraries';
 

@@ -1,13 +1,11 @@
+import {type StoreConnection, type StoreProductDetails, type StorePurchaseUpdate} from 'platform';
 import {
   SANDBOX_FAULTS,
   SandboxStore,
   parseSandboxCatalog,
   type SandboxFault,
-  type StoreConnection,
-  type StoreProductDetails,
-  type StorePurchaseUpdate,
-} from 'platform';
-import exampleCatalog from 'platform/src/store/fixtures/example_catalog.json';
+} from 'platform/sandbox';
+import exampleCatalog from '../../../../../platform/src/store/fixtures/example_catalog.json';
 import type {Product} from '../../../entities/product';
 import type {Purchase} from '../../../entities/purchase';
 import {GooglePlayAppStoreInAppManager} from '../gp_as_in_app_manager';

@@ -1,5 +1,5 @@
-import {IapStoreConnection} from 'platform/src/store/iap_store_connection';
-import type {IapModule, IapPlatform, IapProduct} from 'platform/src/store/iap_types';
+import {IapStoreConnection} from '../../../../../platform/src/store/iap_store_connection';
+import type {IapModule, IapPlatform, IapProduct} from '../../../../../platform/src/store/iap_types';
 import {
   bought,
   fakeIap,
@@ -8,7 +8,7 @@ import {
   monthlyBasePlanFirst,
   monthlyDiscountFirst,
   yearly,
-} from 'platform/src/store/__tests__/iap_fixtures';
+} from '../../../../../platform/src/store/__tests__/iap_fixtures';
 import {PurchaseNoticeModel} from '../../../entities/purchase_notice_model';
 import {TappedProductModel} from '../../../entities/tapped_product_model';
 import {createPurchaseListener} from '../../../premium_purchase_listener';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import type {SandboxStore} from 'platform';
+import type {SandboxStore} from 'platform/sandbox';
 import {AppStringsAttributes, Attributes} from '../../../utils/attributes';
 import {GooglePlayAppStoreInAppManager} from '../../../utils/manager/gp_as_in_app_manager';
 import {StringObject} from '../../../utils/string_object';

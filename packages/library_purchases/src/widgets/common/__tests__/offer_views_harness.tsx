@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, render} from '@testing-library/react-native';
 import {BuildContextProvider, type BuildContext} from 'library_app_translations';
-import {SandboxStore} from 'platform';
+import {SandboxStore} from 'platform/sandbox';
 import {
   PurchaseNoticeModel,
   PurchaseNoticeModelProvider,

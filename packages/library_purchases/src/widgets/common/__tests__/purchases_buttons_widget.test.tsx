@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Animated, Platform, StyleSheet} from 'react-native';
-import type {SandboxOutcome, SandboxStore} from 'platform';
+import type {SandboxOutcome, SandboxStore} from 'platform/sandbox';
 import {Attributes, ThemeAttributes} from '../../../utils/attributes';
 import {argbToCss} from '../../../utils/colors';
 import {GooglePlayAppStoreInAppManager} from '../../../utils/manager/gp_as_in_app_manager';

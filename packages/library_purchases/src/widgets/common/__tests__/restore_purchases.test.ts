@@ -1,4 +1,4 @@
-import {SandboxStore, type SandboxOutcome} from 'platform';
+import {SandboxStore, type SandboxOutcome} from 'platform/sandbox';
 import type {Purchase} from '../../../entities/purchase';
 import {Attributes, resetAttributesForTests} from '../../../utils/attributes';
 import {GooglePlayAppStoreInAppManager} from '../../../utils/manager/gp_as_in_app_manager';

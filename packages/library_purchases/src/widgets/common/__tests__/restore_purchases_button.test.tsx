@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {parseSandboxCatalog, type SandboxStore} from 'platform';
+import {parseSandboxCatalog, type SandboxStore} from 'platform/sandbox';
 import {Attributes} from '../../../utils/attributes';
 import type {GooglePlayAppStoreInAppManager} from '../../../utils/manager/gp_as_in_app_manager';
 import {LinksButtons} from '../links_buttons';

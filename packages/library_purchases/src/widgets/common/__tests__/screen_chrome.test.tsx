@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {RecordingSystemServices, setSystemServices} from 'platform';
+import {RecordingSystemServices, setSystemServices} from 'platform/testing';
 import {CloseButtonWidget} from '../close_button_widget';
 import {LinksButtons} from '../links_buttons';
 import {NoConnectionWidget} from '../no_connection_widget';

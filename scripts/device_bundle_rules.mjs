@@ -1,0 +1,44 @@
+// What must never reach a device bundle, and how to find it: the source files Metro packed, as
+// the bundle's source map lists them.
+import path from 'node:path';
+
+/** Source files (relative to the repository) or folders (ending in "/") with what they are. */
+export const NOT_ON_DEVICES = [
+  ['packages/platform/src/store/sandbox_store.ts', 'the sandbox store'],
+  ['packages/platform/src/store/sandbox_catalog.ts', "the sandbox store's catalog"],
+  ['packages/platform/src/store/sandbox_store_access.ts', 'the sandbox store'],
+  ['packages/platform/src/host_channel/scripted_host.ts', 'the scripted host'],
+  ['packages/platform/src/assets/memory_asset_bundle.ts', 'a test double (memory asset bundle)'],
+  [
+    'packages/platform/src/system/recording_system_services.ts',
+    'a test double (recording system services)',
+  ],
+  [
+    'packages/platform/src/connectivity/switch_connectivity.ts',
+    'a test double (switch connectivity)',
+  ],
+  ['packages/platform/src/testing.ts', 'the testing entry'],
+  ['packages/platform/src/sandbox.ts', 'the sandbox entry'],
+  ['packages/module_purchases/src/utils/decoding_diagnostics.ts', 'the decoding diagnostics'],
+  ['apps/', 'preview code'],
+  ['tests/', 'test code'],
+  ['jest/', 'test code'],
+];
+
+/** The packed sources that must not be there, each with what it is. */
+export function offendingSources(sources, root) {
+  const offending = [];
+  for (const source of sources) {
+    const relative = path.relative(root, path.resolve(root, source)).split(path.sep).join('/');
+    const isTest = /(^|\/)__tests__\//.test(relative);
+    const rule = NOT_ON_DEVICES.find(([place]) =>
+      place.endsWith('/') ? relative.startsWith(place) : relative === place,
+    );
+    if (rule !== undefined) {
+      offending.push({source: relative, what: rule[1]});
+    } else if (isTest) {
+      offending.push({source: relative, what: 'test code'});
+    }
+  }
+  return offending;
+}
