@@ -92,7 +92,16 @@ export function attachPurchaseSheet(store: SandboxStore, doc: Document = documen
     store.settlePendingPurchases();
     updateStrip();
   });
-  strip.append(stripText, settle);
+  // A store may also give up on a pending payment without a word; the paywall frees the product
+  // at its next start (a "refresh").
+  const drop = doc.createElement('button');
+  drop.type = 'button';
+  drop.textContent = 'Drop pending';
+  drop.addEventListener('click', () => {
+    store.abandonPendingPurchases();
+    updateStrip();
+  });
+  strip.append(stripText, settle, drop);
   doc.body.append(strip);
 
   const updateStrip = (): void => {

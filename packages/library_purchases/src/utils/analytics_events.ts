@@ -9,9 +9,9 @@ export const ANALYTICS_EVENTS = Object.freeze({
   buy_start:
     'a purchase button starts a purchase: {from}_{product}, "_selector" from the additional button',
   buy_error:
-    'the store refuses a purchase request ({from}_{product}_error), a notification carries no purchase ({from}_error_empty), or a bought product is unknown ({from}_{product}_error_null)',
+    'the store refuses or fails a purchase, at the request or later ({from}_{product}_error), a notification carries no purchase ({from}_error_empty), or a bought product is unknown ({from}_{product}_error_null)',
   buy_success: 'a purchase is bought: {from}_{product}_success',
-  buy_cancel: 'a purchase ends without one: {from}_{product}_cancel',
+  buy_cancel: 'the buyer cancels a purchase: {from}_{product}_cancel',
   show_trial_dialog: 'the trial offer dialog: "show", then the answer "yes" or "no"',
   restore_start: 'the buyer asks to restore purchases: {from}',
   restore_success:
