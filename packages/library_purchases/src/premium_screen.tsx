@@ -16,6 +16,10 @@ import {Attributes, ThemeAttributes} from './utils/attributes';
 import {argbToCss} from './utils/colors';
 import {GooglePlayAppStoreInAppManager} from './utils/manager/gp_as_in_app_manager';
 import {InAppManagerProvider} from './utils/manager/in_app_manager_context';
+import {
+  PurchaseAreaStatusContext,
+  type PurchaseAreaStatus,
+} from './widgets/common/purchase_area_status';
 import {BackgroundGradientContainer, GradientContainer} from './widgets/common/gradient_containers';
 import {PremiumScreenInnerContent} from './widgets/common/premium_screen_inner_content';
 
@@ -88,6 +92,12 @@ function PremiumState(): React.JSX.Element {
   // Rebuilt on each completion of the loading sequence (and when the purchase listener asks).
   useSyncExternalStore(controller.subscribe, () => controller.version);
   const connectionState = controller.connectionState;
+  const storeFailure = controller.storeFailure;
+  const retrying = controller.isRetrying;
+  const purchaseAreaStatus = useMemo<PurchaseAreaStatus>(
+    () => ({storeFailure, retrying, retry: () => controller.retry()}),
+    [controller, storeFailure, retrying],
+  );
 
   // The style applies while the screen is shown; a redraw with a new configuration re-applies it.
   useEffect(() => {
@@ -108,26 +118,28 @@ function PremiumState(): React.JSX.Element {
 
   return (
     <InAppManagerProvider manager={inAppManager}>
-      <SelectedProductModelProvider model={models.selected}>
-        <TappedProductModelProvider model={models.tapped}>
-          <PurchaseNoticeModelProvider model={models.notices}>
-            <DialogHost controller={dialogs}>
-              <View
-                testID="premium_screen"
-                style={[
-                  styles.fill,
-                  {
-                    backgroundColor: argbToCss(ThemeAttributes.backgroundColor),
-                    direction: context.textDirection,
-                  },
-                ]}>
-                {background}
-                <PremiumScreenInnerContent connectionState={connectionState} />
-              </View>
-            </DialogHost>
-          </PurchaseNoticeModelProvider>
-        </TappedProductModelProvider>
-      </SelectedProductModelProvider>
+      <PurchaseAreaStatusContext.Provider value={purchaseAreaStatus}>
+        <SelectedProductModelProvider model={models.selected}>
+          <TappedProductModelProvider model={models.tapped}>
+            <PurchaseNoticeModelProvider model={models.notices}>
+              <DialogHost controller={dialogs}>
+                <View
+                  testID="premium_screen"
+                  style={[
+                    styles.fill,
+                    {
+                      backgroundColor: argbToCss(ThemeAttributes.backgroundColor),
+                      direction: context.textDirection,
+                    },
+                  ]}>
+                  {background}
+                  <PremiumScreenInnerContent connectionState={connectionState} />
+                </View>
+              </DialogHost>
+            </PurchaseNoticeModelProvider>
+          </TappedProductModelProvider>
+        </SelectedProductModelProvider>
+      </PurchaseAreaStatusContext.Provider>
     </InAppManagerProvider>
   );
 }

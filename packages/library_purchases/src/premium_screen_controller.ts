@@ -9,14 +9,28 @@ import type {
 } from './utils/manager/gp_as_in_app_manager';
 import {PremiumUtils} from './utils/premium_utils';
 import {purchaseOrigin} from './widgets/common/purchase_origin';
+import {reportStoreFailure, type StoreFailure} from './widgets/common/store_failure';
 
 /** What the purchase area shows: null while no sequence has completed (or the last one failed). */
 export type ConnectionState = boolean | null;
 
+/** What one run of the loading sequence found. */
+export interface LoadingResult {
+  /** The connection state it ends in. */
+  readonly connected: boolean;
+  /** Online, but the store could not give the products; null when it could or was not asked. */
+  readonly storeFailure: StoreFailure | null;
+}
+
 /** The part of the store manager the screen uses. */
 export type ScreenInAppManager = Pick<
   GooglePlayAppStoreInAppManager,
-  | 'initialized'
+  | 'startState'
+  | 'isStarting'
+  | 'start'
+  | 'takeStartFailure'
+  | 'inAppsIds'
+  | 'subsIds'
   | 'productsLoaded'
   | 'loadAvailableProducts'
   | 'addPurchaseListener'
@@ -32,31 +46,73 @@ function messageOf(error: unknown): string {
 
 /**
  * The loading sequence: without a connection the answer is false and nothing is loaded; with one,
- * the products are loaded unless the manager is not initialised or has them already. A failed
- * load is printed and still answers true: the purchase area then shows no products.
+ * the store is started again if its last start failed (one start at a time), then the products
+ * are loaded unless they are already. Each failure is printed and reported once to the host, and
+ * named in the result, so that the purchase area can say so and offer a retry.
  */
 export async function runLoadingSequence(
   connectivity: Pick<Connectivity, 'checkConnectivity'>,
-  manager: Pick<ScreenInAppManager, 'initialized' | 'productsLoaded' | 'loadAvailableProducts'>,
-): Promise<boolean> {
+  manager: ScreenLoadingManager,
+): Promise<LoadingResult> {
   const kinds = await connectivity.checkConnectivity();
   if (!hasConnection(kinds)) {
-    return false;
+    return {connected: false, storeFailure: null};
   }
-  if (!manager.initialized) {
+  if (manager.startState === 'not_started') {
     console.log('manager is not initialized');
-    return true;
+    return {connected: true, storeFailure: null};
   }
-  if (!manager.productsLoaded) {
-    try {
-      await manager.loadAvailableProducts();
-    } catch (error) {
-      console.log('error while loading products: ' + messageOf(error));
-    }
-    return true;
+  const startFailure = await startFailureOf(manager);
+  if (startFailure !== null) {
+    return {connected: true, storeFailure: startFailure};
   }
-  console.log('everything is already loaded');
-  return true;
+  if (manager.productsLoaded) {
+    console.log('everything is already loaded');
+    return {connected: true, storeFailure: null};
+  }
+  try {
+    await manager.loadAvailableProducts();
+    return {connected: true, storeFailure: null};
+  } catch (error) {
+    console.log('error while loading products: ' + messageOf(error));
+    reportStoreFailure('load');
+    return {connected: true, storeFailure: 'load'};
+  }
+}
+
+export type ScreenLoadingManager = Pick<
+  ScreenInAppManager,
+  | 'startState'
+  | 'isStarting'
+  | 'start'
+  | 'takeStartFailure'
+  | 'inAppsIds'
+  | 'subsIds'
+  | 'productsLoaded'
+  | 'loadAvailableProducts'
+>;
+
+/**
+ * Null once the store is ready. A failure of a start that nobody has reported yet (the one the
+ * module ran before this screen) is reported as it is; otherwise a store that is not ready is
+ * started again, or the start that runs is joined, and its failure reported.
+ */
+async function startFailureOf(manager: ScreenLoadingManager): Promise<StoreFailure | null> {
+  let untaken = manager.takeStartFailure();
+  if (untaken === null && (manager.startState !== 'ready' || manager.isStarting)) {
+    await manager.start(manager.inAppsIds, manager.subsIds);
+    untaken = manager.takeStartFailure();
+  }
+  const state = untaken ?? manager.startState;
+  if (state === 'ready') {
+    return null;
+  }
+  const failure: StoreFailure = state === 'unavailable' ? 'unavailable' : 'start';
+  if (untaken !== null) {
+    console.log('the store could not be started: ' + state);
+    reportStoreFailure(failure);
+  }
+  return failure;
 }
 
 /** The models a screen shares with its views, made together and disposed of together. */
@@ -89,6 +145,8 @@ export class PremiumScreenController {
   private state: ConnectionState = null;
   private models: ScreenModels | undefined;
   private reportedFromScreen = false;
+  private failure: StoreFailure | null = null;
+  private retrying = false;
   private connectivitySubscription: (() => void) | undefined;
   private sequence = 0;
   private attached = false;
@@ -112,6 +170,26 @@ export class PremiumScreenController {
 
   get connectionState(): ConnectionState {
     return this.state;
+  }
+
+  /** Why the purchase area offers no products although online; null when it does. */
+  get storeFailure(): StoreFailure | null {
+    return this.failure;
+  }
+
+  /** A retry the buyer asked for runs: the purchase area shows its progress indicator. */
+  get isRetrying(): boolean {
+    return this.retrying;
+  }
+
+  /** The buyer's retry after a store failure: starts the store or loads the products again. */
+  retry(): void {
+    if (!this.attached || this.retrying) {
+      return;
+    }
+    this.retrying = true;
+    this.rebuild();
+    this.setFuture();
   }
 
   /** Counts rebuild requests; the view re-renders when it changes. */
@@ -176,7 +254,9 @@ export class PremiumScreenController {
     this.future = runLoadingSequence(this.connectivity, this.inAppManager).then(
       result => {
         if (isCurrent()) {
-          this.state = result;
+          this.state = result.connected;
+          this.failure = result.storeFailure;
+          this.retrying = false;
           this.rebuild();
         }
       },
@@ -184,6 +264,8 @@ export class PremiumScreenController {
         if (isCurrent()) {
           console.log('error while checking connectivity: ' + messageOf(error));
           this.state = null;
+          this.failure = null;
+          this.retrying = false;
           this.rebuild();
         }
       },

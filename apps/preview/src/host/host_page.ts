@@ -373,7 +373,7 @@ function renderSwitches(switches: SandboxSwitch[]): void {
     make('p', {
       className: 'status',
       textContent:
-        'Faults of loading show on the next product load: press "refresh". Going offline shows at once.',
+        'Faults of the store show at its next start or product load: the paywall\'s retry or "refresh". Going offline shows at once.',
     }),
   );
   set.replaceChildren(...rows);

@@ -169,3 +169,32 @@ test('under StrictMode the screen selects in selector mode and reports "from_scr
   expect(screen.getByRole('button', {name: 'Subscribe'})).toBeTruthy();
   expect(errors).toEqual([]);
 });
+
+describe('a store that cannot give the products', () => {
+  test.each(['availabilityFails', 'unavailable', 'queryFails'] as const)(
+    'with %s: the notice and a retry in place of the buttons, close kept; retry sells once mended',
+    async fault => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const store = SandboxStore.fromJson(CATALOG);
+      store.setFaults({[fault]: true});
+      manager = new GooglePlayAppStoreInAppManager(store);
+      GooglePlayAppStoreInAppManager.setInstanceForTests(manager);
+      await manager.start(['gold_life'], ['gold_year']);
+      await renderScreen();
+      await act(async () => {});
+
+      expect(screen.getByText('Purchases are not available right now.')).toBeTruthy();
+      expect(screen.queryByText(/29\.99/)).toBeNull();
+      expect(screen.getByRole('button', {name: 'Close'})).toBeTruthy();
+      expect(analytics.mock.calls.filter(([event]) => event === 'store_error')).toHaveLength(1);
+
+      store.setFaults({[fault]: false});
+      fireEvent.press(screen.getByRole('button', {name: 'Try again'}));
+      expect(screen.getByTestId('purchase_buttons_progress')).toBeTruthy();
+      await act(async () => {});
+      await act(async () => {});
+      expect(screen.queryByText('Purchases are not available right now.')).toBeNull();
+      expect(screen.getAllByText(/29\.99/).length).toBeGreaterThan(0);
+    },
+  );
+});

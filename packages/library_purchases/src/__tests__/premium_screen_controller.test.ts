@@ -1,15 +1,24 @@
 import {SwitchConnectivity} from 'platform/testing';
+import {SandboxStore, parseSandboxCatalog} from 'platform/sandbox';
+import exampleCatalog from '../../../platform/src/store/fixtures/example_catalog.json';
 import {PremiumScreenController, type ScreenInAppManager} from '../premium_screen_controller';
 import {PurchaseNoticeModel} from '../entities/purchase_notice_model';
 import {TappedProductModel} from '../entities/tapped_product_model';
 import {Attributes, resetAttributesForTests} from '../utils/attributes';
+import {GooglePlayAppStoreInAppManager} from '../utils/manager/gp_as_in_app_manager';
+import type {StoreStartState} from '../utils/manager/in_app_manager';
 import {PremiumUtils} from '../utils/premium_utils';
 
 type Deferred = {resolve: () => void; reject: (e: unknown) => void};
 
 /** A manager whose product loads wait until the test ends them. */
 class FakeManager implements ScreenInAppManager {
-  initialized = true;
+  startState: StoreStartState = 'ready';
+  isStarting = false;
+  readonly inAppsIds: string[] = [];
+  readonly subsIds: string[] = [];
+  start = jest.fn(async () => this.startState);
+  takeStartFailure = jest.fn(() => null);
   productsLoaded = false;
   listeners: unknown[] = [];
   loads: Deferred[] = [];
@@ -99,7 +108,7 @@ test('products already loaded: "everything is already loaded", true, and no stor
 
 test('manager not initialised: printed, and the state is true at once', async () => {
   const {manager, controller} = setUp();
-  manager.initialized = false;
+  manager.startState = 'not_started';
   controller.create();
   await controller.future;
   expect(controller.connectionState).toBe(true);
@@ -230,4 +239,84 @@ test('every new screen sends "from_screen" again and runs its own sequence', asy
   expect(analytics).toHaveBeenCalledTimes(2);
   expect(a.connectivity.queryCount).toBe(2);
   expect(b.connectionState).toBe(true);
+});
+
+describe('store failures: reported once, shown, and retried', () => {
+  const MONTHLY = 'premium_monthly_subscription';
+
+  /** A screen over the real manager and a sandbox store, its first start already run. */
+  async function failedScreen(fault: 'availabilityFails' | 'unavailable' | 'queryFails') {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    Attributes.fromScreen = 'menu';
+    const store = new SandboxStore(parseSandboxCatalog(exampleCatalog));
+    store.setFaults({[fault]: true});
+    const manager = new GooglePlayAppStoreInAppManager(store);
+    await manager.start([], [MONTHLY]);
+    const connectivity = new SwitchConnectivity(true);
+    const controller = new PremiumScreenController({
+      inAppManager: manager,
+      connectivity,
+      openTrialDialog: jest.fn(),
+    });
+    analytics.mockClear();
+    controller.create();
+    await controller.future;
+    return {store, manager, connectivity, controller};
+  }
+
+  const storeEvents = () => analytics.mock.calls.filter(([event]) => event === 'store_error');
+
+  test.each([
+    ['availabilityFails', 'start', 'menu_start_error'],
+    ['unavailable', 'unavailable', 'menu_unavailable'],
+    ['queryFails', 'load', 'menu_load_error'],
+  ] as const)(
+    'a store with %s: connected, failure %s, one ("store_error", %s); a retry once it is mended sells',
+    async (fault, failure, detail) => {
+      const {store, manager, controller} = await failedScreen(fault);
+      expect(controller.connectionState).toBe(true);
+      expect(controller.storeFailure).toBe(failure);
+      expect(storeEvents()).toEqual([['store_error', detail]]);
+
+      // Still failing: a retry shows its progress, fails again and says so once more.
+      controller.retry();
+      expect(controller.isRetrying).toBe(true);
+      await controller.future;
+      expect(controller.isRetrying).toBe(false);
+      expect(controller.storeFailure).toBe(failure);
+      expect(storeEvents()).toHaveLength(2);
+
+      store.setFaults({[fault]: false});
+      controller.retry();
+      await controller.future;
+      expect(controller.storeFailure).toBeNull();
+      expect(manager.startState).toBe('ready');
+      expect(manager.findProduct(MONTHLY)?.id).toBe(MONTHLY);
+      expect(manager.purchaseUpdatesSubscription).not.toBeNull();
+      expect(storeEvents()).toHaveLength(2);
+    },
+  );
+
+  test('a connectivity change starts a failed store again', async () => {
+    const {store, connectivity, controller} = await failedScreen('availabilityFails');
+    store.setFaults({availabilityFails: false});
+    connectivity.emitChange();
+    await controller.future;
+    expect(controller.storeFailure).toBeNull();
+  });
+
+  test('a new screen after a failure it did not see starts the store again', async () => {
+    const {store, manager, connectivity, controller} = await failedScreen('availabilityFails');
+    controller.release();
+    store.setFaults({availabilityFails: false});
+    const next = new PremiumScreenController({
+      inAppManager: manager,
+      connectivity,
+      openTrialDialog: jest.fn(),
+    });
+    next.create();
+    await next.future;
+    expect(next.storeFailure).toBeNull();
+    expect(manager.startState).toBe('ready');
+  });
 });

@@ -19,6 +19,8 @@ export const ANALYTICS_EVENTS = Object.freeze({
   restore_empty: 'the store holds nothing to restore: {from}_empty',
   restore_error: 'the store could not list the purchases: {from}_error',
   close_screen: 'the close button leaves the paywall, before its page is removed: {from}',
+  store_error:
+    'the store cannot give the products, once per failed attempt: its start failed ({from}_start_error), it cannot be used ({from}_unavailable), or the product query failed ({from}_load_error)',
 } as const);
 
 export type AnalyticsEventName = keyof typeof ANALYTICS_EVENTS;

@@ -47,6 +47,7 @@ const PURCHASES_KEYS = [
   'badge_most_popular',
   'badge_save_50',
   'badge_new',
+  'message_store_unavailable',
 ];
 const COMMON_KEYS = [
   'common_button_close',
@@ -54,6 +55,7 @@ const COMMON_KEYS = [
   'common_message_no_internet_connection',
   'common_button_no',
   'common_button_yes',
+  'common_button_retry',
 ];
 
 const TABLES = [

@@ -9,10 +9,12 @@ import {argbToCss} from '../../utils/colors';
 import {useInAppManager} from '../../utils/manager/in_app_manager_context';
 import {requestPurchase, type PurchaseNotices, type PurchaseRequester} from './buy_product';
 import {NoConnectionWidget} from './no_connection_widget';
+import {usePurchaseAreaStatus} from './purchase_area_status';
 import {_PurchaseButtonWidget} from './purchase_button_widget';
 import {PurchaseNoticeWidget} from './purchase_notice_widget';
 import {handlePurchaseButtonTap} from './purchase_tap';
 import {offeredProducts} from './product_kinds';
+import {StoreFailureWidget} from './store_failure_widget';
 
 type Props = {
   /** Absent while the screen is still loading, then whether the device is connected. */
@@ -20,7 +22,8 @@ type Props = {
 };
 
 /**
- * The purchase buttons: a progress indicator while loading, the no-connection notice offline, and
+ * The purchase buttons: a progress indicator while loading (or retrying), the no-connection notice
+ * offline, the store's failure with a retry when the store cannot give the products, and
  * otherwise one button per offered product in the configured order.
  */
 export function PurchasesButtonsWidget({connectionState}: Props): React.JSX.Element {
@@ -28,8 +31,9 @@ export function PurchasesButtonsWidget({connectionState}: Props): React.JSX.Elem
   const selected = useSelectedProductModel({listen: false});
   const tapped = useTappedProductModel({listen: false});
   const notices = usePurchaseNoticeModel({listen: false});
+  const status = usePurchaseAreaStatus();
 
-  if (connectionState === null || connectionState === undefined) {
+  if (connectionState === null || connectionState === undefined || status.retrying) {
     return (
       <View style={styles.centred}>
         <ActivityIndicator
@@ -43,6 +47,13 @@ export function PurchasesButtonsWidget({connectionState}: Props): React.JSX.Elem
     return (
       <View style={styles.centred}>
         <NoConnectionWidget />
+      </View>
+    );
+  }
+  if (status.storeFailure !== null) {
+    return (
+      <View style={styles.centred}>
+        <StoreFailureWidget onRetry={status.retry} />
       </View>
     );
   }

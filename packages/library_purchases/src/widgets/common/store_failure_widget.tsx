@@ -1,0 +1,60 @@
+import React from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {useBuildContext} from 'library_app_translations';
+import {AppTranslations as CommonAppTranslations} from 'library_common_translated_phrases';
+import {AppTranslations} from '../../localization/app_translations';
+import {ThemeAttributes} from '../../utils/attributes';
+import {argbToCss, withOpacity} from '../../utils/colors';
+import {DefaultPremiumTextStyles} from '../../utils/styles';
+
+/**
+ * The notice the purchase area shows while online but without products from the store, in the
+ * no-connection notice's style, with a button that tries again.
+ */
+export function StoreFailureWidget(props: {onRetry: () => void}): React.JSX.Element {
+  const context = useBuildContext();
+  const label = CommonAppTranslations.of(context).text('common_button_retry');
+  const accent = ThemeAttributes.accentColor;
+  const highlight = argbToCss(withOpacity(accent, 0.2));
+  return (
+    <View style={styles.column}>
+      <Text
+        testID="store_failure"
+        accessibilityRole="alert"
+        style={[DefaultPremiumTextStyles.defaultNoInternetConnectionTextStyle, styles.text]}>
+        {AppTranslations.of(context).text('message_store_unavailable')}
+      </Text>
+      <Pressable
+        testID="store_failure_retry"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={props.onRetry}
+        android_ripple={{color: highlight, borderless: false}}
+        style={({pressed}) => [
+          styles.button,
+          {borderColor: argbToCss(accent)},
+          pressed ? {backgroundColor: highlight} : null,
+        ]}>
+        <Text style={[DefaultPremiumTextStyles.defaultLinkTextStyle, {color: argbToCss(accent)}]}>
+          {label}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {alignItems: 'center', gap: 12, paddingHorizontal: 16},
+  text: {textAlign: 'center'},
+  // At least 44 by 44 points: a target a thumb can hit.
+  button: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 20,
+    borderRadius: 22,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});
