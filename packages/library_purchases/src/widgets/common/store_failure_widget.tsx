@@ -1,11 +1,12 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {useBuildContext} from 'library_app_translations';
 import {AppTranslations as CommonAppTranslations} from 'library_common_translated_phrases';
 import {AppTranslations} from '../../localization/app_translations';
 import {ThemeAttributes} from '../../utils/attributes';
 import {argbToCss, withOpacity} from '../../utils/colors';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
+import {ScreenText} from '../support/screen_text';
 
 /**
  * The notice the purchase area shows while online but without products from the store, in the
@@ -18,12 +19,12 @@ export function StoreFailureWidget(props: {onRetry: () => void}): React.JSX.Elem
   const highlight = argbToCss(withOpacity(accent, 0.2));
   return (
     <View style={styles.column}>
-      <Text
+      <ScreenText
         testID="store_failure"
         accessibilityRole="alert"
         style={[DefaultPremiumTextStyles.defaultNoInternetConnectionTextStyle, styles.text]}>
         {AppTranslations.of(context).text('message_store_unavailable')}
-      </Text>
+      </ScreenText>
       <Pressable
         testID="store_failure_retry"
         accessibilityRole="button"
@@ -35,9 +36,10 @@ export function StoreFailureWidget(props: {onRetry: () => void}): React.JSX.Elem
           {borderColor: argbToCss(accent)},
           pressed ? {backgroundColor: highlight} : null,
         ]}>
-        <Text style={[DefaultPremiumTextStyles.defaultLinkTextStyle, {color: argbToCss(accent)}]}>
+        <ScreenText
+          style={[DefaultPremiumTextStyles.defaultLinkTextStyle, {color: argbToCss(accent)}]}>
           {label}
-        </Text>
+        </ScreenText>
       </Pressable>
     </View>
   );
