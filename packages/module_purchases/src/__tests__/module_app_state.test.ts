@@ -54,7 +54,7 @@ describe('start-up', () => {
     ['fails', (m: ControlledManager) => m.failInit(new Error('billing unavailable')), 'failed'],
     ['answers it cannot be used', (m: ControlledManager) => m.finishInit(false), 'unavailable'],
   ])(
-    'a store that %s still shows the paywall, and the next decoded reply asks it again',
+    'a store that %s still shows the paywall; a later reply leaves the new start to the paywall',
     async (_name, end, failedState) => {
       jest.spyOn(console, 'warn').mockImplementation(() => {});
       const {host, state, manager} = startModule();
@@ -67,14 +67,10 @@ describe('start-up', () => {
 
       await host.callModule('refresh');
       await answerArguments(host, new Map([['sub_month_product_id', 'month_b']]));
-      expect(manager.sandbox.availabilityQueries).toHaveLength(1);
-      manager.finishInit();
-      await settle();
-      expect(manager.startState).toBe('ready');
-      // The refreshed paywall stays: it loads the products of the start it waited for.
+      // The new paywall starts the store again and reports how it went; the shell does not.
+      expect(manager.sandbox.availabilityQueries).toHaveLength(0);
+      expect(state.configuration).toBeDefined();
       expect(state.screenKey).toBe('module_purchases_premium_screen_2');
-      // Asked again with the ids it was first given.
-      expect(manager.subsIds).toEqual(['month_a']);
     },
   );
 

@@ -118,9 +118,11 @@ export class ModuleAppState {
   }
 
   /**
-   * Makes sure the store manager is started: once per process, and again after a start that
-   * failed. A start already running, also one begun by an earlier root view of this process (a
-   * second mount, as on an Android rotation), is joined, and the paywall follows when it ends.
+   * Makes sure the store manager's first start runs, once per process. A start already running,
+   * also one begun by an earlier root view of this process (a second mount, as on an Android
+   * rotation), is joined, and the paywall follows when it ends. A start that failed is run again
+   * by the paywall (its retry, a connectivity change, a new paywall after "refresh"), which also
+   * tells the buyer and the host how it went; a second runner here could fail unseen.
    */
   async _initAppManager(): Promise<void> {
     const manager = this.deps.manager();
@@ -136,7 +138,9 @@ export class ModuleAppState {
         }
       });
     }
-    await manager.start(this.inAppsIds, this.subsIds);
+    if (!manager.hasStartSettled) {
+      await manager.start(this.inAppsIds, this.subsIds);
+    }
   }
 
   /** Starts an argument request; the view follows it from now on. */
