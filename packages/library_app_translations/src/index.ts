@@ -1,13 +1,5 @@
-export {
-  localeFromLanguageTag,
-  makeLocale,
-  sameLocale,
-  toLanguageTag,
-  type AppLocale,
-} from './app_locale';
-export {canonicalizeLocale, type CanonicalIntl} from './canonical_locale';
-export {tableCodeOf} from './table_code';
-export {textDirectionOf, type TextDirection} from './text_direction';
+export {localeFromLanguageTag, makeLocale, toLanguageTag, type AppLocale} from './app_locale';
+export {textDirectionOf} from './text_direction';
 export {BuildContextProvider, useBuildContext, type BuildContext} from './build_context';
 export {BaseAppTranslations} from './base_app_translations';
 export {BaseAppTranslationsDelegate} from './base_app_translations_delegate';

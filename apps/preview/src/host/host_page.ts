@@ -1,6 +1,5 @@
 import {collectDecodingDiagnostics} from '../../../../packages/module_purchases/src/utils/decoding_diagnostics';
-import {localeFromLanguageTag} from '../../../../packages/library_app_translations/src/app_locale';
-import {textDirectionOf} from '../../../../packages/library_app_translations/src/text_direction';
+import {localeFromLanguageTag, textDirectionOf} from 'library_app_translations';
 import {
   PREVIEW_MESSAGE_TAG,
   readModuleToHost,

@@ -1,2 +1,2 @@
 export {AppTranslations, AppTranslationsDelegate} from './localization/app_translations';
-export {COMMON_SUPPORTED_LOCALES, COMMON_TABLE_CODES} from './localization/supported_locales';
+export {COMMON_TABLE_CODES} from './localization/supported_locales';

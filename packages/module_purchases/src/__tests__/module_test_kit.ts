@@ -1,7 +1,8 @@
 import {type AssetBundle} from 'platform';
 import {memoryAssetBundle, ScriptedHost, setHostChannel} from 'platform/testing';
 import {SandboxStore} from 'platform/sandbox';
-import {GooglePlayAppStoreInAppManager, resetAttributesForTests} from 'library_purchases';
+import {GooglePlayAppStoreInAppManager} from 'library_purchases';
+import {resetAttributesForTests} from 'library_purchases/testing';
 import {resetAttributesColorsForTests} from '../attributes/attributes_colors';
 import {ModuleAppState} from '../app/module_app_state';
 

@@ -4,10 +4,10 @@ import {
   PremiumUtils,
   StringObject,
   ThemeAttributes,
-  resetAttributesForTests,
   type HostKey,
   type ReaderName,
 } from 'library_purchases';
+import {resetAttributesForTests} from 'library_purchases/testing';
 import {collectDecodingDiagnostics} from '../decoding_diagnostics';
 import {EARLIER_HOST_KEYS, HOST_KEY_GROUPS, UNUSED_HOST_KEYS} from '../host_key_groups';
 import {UtilsLibraries} from '../utils_libraries';

@@ -5,9 +5,9 @@ import {
   ThemeAttributes,
   Attributes,
   AppStringsAttributes,
-  resetAttributesForTests,
   type ThemeArgumentParam,
 } from 'library_purchases';
+import {resetAttributesForTests} from 'library_purchases/testing';
 import {ScriptedHost, setHostChannel} from 'platform/testing';
 import {AttributesColors, resetAttributesColorsForTests} from '../../attributes/attributes_colors';
 import {UtilsLibraries} from '../utils_libraries';
