@@ -24,6 +24,7 @@ module.exports = [
         jest: 'readonly',
         beforeEach: 'readonly',
         afterEach: 'readonly',
+        expect: 'readonly',
         document: 'readonly',
         window: 'readonly',
       },

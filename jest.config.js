@@ -7,7 +7,10 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community)?)/)',
   ],
   setupFiles: ['<rootDir>/jest/setup_mocks.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/fail_on_console_error.js'],
+  setupFilesAfterEnv: [
+    '<rootDir>/jest/fail_on_console_error.js',
+    '<rootDir>/jest/load_views_up_front.js',
+  ],
   moduleNameMapper: {
     '^react-native-iap$': '<rootDir>/jest/mocks/react_native_iap.js',
     '^react-native-webview$': '<rootDir>/jest/mocks/react_native_webview.js',
