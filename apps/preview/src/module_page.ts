@@ -1,3 +1,4 @@
+import {TextDirectionOverride} from 'library_app_translations';
 import {main} from 'module_purchases';
 import {setConnectivity, SwitchConnectivity} from 'platform/testing';
 import {getSandboxStore} from 'platform/sandbox';
@@ -7,7 +8,8 @@ import {PREVIEW_MESSAGE_TAG, readHostToModule} from './preview_messages';
 
 // The module page of the browser build: what an embedding page loads in its frame. Before the
 // module starts it puts the preview's pieces in: the sandbox store's purchase sheet, a
-// connectivity switch the host page can turn off, and the listener for the host page's switches.
+// connectivity switch the host page can turn off, and the listener for the host page's switches
+// and forced writing direction.
 
 const connectivity = new SwitchConnectivity(true);
 setConnectivity(connectivity);
@@ -28,7 +30,7 @@ if (framed) {
     if (message?.kind === 'switches' && store !== undefined) {
       applySwitches(message.values, store, connectivity);
     } else if (message?.kind === 'direction') {
-      document.documentElement.dir = message.direction;
+      TextDirectionOverride.set(message.direction);
     }
   });
   window.parent.postMessage(

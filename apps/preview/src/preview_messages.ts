@@ -1,6 +1,7 @@
 /**
  * Preview-only messages between the host page and the module page, beside the host channel's own
- * protocol: the sandbox store's switches and the frame's writing direction. Both pages check the
+ * protocol: the sandbox store's switches and a writing direction forced on the paywall (null
+ * follows the locale). Both pages check the
  * sender (same origin, the expected window) before acting on one.
  */
 export const PREVIEW_MESSAGE_TAG = 'module_purchases_preview';
@@ -12,7 +13,7 @@ export type SandboxSwitch = {id: string; label: string};
 
 export type HostToModuleMessage =
   | {tag: typeof PREVIEW_MESSAGE_TAG; kind: 'switches'; values: Record<string, boolean>}
-  | {tag: typeof PREVIEW_MESSAGE_TAG; kind: 'direction'; direction: FrameDirection};
+  | {tag: typeof PREVIEW_MESSAGE_TAG; kind: 'direction'; direction: FrameDirection | null};
 
 export type ModuleToHostMessage = {
   tag: typeof PREVIEW_MESSAGE_TAG;
@@ -48,7 +49,7 @@ export function readHostToModule(data: unknown): HostToModuleMessage | undefined
   }
   if (
     message.kind === 'direction' &&
-    (message.direction === 'ltr' || message.direction === 'rtl')
+    (message.direction === 'ltr' || message.direction === 'rtl' || message.direction === null)
   ) {
     return {tag: PREVIEW_MESSAGE_TAG, kind: 'direction', direction: message.direction};
   }

@@ -1,8 +1,9 @@
-import React, {useEffect, useMemo, useState} from 'react';
+import React, {useEffect, useMemo, useState, useSyncExternalStore} from 'react';
 import {makeLocale, type AppLocale} from './app_locale';
 import type {BaseAppTranslationsDelegate} from './base_app_translations_delegate';
 import {BuildContextProvider, type BuildContext} from './build_context';
 import {textDirectionOf} from './text_direction';
+import {TextDirectionOverride} from './text_direction_override';
 
 type Props = {
   locale: AppLocale;
@@ -43,14 +44,18 @@ export function LocalizationsProvider({
     };
   }, [languageCode, scriptCode, countryCode, stableDelegates]);
 
+  const forcedDirection = useSyncExternalStore(
+    TextDirectionOverride.subscribe,
+    TextDirectionOverride.get,
+  );
   const context = useMemo<BuildContext | undefined>(
     () =>
       loaded && {
         locale: loaded.locale,
-        textDirection: textDirectionOf(loaded.locale),
+        textDirection: forcedDirection ?? textDirectionOf(loaded.locale),
         localizations: loaded.localizations,
       },
-    [loaded],
+    [loaded, forcedDirection],
   );
 
   if (context === undefined) {

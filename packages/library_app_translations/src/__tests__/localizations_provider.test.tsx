@@ -4,6 +4,7 @@ import {render, screen, act} from '@testing-library/react-native';
 import {setAssetBundle} from 'platform/testing';
 import {useBuildContext, type BuildContext} from '../build_context';
 import {LocalizationsProvider} from '../localizations_provider';
+import {TextDirectionOverride} from '../text_direction_override';
 import type {AppLocale} from '../app_locale';
 import {installTables, TestDelegate, TestTranslations} from './fixtures';
 
@@ -20,7 +21,10 @@ function Greeting(props: {seen?: BuildContext[]}): React.JSX.Element {
   );
 }
 
-afterEach(() => setAssetBundle(undefined));
+afterEach(() => {
+  setAssetBundle(undefined);
+  TextDirectionOverride.set(null);
+});
 
 test('children appear only once every table is loaded, and follow a locale change', async () => {
   const {reads} = installTables({
@@ -101,4 +105,23 @@ test('useBuildContext outside the provider fails with a clear message', () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => render(<Greeting />)).toThrow(/outside a LocalizationsProvider/);
   error.mockRestore();
+});
+
+test('a forced direction overrides the locale for the views, and clearing it follows the locale again', async () => {
+  installTables({en: '{"greeting": "Hello"}', ar: '{"greeting": "مرحبا"}'});
+  const delegates = [new TestDelegate(supported)];
+  const view = (locale: AppLocale) => (
+    <LocalizationsProvider locale={locale} delegates={delegates}>
+      <Greeting />
+    </LocalizationsProvider>
+  );
+  render(view({languageCode: 'en'}));
+  expect(await screen.findByText('Hello en ltr')).toBeTruthy();
+  act(() => TextDirectionOverride.set('rtl'));
+  expect(screen.getByText('Hello en rtl')).toBeTruthy();
+  screen.rerender(view({languageCode: 'ar'}));
+  act(() => TextDirectionOverride.set('ltr'));
+  expect(await screen.findByText('مرحبا ar ltr')).toBeTruthy();
+  act(() => TextDirectionOverride.set(null));
+  expect(screen.getByText('مرحبا ar rtl')).toBeTruthy();
 });
