@@ -230,6 +230,76 @@ test('a tester switches restoring on, owns a purchase in the sandbox and restore
   await page.close();
 });
 
+/** Serves `config` as the preview's configuration file, for this page only. */
+async function withConfiguration(page, config) {
+  await page.route('**/preview/config.json', route =>
+    route.fulfill({contentType: 'application/json', body: JSON.stringify(config)}),
+  );
+}
+const readExampleConfig = () => JSON.parse(readFileSync(exampleFiles.config, 'utf8'));
+
+test('Clear empties the event log, and Direction forces the paywall either way', async () => {
+  const page = await browser.newPage({viewport: {width: 1400, height: 1100}});
+  const errors = watchPageErrors(page);
+  await page.goto(url);
+  const frame = page.frameLocator('[data-testid="module_frame"]');
+  await frame.getByRole('button', {name: monthlyPrice}).first().waitFor({timeout: 20000});
+
+  const log = page.getByRole('list', {name: 'Event log'});
+  await log.locator('li[data-method="track_event"]').first().waitFor({timeout: 10000});
+  await page.getByRole('button', {name: 'Clear'}).click();
+  assert.equal(await log.locator('li[data-method]').count(), 0);
+  assert.equal(await log.getByText('No events yet.').count(), 1);
+
+  // The paywall's own direction, as its views lay out.
+  const paywallDirection = expected =>
+    page.waitForFunction(
+      want => {
+        const doc = document.querySelector('[data-testid="module_frame"]').contentDocument;
+        const node = doc?.querySelector('[data-testid="premium_screen"]');
+        return node != null && window.getComputedStyle(node).direction === want;
+      },
+      expected,
+      {timeout: 10000},
+    );
+  const closeX = () =>
+    frame.getByRole('button', {name: 'Close'}).evaluate(node => node.getBoundingClientRect().x);
+  await paywallDirection('ltr');
+  const ltrX = await closeX();
+  await page.getByLabel('Right to left').check();
+  await paywallDirection('rtl');
+  // The layout mirrors, and the texts stay English: only the direction is forced.
+  assert.notEqual(await closeX(), ltrX);
+  await frame.getByRole('button', {name: monthlyPrice}).first().waitFor({timeout: 10000});
+
+  await page.getByLabel('From the locale').check();
+  await paywallDirection('ltr');
+  assert.equal(await closeX(), ltrX);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('closing a paywall that is not exitable leaves a notice in the frame that opens it again', async () => {
+  const page = await browser.newPage({viewport: {width: 1400, height: 1100}});
+  const errors = watchPageErrors(page);
+  await withConfiguration(page, {...readExampleConfig(), is_closable: true, is_exitable: false});
+  await page.goto(url);
+  const frame = page.frameLocator('[data-testid="module_frame"]');
+  await frame.getByRole('button', {name: monthlyPrice}).first().waitFor({timeout: 20000});
+
+  await frame.getByRole('button', {name: 'Close'}).click();
+  const notice = page.locator('#closed_notice');
+  await notice.waitFor({timeout: 10000});
+  assert.match(await notice.textContent(), /closed its page\. It is not exitable/);
+  assert.equal(await page.locator('[data-testid="module_frame"]').isHidden(), true);
+
+  await page.getByRole('button', {name: 'Open the paywall again'}).click();
+  await frame.getByRole('button', {name: monthlyPrice}).first().waitFor({timeout: 20000});
+  assert.equal(await notice.count(), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('the diagnostics panel names the keys of a configuration that fell back', async () => {
   const page = await browser.newPage();
   // The host page's own reading of a configuration: served from a route of this test.

@@ -1,5 +1,4 @@
 import {collectDecodingDiagnostics} from '../../../../packages/module_purchases/src/utils/decoding_diagnostics';
-import {localeFromLanguageTag, textDirectionOf} from 'library_app_translations';
 import {
   PREVIEW_MESSAGE_TAG,
   readModuleToHost,
@@ -65,6 +64,7 @@ function make<K extends keyof HTMLElementTagNameMap>(
 }
 
 const log = new EventLog(element<HTMLOListElement>('event_log'));
+element('clear_log').addEventListener('click', () => log.clear());
 const frame = make('iframe', {title: 'Paywall'});
 frame.setAttribute('data-testid', 'module_frame');
 const link = new ModuleLink(frame, answerModule);
@@ -86,6 +86,10 @@ function answerModule(method: string, argument: unknown) {
     case 'track_event':
     case 'track_purchase':
       log.add(method, argument);
+      if (isCloseReport(method, argument)) {
+        // The paywall has left its page; an exitable one also asks to close the screen next.
+        showClosed('page');
+      }
       return null;
     default:
       throw new ChannelNotImplementedError(method, 'host');
@@ -107,7 +111,6 @@ async function sendToModule(
 function setLocale(tag: string): void {
   state.locale = tag;
   state.sentLocale = tag;
-  applyDirection();
   sendToModule('set_locale', tag);
 }
 
@@ -148,7 +151,6 @@ async function loadConfiguration(): Promise<void> {
   ) {
     state.locale = fileLocale;
     localeSelect.value = fileLocale;
-    applyDirection();
   }
   renderDiagnostics(argumentsFor(configuration, state.appearance));
 }
@@ -206,25 +208,27 @@ function applyAppearance(): void {
   }
 }
 
-function frameDirection(): FrameDirection {
-  return state.direction === 'auto'
-    ? textDirectionOf(localeFromLanguageTag(state.locale))
-    : state.direction;
+/** The direction forced on the paywall, or null to follow its locale. */
+function forcedDirection(): FrameDirection | null {
+  return state.direction === 'auto' ? null : state.direction;
 }
 
 function applyDirection(): void {
-  postPreview({kind: 'direction', direction: frameDirection()});
+  postPreview({kind: 'direction', direction: forcedDirection()});
 }
 
 function postPreview(
   message:
-    | {kind: 'direction'; direction: FrameDirection}
+    | {kind: 'direction'; direction: FrameDirection | null}
     | {kind: 'switches'; values: Record<string, boolean>},
 ) {
   frame.contentWindow?.postMessage({tag: PREVIEW_MESSAGE_TAG, ...message}, window.location.origin);
 }
 
 function reloadFrame(): void {
+  // A fresh module page shows the paywall again, whatever closed it.
+  document.getElementById('closed_notice')?.remove();
+  frame.hidden = false;
   link.frameWillReload();
   frame.src = `module.html?t=${Date.now()}`;
 }
@@ -368,12 +372,18 @@ function renderSwitches(switches: SandboxSwitch[]): void {
     });
     rows.push(make('label', {}, input, item.label));
   }
+  const restart = make('button', {type: 'button', textContent: 'Restart the module page'});
+  restart.addEventListener('click', () => {
+    setStatus('module page restarted with the switches above');
+    reloadFrame();
+  });
   rows.push(
     make('p', {
       className: 'status',
       textContent:
-        'Faults of the store show at its next start or product load: the paywall\'s retry or "refresh". Going offline shows at once.',
+        'Going offline and the purchase faults act at once. Faults of the store show at its next start or product load: the paywall\'s retry, or a restart of the module page (once the products are in, "refresh" finds them already loaded):',
     }),
+    restart,
   );
   set.replaceChildren(...rows);
 }
@@ -384,7 +394,7 @@ function listenToModulePage(): void {
       return;
     }
     if (isCloseRequest(event.data)) {
-      showClosed();
+      showClosed('host');
       return;
     }
     const message = readModuleToHost(event.data);
@@ -408,22 +418,46 @@ function isCloseRequest(data: unknown): boolean {
   );
 }
 
-function showClosed(): void {
-  setStatus('the module asked the host to close the screen');
+/** The paywall's report that its close button was tapped. */
+function isCloseReport(method: string, argument: unknown): boolean {
+  return (
+    method === 'track_event' && argument instanceof Map && argument.get('label') === 'close_screen'
+  );
+}
+
+const CLOSED_TEXT = {
+  page: 'The paywall closed its page. It is not exitable, so the host app stays on this screen, which is now empty.',
+  host: 'The module asked the host app to close the paywall.',
+} as const;
+
+/**
+ * Puts a notice with a button to open the paywall again where the frame was. A paywall that is
+ * only closable leaves its page; an exitable one then also asks the host to close the screen, and
+ * the notice says so.
+ */
+function showClosed(how: keyof typeof CLOSED_TEXT): void {
+  setStatus(
+    how === 'host'
+      ? 'the module asked the host to close the screen'
+      : 'the paywall closed its page',
+  );
+  const shown = document.getElementById('closed_notice');
+  if (shown !== null) {
+    shown.querySelector('p')?.replaceChildren(CLOSED_TEXT[how]);
+    return;
+  }
   frame.hidden = true;
   const reopen = make('button', {type: 'button', textContent: 'Open the paywall again'});
   const notice = make(
     'div',
     {className: 'closed', id: 'closed_notice'},
-    make('p', {textContent: 'The module asked the host app to close the paywall.'}),
+    make('p', {textContent: CLOSED_TEXT[how]}),
     reopen,
   );
   // Keeps the phone's size while the frame is away.
   notice.style.width = `${frame.width}px`;
   notice.style.height = `${frame.height}px`;
   reopen.addEventListener('click', () => {
-    notice.remove();
-    frame.hidden = false;
     setStatus('paywall opened again');
     reloadFrame();
   });
