@@ -35,6 +35,9 @@ before(async () => {
     mounts: {
       '/screen': screenFixtures,
       '/screen/build': buildDir,
+      // The same module page where the sandbox catalog cannot be read: the store fails.
+      '/screen_failing': screenFixtures,
+      '/screen_failing/build': buildDir,
       '/accessibility': path.join(here, 'fixtures/accessibility'),
     },
     routes: {
@@ -52,16 +55,16 @@ after(async () => {
   }
 });
 
-/** Opens the paywall and waits until its purchase button is there. */
-async function openPaywall({locale, layout}) {
+/** Opens the paywall and waits until the button of its purchase area is there. */
+async function openPaywall({locale, layout, store = 'working', areaButton = /\$29\.99/}) {
   const context = await session.browser.newContext({viewport: {width: 480, height: 900}});
   const page = await context.newPage();
   const errors = watchPageErrors(page);
-  const url = new URL(`accessibility/host.html?locale=${locale}&layout=${layout}`, session.url);
-  await page.goto(url.href);
+  const query = new URLSearchParams({locale, layout, store});
+  await page.goto(new URL(`accessibility/host.html?${query}`, session.url).href);
   await page
     .frameLocator('iframe[title="paywall"]')
-    .getByRole('button', {name: /\$29\.99/})
+    .getByRole('button', {name: areaButton})
     .waitFor({timeout: 20000});
   const frame = page.frame({url: /module\.html$/});
   return {context, page, errors, frame};
@@ -76,16 +79,21 @@ function focusedName(frame) {
 }
 
 const CASES = [
-  {locale: 'de', layout: 'list', dir: 'ltr'},
-  {locale: 'ar', layout: 'list', dir: 'rtl'},
-  {locale: 'de', layout: 'slider', dir: 'ltr'},
-  {locale: 'ar', layout: 'slider', dir: 'rtl'},
+  {locale: 'de', layout: 'list', dir: 'ltr', store: 'working'},
+  {locale: 'ar', layout: 'list', dir: 'rtl', store: 'working'},
+  {locale: 'de', layout: 'slider', dir: 'ltr', store: 'working'},
+  {locale: 'ar', layout: 'slider', dir: 'rtl', store: 'working'},
+  // The store's notice with its retry in place of the purchase button.
+  {locale: 'ar', layout: 'list', dir: 'rtl', store: 'failing'},
 ];
 
-for (const {locale, layout, dir} of CASES) {
-  test(`${locale}, ${layout} layout: lang, dir, close label and order, heading, targets`, async () => {
-    const {context, page, errors, frame} = await openPaywall({locale, layout});
-    const closeLabel = (await commonTable(locale)).common_button_close;
+for (const {locale, layout, dir, store} of CASES) {
+  test(`${locale}, ${layout} layout, ${store} store: lang, dir, close, heading, targets`, async () => {
+    const common = await commonTable(locale);
+    const closeLabel = common.common_button_close;
+    // The purchase area's button: the yearly product, or the retry while the store fails.
+    const areaButton = store === 'working' ? /\$29\.99/ : common.common_button_retry;
+    const {context, page, errors, frame} = await openPaywall({locale, layout, store, areaButton});
 
     const root = await frame.evaluate(() => ({
       lang: document.documentElement.lang,
@@ -97,7 +105,7 @@ for (const {locale, layout, dir} of CASES) {
     await page.keyboard.press('Tab');
     assert.equal(await focusedName(frame), closeLabel);
     await page.keyboard.press('Tab');
-    assert.match(await focusedName(frame), /\$29\.99/);
+    assert.match(await focusedName(frame), new RegExp(areaButton));
 
     assert.ok((await frame.getByRole('heading').count()) > 0, 'the screen has a heading');
 
@@ -113,12 +121,16 @@ for (const {locale, layout, dir} of CASES) {
         },
       ),
     );
-    // Close, the yearly button, terms and privacy at least.
+    // Close, the purchase area's button, terms and privacy at least.
     assert.ok(targets.length >= 4, JSON.stringify(targets));
     for (const target of targets) {
       assert.ok(target.width >= 44 && target.height >= 44, JSON.stringify(target));
     }
-    assert.deepEqual(errors, []);
+    // The failing store's unreadable catalog is the only error there.
+    const unexpected = errors.filter(
+      e => !(store === 'failing' && /Failed to load resource.*404/.test(e)),
+    );
+    assert.deepEqual(unexpected, []);
     await context.close();
   });
 }

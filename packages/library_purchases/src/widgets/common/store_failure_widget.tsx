@@ -7,6 +7,7 @@ import {ThemeAttributes} from '../../utils/attributes';
 import {argbToCss, withOpacity} from '../../utils/colors';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
 import {ScreenText} from '../support/screen_text';
+import {MIN_TOUCH_TARGET} from '../support/touch_target';
 
 /**
  * The notice the purchase area shows while online but without products from the store, in the
@@ -48,10 +49,9 @@ export function StoreFailureWidget(props: {onRetry: () => void}): React.JSX.Elem
 const styles = StyleSheet.create({
   column: {alignItems: 'center', gap: 12, paddingHorizontal: 16},
   text: {textAlign: 'center'},
-  // At least 44 by 44 points: a target a thumb can hit.
   button: {
-    minHeight: 44,
-    minWidth: 44,
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
     paddingHorizontal: 20,
     borderRadius: 22,
     borderWidth: 1,
