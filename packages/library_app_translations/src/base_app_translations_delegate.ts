@@ -27,14 +27,10 @@ export abstract class BaseAppTranslationsDelegate<
     return this.translations.constructor;
   }
 
-  /** Every locale is accepted: `load` falls back to English for one without a file. */
-  isSupported(_locale: AppLocale): boolean {
-    return true;
-  }
-
   /**
    * Loads the locale's table when the list has the locale (language, script and country equal,
-   * after canonicalisation, so "iw" finds "he"), the plain English table otherwise.
+   * after canonicalisation, so "iw" finds "he"), the plain English table otherwise: every locale
+   * is accepted.
    */
   async load(locale: AppLocale): Promise<T> {
     const canonical = canonicalizeLocale(locale);
@@ -43,10 +39,5 @@ export abstract class BaseAppTranslationsDelegate<
     );
     await this.translations.load(listed ? canonical : ENGLISH);
     return this.translations;
-  }
-
-  /** A rebuilt root view with the same locale does not reload. */
-  shouldReload(_old: BaseAppTranslationsDelegate): boolean {
-    return false;
   }
 }

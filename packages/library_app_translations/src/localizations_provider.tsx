@@ -69,17 +69,15 @@ async function loadAll(
   locale: AppLocale,
 ): Promise<ReadonlyMap<unknown, unknown>> {
   const entries = await Promise.all(
-    delegates
-      .filter(delegate => delegate.isSupported(locale))
-      .map(async (delegate): Promise<[unknown, unknown]> => {
-        try {
-          return [delegate.type, await delegate.load(locale)];
-        } catch (error) {
-          // A delegate that fails still provides its table, so views show texts or keys, not nothing.
-          console.warn('A localisation delegate failed to load:', error);
-          return [delegate.type, delegate.translations];
-        }
-      }),
+    delegates.map(async (delegate): Promise<[unknown, unknown]> => {
+      try {
+        return [delegate.type, await delegate.load(locale)];
+      } catch (error) {
+        // A delegate that fails still provides its table, so views show texts or keys, not nothing.
+        console.warn('A localisation delegate failed to load:', error);
+        return [delegate.type, delegate.translations];
+      }
+    }),
   );
   return new Map(entries);
 }

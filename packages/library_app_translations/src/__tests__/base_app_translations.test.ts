@@ -85,9 +85,4 @@ describe('delegate', () => {
     expect(hebrew).toBe(german);
     expect(reads).toEqual(['tables/de.json', 'tables/en.json', 'tables/he.json']);
   });
-
-  test('never asks for a reload', () => {
-    const delegate = new TestDelegate(supported);
-    expect(delegate.shouldReload(new TestDelegate([]))).toBe(false);
-  });
 });

@@ -25,16 +25,6 @@ import {
 } from '../entities/argument/theme_argument_param';
 import {StringObject} from './string_object';
 
-/** An icon of the toolkit's standard set, named so that each platform can draw it. */
-export interface IconData {
-  readonly name: string;
-  /** The same icon as a text glyph, for views that draw icons as text. */
-  readonly glyph: string;
-}
-
-/** The close button's icon: always the cross. */
-export const CLOSE_ICON: IconData = Object.freeze({name: 'close', glyph: '\u2715'});
-
 /**
  * The store's fields of one table: each entry under its store name (its field name unless the
  * entry says otherwise), an entry with a phrase as a `StringObject`, and none for an entry the
@@ -52,9 +42,7 @@ type StoreName<D extends HostKey> = D extends {readonly store: false}
     ? S
     : D['field'];
 
-export type ThemeAttributesFields = StoreFieldsOf<typeof THEME_ARGUMENT_KEYS> & {
-  closeIconData: IconData;
-};
+export type ThemeAttributesFields = StoreFieldsOf<typeof THEME_ARGUMENT_KEYS>;
 
 export type AttributesFields = StoreFieldsOf<typeof FIREBASE_CONTROL_KEYS> &
   StoreFieldsOf<typeof LINKS_KEYS> &
@@ -88,7 +76,7 @@ function storeValuesOf<T extends HostKeyTable>(
 }
 
 export function themeAttributesOf(theme: ThemeArgumentParam): ThemeAttributesFields {
-  return {...storeValuesOf(THEME_ARGUMENT_KEYS, theme), closeIconData: CLOSE_ICON};
+  return storeValuesOf(THEME_ARGUMENT_KEYS, theme);
 }
 
 export function controlAttributesOf(
@@ -140,7 +128,7 @@ function initialAppStrings(): AppStringsAttributesFields {
   return appStringsAttributesOf(emptyConfiguration().appStringsParam);
 }
 
-/** Colours, brightness, colour lists and the close icon of the configuration in force. */
+/** Colours, brightness and colour lists of the configuration in force. */
 export const ThemeAttributes: ThemeAttributesFields = initialTheme();
 
 /** The non-visual part of the configuration in force. */

@@ -223,9 +223,9 @@ describe('which configuration is shown', () => {
   test('a newer request that fails brings the progress indicator back', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const {host, state} = await shownModule();
-    jest
-      .spyOn(UtilsLibraries, 'getPremiumScreenArgument')
-      .mockRejectedValueOnce(new Error('broken'));
+    jest.spyOn(UtilsLibraries, 'getPremiumScreenArgument').mockImplementationOnce(() => {
+      throw new Error('broken');
+    });
     await host.callModule('refresh');
     await answerArguments(host, new Map());
     expect(state.configuration).toBeUndefined();

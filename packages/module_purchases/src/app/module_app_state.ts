@@ -207,7 +207,7 @@ export class ModuleAppState {
     this.inAppsIds.splice(0, this.inAppsIds.length, ...UtilsLibraries.getInAppsIds(map));
     this.subsIds.splice(0, this.subsIds.length, ...UtilsLibraries.getSubsIds(map));
     UtilsLibraries.setColors(map);
-    const argument = await UtilsLibraries.getPremiumScreenArgument(map, features);
+    const argument = UtilsLibraries.getPremiumScreenArgument(map, features);
     // Not awaited: the view follows the manager's start state. A manager that cannot be had at
     // all leaves the progress indicator up.
     this._initAppManager().catch((error: unknown) => {

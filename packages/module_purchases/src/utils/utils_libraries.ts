@@ -81,8 +81,8 @@ const analyticsTrackPurchaseCallback: AnalyticsTrackPurchaseCallback = (
   );
 };
 
-/** The configuration of one host reply; synchronous, for callers that need no waiting. */
-function buildPremiumScreenArgument(
+/** The configuration of one host reply; nothing in it waits, so it is built at once. */
+function getPremiumScreenArgument(
   map: ArgumentMap,
   features: readonly PremiumFeature[],
 ): PremiumScreenArgument {
@@ -96,14 +96,6 @@ function buildPremiumScreenArgument(
     analyticsTrackCallback,
     analyticsTrackPurchaseCallback,
   });
-}
-
-/** The configuration of one host reply. Asynchronous for its callers; it has no waiting step. */
-async function getPremiumScreenArgument(
-  map: ArgumentMap,
-  features: readonly PremiumFeature[],
-): Promise<PremiumScreenArgument> {
-  return buildPremiumScreenArgument(map, features);
 }
 
 /** The one-time product for the store manager; configured products load even when not shown. */
@@ -138,7 +130,6 @@ function setColors(map: ArgumentMap): void {
 /** The decoding of each group of host keys into the configuration records. */
 export const UtilsLibraries = {
   getPremiumScreenArgument,
-  buildPremiumScreenArgument,
   getThemeArgumentParam,
   getFirebaseControlParam,
   getLinksParam,

@@ -125,7 +125,6 @@ export class SandboxStore implements StoreConnection {
   purchaseQueries = 0;
 
   private catalog: Promise<SandboxCatalog>;
-  private catalogError: unknown = null;
   private decider: SandboxDecider;
   private readonly queuedOutcomes: SandboxOutcome[] = [];
   private readonly handlers = new Set<PurchaseUpdateHandlers>();
@@ -389,16 +388,9 @@ export class SandboxStore implements StoreConnection {
 
   private track(catalog: SandboxCatalog | Promise<SandboxCatalog>): Promise<SandboxCatalog> {
     const loaded = Promise.resolve(catalog);
-    // Kept for later queries; without this handler a failed load would go unhandled.
-    loaded.catch(error => {
-      this.catalogError = error;
-    });
+    // Queries meet a failed load when they read the catalog; until then it must not go unhandled.
+    loaded.catch(() => {});
     return loaded;
-  }
-
-  /** Why the catalog could not be loaded, when it could not. */
-  get catalogLoadError(): unknown {
-    return this.catalogError;
   }
 
   private async runFlow(request: SandboxPurchaseRequest): Promise<void> {

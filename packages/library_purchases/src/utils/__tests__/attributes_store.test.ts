@@ -8,7 +8,6 @@ import {ThemeArgumentParam} from '../../entities/argument/theme_argument_param';
 import {
   AppStringsAttributes,
   Attributes,
-  CLOSE_ICON,
   ThemeAttributes,
   resetAttributesForTests,
 } from '../attributes';
@@ -87,7 +86,6 @@ describe('setAttributes', () => {
     expect(ThemeAttributes.additionalButtonTextColor).toBe(0xff222222);
     expect(ThemeAttributes.brightness).toBe(Brightness.dark);
     expect(ThemeAttributes.shimmerColors).toBe(argument.themeArgumentParam.shimmerColors);
-    expect(ThemeAttributes.closeIconData).toBe(CLOSE_ICON);
     expect(Attributes.subMonthPosition).toBe(9);
     expect(Attributes.isUsingSelector).toBe(true);
     expect(Attributes.htmlLink).toBe('https://example.com/offer');
@@ -128,7 +126,7 @@ describe('setAttributes', () => {
     PremiumUtils.setAttributes(fullConfiguration());
     // The theme has no icon colour of its own: it only feeds the active dot's default.
     expect(Object.keys(ThemeAttributes)).not.toContain('iconColor');
-    expect(Object.keys(ThemeAttributes)).toHaveLength(26 + 1 + 5 + 1);
+    expect(Object.keys(ThemeAttributes)).toHaveLength(26 + 1 + 5);
     expect(Object.keys(Attributes)).toHaveLength(32 + 2 + 6);
     expect(Object.keys(AppStringsAttributes).sort()).toEqual(
       APP_STRINGS_KEYS.map(entry => entry.field).sort(),

@@ -1,12 +1,9 @@
 import React, {useCallback, useImperativeHandle, useMemo, useRef} from 'react';
-import {Animated, Easing, PanResponder, StyleSheet, View} from 'react-native';
+import {Animated, Easing, StyleSheet, View} from 'react-native';
+import {createPagePanResponder} from './page_view_pan';
 import {usePageViewSizes} from './page_view_sizes';
 import {SLIDER_EASE, SLIDER_MOVE_MS} from './slider_autoscroll';
-import {
-  SETTLE_MS,
-  type FeaturesPageViewHandle,
-  type FeaturesPageViewProps,
-} from './features_page_view_types';
+import type {FeaturesPageViewHandle, FeaturesPageViewProps} from './features_page_view_types';
 
 export type {FeaturesPageViewHandle, FeaturesPageViewProps};
 
@@ -24,7 +21,6 @@ export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Elemen
   );
   const position = useRef(new Animated.Value(0)).current;
   const reported = useRef(0);
-  const dragStart = useRef(0);
   const direction = rtl ? -1 : 1;
 
   const settle = useCallback(
@@ -59,27 +55,16 @@ export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Elemen
 
   const responder = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
-          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => {
-          position.stopAnimation(value => {
-            dragStart.current = value;
-          });
+      createPagePanResponder(
+        {
+          stop: then => position.stopAnimation(then),
+          place: page => position.setValue(page),
+          moveTo,
         },
-        onPanResponderMove: (_, g) => {
-          if (width > 0) {
-            position.setValue(clampPage(dragStart.current - (direction * g.dx) / width));
-          }
-        },
-        onPanResponderRelease: (_, g) => {
-          const travelled = width > 0 ? (direction * (g.dx + g.vx * 120)) / width : 0;
-          moveTo(clampPage(Math.round(dragStart.current - travelled)), SETTLE_MS);
-        },
-        onPanResponderTerminate: () => {
-          position.stopAnimation(value => moveTo(clampPage(Math.round(value)), SETTLE_MS));
-        },
-      }),
+        width,
+        direction,
+        clampPage,
+      ),
     [position, width, direction, clampPage, moveTo],
   );
 

@@ -1,12 +1,9 @@
 import React, {useCallback, useEffect, useImperativeHandle, useMemo, useRef} from 'react';
-import {PanResponder, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+import {createPagePanResponder} from './page_view_pan';
 import {usePageViewSizes} from './page_view_sizes';
 import {SLIDER_EASE, SLIDER_MOVE_MS} from './slider_autoscroll';
-import {
-  SETTLE_MS,
-  type FeaturesPageViewHandle,
-  type FeaturesPageViewProps,
-} from './features_page_view_types';
+import type {FeaturesPageViewHandle, FeaturesPageViewProps} from './features_page_view_types';
 
 export type {FeaturesPageViewHandle, FeaturesPageViewProps};
 
@@ -25,7 +22,6 @@ export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Elemen
   const track = useRef<HTMLElement | null>(null);
   const position = useRef(0);
   const reported = useRef(0);
-  const dragStart = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const direction = rtl ? -1 : 1;
 
@@ -65,31 +61,26 @@ export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Elemen
 
   const responder = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
-          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => {
-          clearTimeout(settleTimer.current);
-          const node = track.current;
-          if (node !== null && width > 0) {
-            // Take the track where an interrupted move has brought it.
-            const matrix = new DOMMatrixReadOnly(getComputedStyle(node).transform);
-            position.current = (-direction * matrix.m41) / width;
-          }
-          dragStart.current = position.current;
-          place(position.current, 0);
+      createPagePanResponder(
+        {
+          stop: then => {
+            clearTimeout(settleTimer.current);
+            const node = track.current;
+            if (node !== null && width > 0) {
+              // Take the track where an interrupted move has brought it.
+              const matrix = new DOMMatrixReadOnly(getComputedStyle(node).transform);
+              position.current = (-direction * matrix.m41) / width;
+            }
+            place(position.current, 0);
+            then(position.current);
+          },
+          place: page => place(page, 0),
+          moveTo,
         },
-        onPanResponderMove: (_, g) => {
-          if (width > 0) {
-            place(clampPage(dragStart.current - (direction * g.dx) / width), 0);
-          }
-        },
-        onPanResponderRelease: (_, g) => {
-          const travelled = width > 0 ? (direction * (g.dx + g.vx * 120)) / width : 0;
-          moveTo(clampPage(Math.round(dragStart.current - travelled)), SETTLE_MS);
-        },
-        onPanResponderTerminate: () => moveTo(clampPage(Math.round(position.current)), SETTLE_MS),
-      }),
+        width,
+        direction,
+        clampPage,
+      ),
     [width, direction, clampPage, moveTo, place],
   );
 

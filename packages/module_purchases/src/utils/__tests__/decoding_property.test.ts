@@ -121,7 +121,7 @@ test('any host map decodes, without throwing, into a complete configuration', as
       const inApps = UtilsLibraries.getInAppsIds(map);
       const subs = UtilsLibraries.getSubsIds(map);
       UtilsLibraries.setColors(map);
-      const argument = await UtilsLibraries.getPremiumScreenArgument(map, []);
+      const argument = UtilsLibraries.getPremiumScreenArgument(map, []);
 
       expect(inApps.length <= 1 && subs.length <= 3).toBe(true);
       expect([...inApps, ...subs].every(id => typeof id === 'string' && id !== '')).toBe(true);
@@ -137,9 +137,9 @@ test('any host map decodes, without throwing, into a complete configuration', as
 test('collecting diagnostics never throws and leaves the decoding as it was', () => {
   fc.assert(
     fc.property(hostMap, map => {
-      const before = UtilsLibraries.buildPremiumScreenArgument(map, []);
+      const before = UtilsLibraries.getPremiumScreenArgument(map, []);
       const diagnostics = collectDecodingDiagnostics(map);
-      const after = UtilsLibraries.buildPremiumScreenArgument(map, []);
+      const after = UtilsLibraries.getPremiumScreenArgument(map, []);
 
       expect(after).toEqual(before);
       const keys = diagnostics.map(entry => entry.key);

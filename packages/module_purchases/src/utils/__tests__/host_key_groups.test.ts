@@ -71,7 +71,7 @@ test('each host key belongs to one group, and no field is stored twice', () => {
 // diagnostics know it.
 test.each(ENTRIES)('"%s" is read into %s, stored and checked', (key, record, entry) => {
   const [sent, read] = SAMPLES[entry.reader];
-  const argument = UtilsLibraries.buildPremiumScreenArgument(new Map([[key, sent]]), []);
+  const argument = UtilsLibraries.getPremiumScreenArgument(new Map([[key, sent]]), []);
   expect(recordOf(argument, record)[entry.field]).toEqual(read);
 
   PremiumUtils.setAttributes(argument);

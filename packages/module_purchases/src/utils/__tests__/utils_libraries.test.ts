@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 const decode = (entries: Record<string, unknown>) =>
-  UtilsLibraries.buildPremiumScreenArgument(new Map(Object.entries(entries)), []);
+  UtilsLibraries.getPremiumScreenArgument(new Map(Object.entries(entries)), []);
 
 /** Colour keys and the field each fills. */
 const COLOR_KEYS: ReadonlyArray<readonly [string, keyof ThemeArgumentParam]> = [
@@ -323,7 +323,7 @@ describe('setColors', () => {
     const map = new Map<string, unknown>();
     UtilsLibraries.setColors(map);
     expect(AttributesColors.accentColor).toBe(0xff448aff);
-    expect(UtilsLibraries.buildPremiumScreenArgument(map, []).themeArgumentParam.accentColor).toBe(
+    expect(UtilsLibraries.getPremiumScreenArgument(map, []).themeArgumentParam.accentColor).toBe(
       0xff2196f3,
     );
   });
@@ -336,7 +336,7 @@ describe('getPremiumScreenArgument', () => {
     setHostChannel(host);
     const feature = new PremiumFeature({text: 'No ads', color: 1, image: new Uint8Array([7])});
 
-    const argument = await UtilsLibraries.getPremiumScreenArgument(new Map(), [feature]);
+    const argument = UtilsLibraries.getPremiumScreenArgument(new Map(), [feature]);
     expect(argument.features).toEqual([feature]);
     argument.analyticsTrackCallback?.('paywall', 'from_screen', 'menu', {label2: 'l2'});
     argument.analyticsTrackPurchaseCallback?.('m', null, 4.99, 'Monthly', 'EUR', true);
@@ -369,7 +369,7 @@ describe('getPremiumScreenArgument', () => {
 
 test('two configurations applied in turn: nothing of the first survives', () => {
   const second = new Map<string, unknown>([['from_screen', 'home']]);
-  PremiumUtils.setAttributes(UtilsLibraries.buildPremiumScreenArgument(second, []));
+  PremiumUtils.setAttributes(UtilsLibraries.getPremiumScreenArgument(second, []));
   const alone = {
     theme: {...ThemeAttributes},
     attributes: {...Attributes},
@@ -379,13 +379,13 @@ test('two configurations applied in turn: nothing of the first survives', () => 
 
   const feature = new PremiumFeature({text: 'No ads', color: 1, image: new Uint8Array([7])});
   PremiumUtils.setAttributes(
-    UtilsLibraries.buildPremiumScreenArgument(new Map(Object.entries(fullHostMap())), [feature]),
+    UtilsLibraries.getPremiumScreenArgument(new Map(Object.entries(fullHostMap())), [feature]),
   );
   expect(ThemeAttributes.shimmerColors).toHaveLength(2);
   expect(Attributes.isUsingSlider).toBe(true);
   expect(AppStringsAttributes.purchaseTrialTitle.text).toBe('purchase_trial_title-text');
 
-  PremiumUtils.setAttributes(UtilsLibraries.buildPremiumScreenArgument(second, []));
+  PremiumUtils.setAttributes(UtilsLibraries.getPremiumScreenArgument(second, []));
 
   expect({...ThemeAttributes}).toEqual(alone.theme);
   expect({...Attributes}).toEqual(alone.attributes);
