@@ -322,6 +322,100 @@ test('the diagnostics panel names the keys of a configuration that fell back', a
   await page.close();
 });
 
+/** Serves `body` as the sandbox catalog file, for this page only. */
+async function withCatalog(page, body) {
+  await page.route('**/sandbox/catalog.json', route =>
+    route.fulfill({contentType: 'application/json', body}),
+  );
+}
+
+// What app teams get wrong, each with the panel line that names the key, the value given, what
+// was expected and what the buyer sees instead.
+const mistakes = [
+  {
+    name: 'a product id the catalog lacks',
+    config: {sub_year_product_id: 'preview.premium.yearly_typo'},
+    key: 'sub_year_product_id',
+    says: /"preview\.premium\.yearly_typo", which the sandbox catalog does not have; expected the id of a subscription of the catalog \(.*"preview\.premium\.yearly".*\); .*purchase button is missing/,
+  },
+  {
+    name: 'an empty catalog',
+    catalog: JSON.stringify({currencyCode: 'USD', products: []}),
+    key: 'catalog',
+    says: /has no products; .*shows no purchase buttons/,
+  },
+  {
+    name: 'a catalog that is not JSON',
+    catalog: '{"products": [',
+    key: 'catalog',
+    says: /cannot be read \(.+\); .*shows no purchase buttons/,
+  },
+  {
+    name: 'a catalog product without a price',
+    catalog: JSON.stringify({products: [{id: 'x', type: 'inapp', title: 'X'}]}),
+    key: 'catalog',
+    says: /cannot be read \(.*products\[0\]\.price.*\)/,
+  },
+  {
+    name: 'a badge key the phrase table lacks',
+    config: {badge_on_year_sub_title_key: 'badge_typo'},
+    key: 'badge_on_year_sub_title_key',
+    says: /"badge_typo", a phrase key the purchases table \(en\) lacks; .*sees "badge_typo not found"/,
+  },
+  {
+    name: 'a colour literal wider than 32 bits',
+    config: {accent_color: '0x1FF2196F3'},
+    key: 'accent_color',
+    says: /"0x1FF2196F3", wider than 32 bits; .*shows 0xFF2196F3/,
+  },
+  {
+    name: 'a locale the module does not offer',
+    config: {locale: 'pt'},
+    key: 'locale',
+    says: /"pt", which the module does not offer; expected .*"pt-BR" or "pt-PT"; .*shows English/,
+  },
+  {
+    name: 'is_closable given as 1',
+    config: {is_closable: 1},
+    key: 'is_closable',
+    says: /"is_closable" is 1, an integer \(reads as off\); expected the boolean true or the text "true"; the paywall uses off instead/,
+  },
+];
+
+for (const mistake of mistakes) {
+  test(`the diagnostics panel tells ${mistake.name}`, async () => {
+    const page = await browser.newPage();
+    await withConfiguration(page, {...readExampleConfig(), ...mistake.config});
+    if (mistake.catalog !== undefined) {
+      await withCatalog(page, mistake.catalog);
+    }
+    await page.goto(url);
+    const line = page.locator(`#diagnostics li[data-key="${mistake.key}"]`);
+    await line.waitFor({timeout: 10000});
+    assert.match(await line.textContent(), mistake.says);
+    assert.equal(await page.getByText('Every key was read as given.').count(), 0);
+    await page.close();
+  });
+}
+
+test('the success line shows for the example alone, never under an unreadable file', async () => {
+  const page = await browser.newPage();
+  await page.goto(url);
+  await page.getByText('Every key was read as given.').waitFor({timeout: 10000});
+  assert.equal(await page.locator('#diagnostics li').count(), 0);
+  await page.close();
+
+  const broken = await browser.newPage();
+  await broken.route('**/preview/config.json', route =>
+    route.fulfill({contentType: 'application/json', body: '{"accent_color": '}),
+  );
+  await broken.goto(url);
+  await broken.locator('#config_error').waitFor({timeout: 10000});
+  await broken.locator('#diagnostics p').first().waitFor({timeout: 10000});
+  assert.equal(await broken.getByText('Every key was read as given.').count(), 0);
+  await broken.close();
+});
+
 test('editing the named configuration or catalog reloads the preview', async () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'preview-files-'));
   const config = path.join(dir, 'paywall.json');

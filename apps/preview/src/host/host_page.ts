@@ -1,3 +1,4 @@
+import {localeFromLanguageTag, tableCodeOf} from 'library_app_translations';
 import {collectDecodingDiagnostics} from '../../../../packages/module_purchases/src/utils/decoding_diagnostics';
 import {
   PREVIEW_MESSAGE_TAG,
@@ -16,6 +17,13 @@ import {
   type Appearance,
   type PreviewConfiguration,
 } from './preview_config';
+import {
+  checkBadgeKeys,
+  checkProducts,
+  readCatalog,
+  type PhraseTable,
+  type PreviewDiagnostic,
+} from './paywall_checks';
 
 /*
  * The preview's host page: plays the host app around the module's frame. It answers
@@ -112,6 +120,8 @@ function setLocale(tag: string): void {
   state.locale = tag;
   state.sentLocale = tag;
   sendToModule('set_locale', tag);
+  // Badge keys are looked up in the new locale's tables.
+  renderDiagnostics();
 }
 
 let statusLine: HTMLElement | undefined;
@@ -152,43 +162,103 @@ async function loadConfiguration(): Promise<void> {
     state.locale = fileLocale;
     localeSelect.value = fileLocale;
   }
-  renderDiagnostics(argumentsFor(configuration, state.appearance));
+  renderDiagnostics();
 }
 
 function showConfigError(banner: HTMLElement, message: string): void {
   banner.hidden = false;
+  renderDiagnostics();
   banner.textContent =
     configuration === undefined
       ? message
       : `${message} (the preview keeps the last readable configuration)`;
 }
 
-function renderDiagnostics(map: Map<string, unknown>): void {
+let diagnosticsRun = 0;
+
+/**
+ * Lists what of the configuration and the catalog the paywall will not show as meant: keys that
+ * fell back or were ignored, a catalog that cannot be read or is empty, product ids it lacks,
+ * badge phrase keys the tables lack. The success line shows only when nothing stands, not even
+ * an unreadable configuration file.
+ */
+async function renderDiagnostics(): Promise<void> {
+  const run = ++diagnosticsRun;
+  const map = configuration && argumentsFor(configuration, state.appearance);
+  const found: PreviewDiagnostic[] = map ? [...collectDecodingDiagnostics(map)] : [];
+  const catalogText = await fetchText('sandbox/catalog.json');
+  const {catalog, diagnostics: catalogFindings} =
+    catalogText === undefined
+      ? {catalog: undefined, diagnostics: [] as PreviewDiagnostic[]}
+      : readCatalog(catalogText);
+  found.push(...catalogFindings);
+  if (map && catalog) {
+    found.push(...checkProducts(map, catalog));
+  }
+  if (map) {
+    const code = tableCodeOf(localeFromLanguageTag(state.locale));
+    const [purchases, common] = await Promise.all([
+      fetchJson(`assets/packages/library_purchases/assets/locale/${code}.json`),
+      fetchJson(`assets/packages/library_common_translated_phrases/lib/src/locale/${code}.json`),
+    ]);
+    if (purchases && common) {
+      found.push(...checkBadgeKeys(map, {purchases, common, code}));
+    }
+  }
+  if (run !== diagnosticsRun) {
+    return; // a newer run is under way
+  }
   const target = element('diagnostics');
-  const diagnostics = collectDecodingDiagnostics(map);
-  if (diagnostics.length === 0) {
+  const fileUnreadable = !element('config_error').hidden;
+  if (found.length === 0) {
     target.replaceChildren(
-      make('p', {className: 'none', textContent: 'Every key was read as given.'}),
+      fileUnreadable
+        ? make('p', {textContent: 'No findings in the last readable configuration.'})
+        : make('p', {className: 'none', textContent: 'Every key was read as given.'}),
     );
     return;
   }
   const list = make('ul', {});
-  for (const diagnostic of diagnostics) {
+  for (const diagnostic of found) {
     const item = make(
       'li',
-      {},
+      {className: diagnostic.severity},
       make('code', {textContent: diagnostic.key}),
       `: ${diagnostic.message}`,
     );
     item.dataset.key = diagnostic.key;
+    item.dataset.severity = diagnostic.severity;
     list.append(item);
   }
+  const errors = found.filter(d => d.severity === 'error').length;
+  const warnings = found.length - errors;
+  const counts = [
+    errors > 0 ? `${errors} error${errors === 1 ? '' : 's'}` : '',
+    warnings > 0 ? `${warnings} warning${warnings === 1 ? '' : 's'}` : '',
+  ].filter(Boolean);
   target.replaceChildren(
-    make('p', {
-      textContent: `${diagnostics.length} key${diagnostics.length === 1 ? '' : 's'} fell back to defaults or were ignored:`,
-    }),
+    make('p', {textContent: `${counts.join(' and ')}: the paywall will not show these as meant`}),
     list,
   );
+}
+
+/** A file of the preview as text, or undefined when it cannot be fetched. */
+async function fetchText(url: string): Promise<string | undefined> {
+  try {
+    const response = await fetch(url, {cache: 'no-store'});
+    return response.ok ? await response.text() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function fetchJson(url: string): Promise<PhraseTable | undefined> {
+  const text = await fetchText(url);
+  try {
+    return text === undefined ? undefined : (JSON.parse(text) as PhraseTable);
+  } catch {
+    return undefined;
+  }
 }
 
 // Frame: size, appearance, direction.
@@ -203,9 +273,7 @@ function applyDevice(): void {
 
 function applyAppearance(): void {
   document.documentElement.dataset.appearance = state.appearance;
-  if (configuration) {
-    renderDiagnostics(argumentsFor(configuration, state.appearance));
-  }
+  renderDiagnostics();
 }
 
 /** The direction forced on the paywall, or null to follow its locale. */
@@ -473,6 +541,9 @@ function listenToFileChanges(): void {
     }
     // A fresh module page rather than "refresh": the store manager takes its product ids once
     // per process, and the sandbox store reads its catalog when the page starts.
+    if (file === 'catalog') {
+      renderDiagnostics();
+    }
     if (file === 'config' || file === 'catalog') {
       setStatus(`${file === 'config' ? 'configuration' : 'catalog'} changed: module page reloaded`);
       reloadFrame();

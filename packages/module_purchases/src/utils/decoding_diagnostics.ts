@@ -1,19 +1,25 @@
-import type {ReaderName} from 'library_purchases';
+import {isFollows, type HostKey, type ReaderName} from 'library_purchases';
+import {toLanguageTag} from 'library_app_translations';
+import {MODULE_SUPPORTED_LOCALES} from '../app/supported_locales';
 import {EARLIER_HOST_KEYS, HOST_KEY_GROUPS, UNUSED_HOST_KEYS} from './host_key_groups';
-import {UtilsArgument, type ArgumentMap} from './utils_argument';
+import {parseIntegerLiteral, UtilsArgument, type ArgumentMap} from './utils_argument';
 
 /** The kinds of value of the host's encoding, as a diagnostic names them. */
 export type ValueKind =
   'none' | 'boolean' | 'integer' | 'floating-point' | 'text' | 'bytes' | 'list' | 'map' | 'other';
 
-/** One key whose value the decoding could not use, so the setting took its default. */
+/**
+ * One key whose value the decoding could not use, so the setting took its default ("error"), or
+ * whose value it took in a way the host likely did not mean ("warning").
+ */
 export interface DecodingDiagnostic {
   readonly key: string;
+  readonly severity: 'error' | 'warning';
   /** The kind of value the host sent. */
   readonly received: ValueKind;
   /** What the key's reader accepts. */
   readonly expected: string;
-  /** One line for a person: the key, what came and what was expected. */
+  /** One line for a person: the key, the value given, what was expected and what shows instead. */
   readonly message: string;
 }
 
@@ -28,20 +34,22 @@ const EXPECTED: Readonly<Record<Rule, string>> = {
   brightness: 'the text "brightness_dark" or "brightness_light"',
 };
 
-function rulesByKey(): ReadonlyMap<string, Rule> {
-  const rules = new Map<string, Rule>();
+type KnownKey = {readonly reader: Rule; readonly hostKey?: HostKey};
+
+function rulesByKey(): ReadonlyMap<string, KnownKey> {
+  const rules = new Map<string, KnownKey>();
   for (const group of HOST_KEY_GROUPS) {
-    for (const {key, reader} of group.keys) {
-      rules.set(key, reader);
+    for (const hostKey of group.keys) {
+      rules.set(hostKey.key, {reader: hostKey.reader, hostKey});
     }
   }
   for (const {key, reader} of UNUSED_HOST_KEYS) {
-    rules.set(key, reader);
+    rules.set(key, {reader});
   }
   return rules;
 }
 
-let rules: ReadonlyMap<string, Rule> | undefined;
+let rules: ReadonlyMap<string, KnownKey> | undefined;
 
 /** The kind of a host value. */
 export function valueKindOf(value: unknown): ValueKind {
@@ -117,9 +125,96 @@ function droppedPieces(list: string): string | undefined {
   return `dropped ${dropped.map(piece => JSON.stringify(piece.trim())).join(', ')}`;
 }
 
+/** A value as the message shows it: short, and in the host's own notation. */
+export function describeValue(value: unknown): string {
+  if (typeof value === 'string') {
+    const text = value.length > 48 ? `${value.slice(0, 45)}...` : value;
+    return JSON.stringify(text);
+  }
+  if (typeof value === 'bigint' || typeof value === 'number' || typeof value === 'boolean') {
+    return String(value);
+  }
+  if (value instanceof Uint8Array) {
+    return `${value.length} bytes`;
+  }
+  if (Array.isArray(value)) {
+    return `a list of ${value.length}`;
+  }
+  return value === null || value === undefined ? 'none' : `a ${valueKindOf(value)}`;
+}
+
+const hex = (colour: number): string => `0x${colour.toString(16).toUpperCase().padStart(8, '0')}`;
+
+/** What the paywall uses when the host's value is not taken. */
+function describeDefault(known: KnownKey): string {
+  const fallback = known.hostKey?.default;
+  if (fallback === undefined) {
+    return 'nothing: no part of the paywall reads this key';
+  }
+  if (isFollows(fallback)) {
+    return `the value of ${fallback.follows}`;
+  }
+  switch (known.reader) {
+    case 'switch':
+      return fallback === true ? 'on' : 'off';
+    case 'colour':
+      return hex(fallback as number);
+    case 'colour list':
+      return 'no colours';
+    case 'brightness':
+      return String(fallback);
+    case 'text':
+      return fallback === '' ? 'its default text' : JSON.stringify(fallback);
+    default:
+      return String(fallback);
+  }
+}
+
+/** A colour literal whose value does not fit 32 bits: the decoding keeps its low 32 bits. */
+function truncatedColour(key: string, value: unknown): DecodingDiagnostic | undefined {
+  if (typeof value !== 'string') {
+    return undefined;
+  }
+  const literal = parseIntegerLiteral(value);
+  if (literal === undefined || (literal >= -(2n ** 31n) && literal < 2n ** 32n)) {
+    return undefined;
+  }
+  const kept = hex(Number(BigInt.asUintN(32, literal)));
+  return {
+    key,
+    severity: 'warning',
+    received: 'text',
+    expected: 'a colour literal of at most 32 bits (8 hexadecimal digits)',
+    message: `"${key}" is ${describeValue(value)}, wider than 32 bits; only its low 32 bits are used, so the paywall shows ${kept}`,
+  };
+}
+
+const OFFERED_TAGS = MODULE_SUPPORTED_LOCALES.map(toLanguageTag);
+
+/** A "locale" the module does not offer: it silently shows English. */
+function unofferedLocale(value: unknown): DecodingDiagnostic | undefined {
+  if (typeof value !== 'string' || value === '' || OFFERED_TAGS.includes(value)) {
+    return undefined;
+  }
+  const language = value.split(/[-_]/)[0]?.toLowerCase() ?? '';
+  const near = OFFERED_TAGS.filter(tag => tag.split('-')[0] === language);
+  const expected =
+    near.length > 0
+      ? `one of the offered tags, such as ${near.map(tag => JSON.stringify(tag)).join(' or ')}`
+      : 'one of the offered language tags, written exactly (such as "de" or "pt-BR")';
+  return {
+    key: 'locale',
+    severity: 'error',
+    received: 'text',
+    expected,
+    message: `"locale" is ${describeValue(value)}, which the module does not offer; expected ${expected}; the paywall shows English instead`,
+  };
+}
+
 /**
  * What of the host's argument map fell back to a default and why: one entry per key whose value
- * was present but not usable, and per key the decoding does not know. Absent keys and empty texts
+ * was present but not usable, and per key the decoding does not know, and warnings for values it
+ * takes differently from what they say (a colour wider than 32 bits). Absent keys and empty texts
  * are the host's way of asking for the default and are not reported. This is separate from the
  * decoding, which stays as it is; only the preview and development builds call it.
  */
@@ -127,33 +222,47 @@ export function collectDecodingDiagnostics(map: ArgumentMap): DecodingDiagnostic
   rules ??= rulesByKey();
   const diagnostics: DecodingDiagnostic[] = [];
   for (const [key, value] of map) {
+    if (key === 'locale') {
+      const unoffered = unofferedLocale(value);
+      if (unoffered !== undefined) {
+        diagnostics.push(unoffered);
+      }
+      continue;
+    }
     if (EARLIER_HOST_KEYS.includes(key)) {
       continue;
     }
     const received = valueKindOf(value);
-    const rule = rules.get(key);
-    if (rule === undefined) {
+    const known = rules.get(key);
+    if (known === undefined) {
       const expected = 'a key the paywall reads';
       diagnostics.push({
         key,
+        severity: 'error',
         received,
         expected,
-        message: `"${key}" is not a key the paywall reads; it is ignored`,
+        message: `"${key}" (given ${describeValue(value)}) is not a key the paywall reads; it is ignored`,
       });
       continue;
     }
     if (received === 'none' || value === '') {
       continue;
     }
-    const reason = fallbackReason(rule, value);
+    const reason = fallbackReason(known.reader, value);
     if (reason !== undefined) {
-      const expected = EXPECTED[rule];
+      const expected = EXPECTED[known.reader];
       diagnostics.push({
         key,
+        severity: 'error',
         received,
         expected,
-        message: `"${key}" came as ${describeKind(received)} (${reason}); expected ${expected}`,
+        message: `"${key}" is ${describeValue(value)}, ${describeKind(received)} (${reason}); expected ${expected}; the paywall uses ${describeDefault(known)} instead`,
       });
+    } else if (known.reader === 'colour') {
+      const truncated = truncatedColour(key, value);
+      if (truncated !== undefined) {
+        diagnostics.push(truncated);
+      }
     }
   }
   return diagnostics;

@@ -3,13 +3,54 @@ import {collectDecodingDiagnostics, valueKindOf} from '../decoding_diagnostics';
 const diagnose = (entries: Record<string, unknown>) =>
   collectDecodingDiagnostics(new Map(Object.entries(entries)));
 
-test('a colour sent as a number is reported with what was expected', () => {
+test('a colour sent as a number is reported with the value, what was expected and what shows', () => {
   const [entry, ...rest] = diagnose({background_color: 4279246896});
   expect(rest).toEqual([]);
-  expect(entry).toMatchObject({key: 'background_color', received: 'integer'});
+  expect(entry).toMatchObject({key: 'background_color', received: 'integer', severity: 'error'});
   expect(entry?.expected).toContain('0xFF102030');
-  expect(entry?.message).toContain('"background_color" came as an integer');
+  expect(entry?.message).toBe(
+    '"background_color" is 4279246896, an integer (colours travel as text literals, not as numbers); ' +
+      'expected a text holding a colour literal such as 0xFF102030; the paywall uses 0xFFFFFFFF instead',
+  );
 });
+
+test.each<[Record<string, unknown>, string]>([
+  [{is_closable: 1}, '"is_closable" is 1, an integer (reads as off)'],
+  [{is_closable: 1}, 'the paywall uses off instead'],
+  [{sub_year_position: 'seven'}, '"sub_year_position" is "seven", a text'],
+  [{sub_year_position: 'seven'}, 'the paywall uses 2 instead'],
+  [{brightness: 'dark'}, 'the paywall uses light instead'],
+  [{link_color: '#fff'}, 'nothing: no part of the paywall reads this key'],
+  [{accent_colour: '0xFF000000'}, '"accent_colour" (given "0xFF000000") is not a key'],
+])('the message for %p names the value and the outcome', (entries, part) => {
+  expect(diagnose(entries)[0]?.message).toContain(part);
+});
+
+test.each<[string, string]>([
+  ['0x1FF102030', '0xFF102030'],
+  ['8589934591', '0xFFFFFFFF'],
+  ['-4294967297', '0xFFFFFFFF'],
+])('a colour literal wider than 32 bits (%s) warns which colour shows', (literal, shown) => {
+  const [entry, ...rest] = diagnose({accent_color: literal});
+  expect(rest).toEqual([]);
+  expect(entry).toMatchObject({key: 'accent_color', severity: 'warning'});
+  expect(entry?.message).toContain(`wider than 32 bits`);
+  expect(entry?.message).toContain(`shows ${shown}`);
+});
+
+test.each<[string, string]>([
+  ['pt', '"pt-BR" or "pt-PT"'],
+  ['en_GB', '"en" or "en-GB"'],
+  ['xx', 'written exactly'],
+])(
+  'a locale the module does not offer (%s) says English shows, and what is offered',
+  (tag, hint) => {
+    const [entry] = diagnose({locale: tag});
+    expect(entry).toMatchObject({key: 'locale', severity: 'error'});
+    expect(entry?.message).toContain(hint);
+    expect(entry?.message).toContain('the paywall shows English instead');
+  },
+);
 
 test.each<[string, unknown, string]>([
   ['accent_color', '#102030', 'text'],
@@ -43,6 +84,9 @@ test.each<[string, unknown]>([
   ['from_screen', 'settings'],
   ['shimmer_colors', '0xFF000001, 0xFF000002,'],
   ['link_color', '-1'],
+  ['accent_color', '-2147483648'],
+  ['accent_color', '0xFFFFFFFF'],
+  ['locale', 'pt-BR'],
   ['list_of_features', new Map()],
   ['locale', 'de'],
 ])('%s as %p is not reported', (key, value) => {

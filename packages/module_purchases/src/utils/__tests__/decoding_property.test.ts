@@ -160,7 +160,9 @@ test('a colour is reported exactly when a present value fell back', () => {
     });
   fc.assert(
     fc.property(fc.oneof(hostValue, nearLiteral), value => {
-      const reported = collectDecodingDiagnostics(new Map([['accent_color', value]])).length > 0;
+      const reported = collectDecodingDiagnostics(new Map([['accent_color', value]])).some(
+        entry => entry.severity === 'error',
+      );
       const present = value !== undefined && value !== null && value !== '';
       expect(reported).toBe(present && fellBack(value));
     }),
