@@ -202,6 +202,11 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
         if (response.error !== null) {
           throw response.error;
         }
+        const missing = [...ids].filter(id => !response.productDetails.some(p => p.id === id));
+        if (missing.length > 0) {
+          // Their buttons stay away without a word on the screen: the console at least names them.
+          console.log('products the store did not return: ' + missing.join(', '));
+        }
         const products: Product[] = [];
         // A load that a newer one replaced answers its caller but leaves the state to the newer.
         const target =

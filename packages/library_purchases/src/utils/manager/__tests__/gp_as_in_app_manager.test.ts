@@ -819,3 +819,20 @@ describe('completion failures', () => {
     ]);
   });
 });
+
+test('ids the store did not return are named on the console, and only those', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const manager = new GooglePlayAppStoreInAppManager(
+    new SandboxStore(parseSandboxCatalog(exampleCatalog)),
+  );
+  await manager.init([LIFETIME, 'lifetime_typo'], [YEARLY, 'yearly_typo']);
+  await manager.loadAvailableProducts();
+  expect(log.mock.calls).toEqual([
+    ['products the store did not return: lifetime_typo, yearly_typo'],
+  ]);
+
+  log.mockClear();
+  await loadedManager();
+  expect(log).not.toHaveBeenCalled();
+  log.mockRestore();
+});
