@@ -1,7 +1,8 @@
 // The paywall as a screen reader or keyboard user meets it, in German and in Arabic: the page's
 // lang and dir follow the screen's locale, close is labelled in the buyer's language and is the
 // first stop in focus order, the screen has a heading, every pressable target is at least 44 by
-// 44, and in Arabic the feature rows and a text that begins with a Latin word run right to left.
+// 44, and in Arabic the feature rows and a text that begins with a Latin word run right to left,
+// while a price inside a sentence keeps its currency sign where the price has it.
 import {test, before, after} from 'node:test';
 import assert from 'node:assert/strict';
 import {mkdtemp, readFile, rm} from 'node:fs/promises';
@@ -159,6 +160,37 @@ test('ar, list layout: a feature row that begins with a Latin word runs right to
   // Right to left: the first word is the rightmost, and the check mark leads on the right.
   assert.ok(row.latin.left >= row.arabic.right - 1, JSON.stringify(row));
   assert.ok(row.icon.left >= row.text.right - 1, JSON.stringify(row));
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('ar: a price inside a sentence keeps its sign on the left of its digits', async () => {
+  const {context, errors, frame} = await openPaywall({locale: 'ar', layout: 'list'});
+  const prices = await frame.evaluate(() => {
+    const found = [];
+    const walker = document.createTreeWalker(document.body, window.NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent;
+      const at = text.indexOf('$29.99');
+      // Only sentences: a price alone in its text has nothing to be reordered against.
+      if (at < 0 || !/[\u0600-\u06ff]/.test(text)) {
+        continue;
+      }
+      const left = (start, end) => {
+        const range = document.createRange();
+        range.setStart(node, start);
+        range.setEnd(node, end);
+        return range.getBoundingClientRect().left;
+      };
+      found.push({text, sign: left(at, at + 1), digits: left(at + 1, at + 6)});
+    }
+    return found;
+  });
+  // The subscription's paragraph names its price twice.
+  assert.ok(prices.length > 0, 'a sentence with the price is shown');
+  for (const price of prices) {
+    assert.ok(price.sign < price.digits, JSON.stringify(price));
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });

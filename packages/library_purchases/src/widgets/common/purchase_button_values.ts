@@ -6,6 +6,7 @@ import type {Color} from '../../utils/colors';
 import type {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
 import {hasUsableTrial} from '../../utils/premium_price';
 import {PremiumUtils} from '../../utils/premium_utils';
+import {priceInText} from './price_in_text';
 import {
   FILL_KIND_ORDER,
   firstKindOf,
@@ -148,7 +149,7 @@ export function trialTerms(context: BuildContext, product: Product): string {
     '\n' +
     AppStringsAttributes.freeTrialPricePreText.getString(context) +
     ' ' +
-    product.price;
+    priceInText(context, product.price);
   if (product.isSubscription) {
     const kind = firstKindOf(product.id, SUBSCRIPTION_KIND_ORDER);
     if (kind?.trialPricePostText !== undefined) {

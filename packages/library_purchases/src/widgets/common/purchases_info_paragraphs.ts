@@ -7,6 +7,7 @@ import {AppStringsAttributes} from '../../utils/attributes';
 import type {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
 import type {StringObject} from '../../utils/string_object';
 import {firstChargePrice} from './purchase_button_values';
+import {priceInText} from './price_in_text';
 import {isOfKind, productKindSettings, SUBSCRIPTION_KIND_ORDER} from './product_kinds';
 
 /**
@@ -60,11 +61,11 @@ export function subscriptionInfoText(
     '\n' +
     texts.bill.getString(context) +
     ' ' +
-    firstChargePrice(product) +
+    priceInText(context, firstChargePrice(product)) +
     '\n' +
     texts.renewal.getString(context) +
     ' ' +
-    product.price
+    priceInText(context, product.price)
   );
 }
 

@@ -311,6 +311,11 @@ describe('trial texts', () => {
     expect(trialTerms(context, year)).toBe('Free trial: 7 days\nthen $59.99 per year');
   });
 
+  test('terms in right-to-left text isolate the price from the words around it', () => {
+    const rtl = englishContext({textDirection: 'rtl'});
+    expect(trialTerms(rtl, year)).toBe('Free trial: 7 days\nthen \u2068$59.99\u2069 per year');
+  });
+
   test('terms use the regular price and each kind its own period text; a one-time product none', () => {
     const quarterTrial = makeProduct({
       id: 'gold_quarter',

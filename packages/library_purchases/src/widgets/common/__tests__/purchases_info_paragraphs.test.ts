@@ -144,3 +144,13 @@ test('host texts replace the paragraph phrases', () => {
       'Renews automatically every month unless cancelled, at $4.99',
   );
 });
+
+test('in right-to-left text each price is isolated, so its sign stays on its side of the digits', () => {
+  const rtl = englishContext({textDirection: 'rtl'});
+  const intro = makeProduct({id: 'gold_month', price: '$4.99', introductoryPrice: '$0.99'});
+  const texts = purchasesInfoParagraphs(rtl, true, managerWith([intro])).map(p => p.text);
+  expect(texts).toContain(
+    'Monthly subscription\nBilled every month. First payment: \u2068$0.99\u2069\n' +
+      'Renews automatically every month unless cancelled, at \u2068$4.99\u2069',
+  );
+});
