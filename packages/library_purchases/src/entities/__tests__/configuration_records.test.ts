@@ -96,7 +96,6 @@ describe('ThemeArgumentParam defaults', () => {
   test('the table names exactly the record fields, in record order', () => {
     const theme = new ThemeArgumentParam();
     expect(Object.keys(theme)).toEqual(THEME_ARGUMENT_KEYS.map(entry => entry.field));
-    expect(Object.keys(theme)).toHaveLength(27 + 1 + 5);
   });
 });
 

@@ -125,9 +125,24 @@ describe('setAttributes', () => {
   test('the store has exactly the fields of its groups', () => {
     PremiumUtils.setAttributes(fullConfiguration());
     // The theme has no icon colour of its own: it only feeds the active dot's default.
-    expect(Object.keys(ThemeAttributes)).not.toContain('iconColor');
-    expect(Object.keys(ThemeAttributes)).toHaveLength(26 + 1 + 5);
-    expect(Object.keys(Attributes)).toHaveLength(32 + 2 + 6);
+    expect(Object.keys(ThemeAttributes).sort()).toEqual(
+      Object.keys(new ThemeArgumentParam())
+        .filter(field => field !== 'iconColor')
+        .sort(),
+    );
+    expect(Object.keys(Attributes).sort()).toEqual(
+      [
+        ...Object.keys(new FirebaseControlParam()),
+        'linkTerms',
+        'linkPrivacyPolicy',
+        'features',
+        'fromScreen',
+        'isClosable',
+        'isExitable',
+        'analyticsTrackCallback',
+        'analyticsTrackPurchaseCallback',
+      ].sort(),
+    );
     expect(Object.keys(AppStringsAttributes).sort()).toEqual(
       APP_STRINGS_KEYS.map(entry => entry.field).sort(),
     );
