@@ -3,6 +3,9 @@ import {BaseAppTranslations} from './base_app_translations';
 import {BaseAppTranslationsDelegate} from './base_app_translations_delegate';
 import type {BuildContext} from './build_context';
 
+/** Forgets each table's delegate, so that the next one loads afresh. */
+const resets: Array<() => void> = [];
+
 /**
  * The `AppTranslations` and `AppTranslationsDelegate` of one package's phrase table: its folder of
  * table files and the locales it has files for. Each call makes classes of their own, since the
@@ -22,18 +25,16 @@ export function definePhraseTable(
     }
   }
 
+  let shared: AppTranslationsDelegate | undefined;
+  resets.push(() => {
+    shared = undefined;
+  });
+
   /** Loads the package's table; one per process. */
   class AppTranslationsDelegate extends BaseAppTranslationsDelegate<AppTranslations> {
-    private static shared: AppTranslationsDelegate | undefined;
-
     static get instance(): AppTranslationsDelegate {
-      AppTranslationsDelegate.shared ??= new AppTranslationsDelegate();
-      return AppTranslationsDelegate.shared;
-    }
-
-    /** Drops the process-wide delegate and its table, so the next test starts empty. */
-    static resetForTests(): void {
-      AppTranslationsDelegate.shared = undefined;
+      shared ??= new AppTranslationsDelegate();
+      return shared;
     }
 
     private constructor() {
@@ -42,4 +43,11 @@ export function definePhraseTable(
   }
 
   return {AppTranslations, AppTranslationsDelegate};
+}
+
+/** Drops every table's process-wide delegate and its table, so the next test starts empty. */
+export function resetPhraseTablesForTests(): void {
+  for (const reset of resets) {
+    reset();
+  }
 }

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type React from 'react';
 import type {Text} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
-import {AppTranslationsDelegate as CommonDelegate} from 'library_common_translated_phrases';
+import {resetPhraseTablesForTests} from 'library_app_translations/testing';
 import {
   AppTranslationsDelegate as PurchasesDelegate,
   Attributes,
@@ -74,8 +74,7 @@ afterEach(() => {
   resetModuleForTests();
   setAssetBundle(undefined);
   GooglePlayAppStoreInAppManager.setInstanceForTests(undefined);
-  CommonDelegate.resetForTests();
-  PurchasesDelegate.resetForTests();
+  resetPhraseTablesForTests();
 });
 
 async function during(step: () => unknown): Promise<void> {

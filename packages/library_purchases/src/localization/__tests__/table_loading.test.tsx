@@ -8,6 +8,7 @@ import {
   AppTranslationsDelegate as CommonDelegate,
 } from 'library_common_translated_phrases';
 import {LocalizationsProvider, useBuildContext, type AppLocale} from 'library_app_translations';
+import {resetPhraseTablesForTests} from 'library_app_translations/testing';
 import {AssetNotFoundError, type AssetBundle} from 'platform';
 import {memoryAssetBundle, setAssetBundle} from 'platform/testing';
 // The device adapter: it packs the real table files, so these tests read exactly what ships.
@@ -40,8 +41,7 @@ function installRecordingBundle(inner: AssetBundle = createDefaultAssetBundle())
 }
 
 beforeEach(() => {
-  AppTranslationsDelegate.resetForTests();
-  CommonDelegate.resetForTests();
+  resetPhraseTablesForTests();
   installRecordingBundle();
 });
 afterEach(() => setAssetBundle(undefined));
