@@ -1,4 +1,4 @@
-import {ChannelNotImplementedError} from '../../../../packages/platform/src/host_channel/host_channel';
+import {ChannelNotImplementedError} from 'platform';
 import {ModuleLink} from '../host/module_link';
 import {argumentsFor, parseConfiguration} from '../host/preview_config';
 

@@ -1,5 +1,5 @@
 import {localeFromLanguageTag, tableCodeOf} from 'library_app_translations';
-import {collectDecodingDiagnostics} from '../../../../packages/module_purchases/src/utils/decoding_diagnostics';
+import {collectDecodingDiagnostics} from 'module_purchases/preview';
 import {
   PREVIEW_MESSAGE_TAG,
   readModuleToHost,

@@ -1,16 +1,11 @@
+import {ChannelNotImplementedError, type ChannelValue} from 'platform';
 import {
   errorReplyOf,
-  type ChannelReply,
-} from '../../../../packages/platform/src/host_channel/channel_reply';
-import {
-  ChannelNotImplementedError,
-  type ChannelValue,
-} from '../../../../packages/platform/src/host_channel/host_channel';
-import {
   parseWebChannelMessage,
   WEB_CHANNEL,
+  type ChannelReply,
   type WebChannelMessage,
-} from '../../../../packages/platform/src/host_channel/web_protocol';
+} from 'platform/web_host';
 
 /** Answers one call of the module; throw `ChannelNotImplementedError` for methods the host lacks. */
 export type ModuleCallHandler = (

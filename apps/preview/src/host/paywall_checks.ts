@@ -1,9 +1,5 @@
-import {
-  parseSandboxCatalog,
-  type SandboxCatalog,
-} from '../../../../packages/platform/src/store/sandbox_catalog';
-import {HOST_KEY_GROUPS} from '../../../../packages/module_purchases/src/utils/host_key_groups';
-import {describeValue} from '../../../../packages/module_purchases/src/utils/decoding_diagnostics';
+import {parseSandboxCatalog, type SandboxCatalog} from 'platform/sandbox';
+import {HOST_KEY_GROUPS, describeValue} from 'module_purchases/preview';
 
 /** One finding of the preview's checks: a key (or "catalog"), how bad, and one line for a person. */
 export interface PreviewDiagnostic {

@@ -1,5 +1,5 @@
 import {toLanguageTag} from 'library_app_translations';
-import {MODULE_SUPPORTED_LOCALES} from '../../../../../packages/module_purchases/src/app/supported_locales';
+import {MODULE_SUPPORTED_LOCALES} from 'module_purchases/preview';
 import {SUPPORTED_LOCALE_TAGS} from '../locales';
 
 it('offers exactly the locales the module supports, in its order', () => {
