@@ -3,13 +3,14 @@
 // left), a purchase through the sandbox sheet, and its events in the host page's log.
 import {test, before, after} from 'node:test';
 import assert from 'node:assert/strict';
-import {spawn} from 'node:child_process';
+import {spawn, spawnSync} from 'node:child_process';
 import {mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {launchBrowser, watchPageErrors} from './harness.mjs';
 import {exampleFiles, repoRoot} from '../../apps/preview/server/module_mounts.mjs';
 import {startPreviewServer} from '../../apps/preview/server/preview_server.mjs';
+import {growFrameToContent} from '../../apps/preview/screenshots/grow_frame_to_content.mjs';
 
 const phrases = tag =>
   JSON.parse(
@@ -414,6 +415,47 @@ test('the success line shows for the example alone, never under an unreadable fi
   await broken.locator('#diagnostics p').first().waitFor({timeout: 10000});
   assert.equal(await broken.getByText('Every key was read as given.').count(), 0);
   await broken.close();
+});
+
+/** Whether fontconfig knows a font for the language: what the browser falls back on too. */
+const machineHasFontFor = tag =>
+  spawnSync('fc-list', [`:lang=${tag.split('-')[0]}`], {encoding: 'utf8'}).stdout.trim() !== '';
+
+test('a locale whose letters no font on this machine draws gets one line of warning', async () => {
+  const supported = JSON.parse(
+    readFileSync(path.join(repoRoot, 'apps/preview/src/host/supported_locales.json'), 'utf8'),
+  );
+  const without = supported.find(tag => !machineHasFontFor(tag));
+  for (const tag of without === undefined ? ['de'] : ['de', without]) {
+    const page = await browser.newPage();
+    await page.goto(`${url}?locale=${tag}`);
+    const line = page.locator(`#font_warning[data-checked="${tag}"]`);
+    await line.waitFor({state: 'attached', timeout: 10000});
+    if (tag === 'de') {
+      assert.equal(await line.isVisible(), false);
+    } else {
+      assert.match(await line.textContent(), /^No font on this machine for letters of .* boxes\./);
+    }
+    await page.close();
+  }
+});
+
+test('the screenshots full-page option grows the frame until nothing is scrolled away', async () => {
+  const page = await browser.newPage({viewport: {width: 1400, height: 900}});
+  await page.goto(`${url}?device=iphone_se`);
+  const frame = page.frameLocator('[data-testid="module_frame"]');
+  await frame.getByRole('button', {name: monthlyPrice}).first().waitFor({timeout: 20000});
+  const frameHeight = () =>
+    page.locator('[data-testid="module_frame"]').evaluate(node => Number(node.height));
+  const startHeight = await frameHeight();
+  await growFrameToContent(page);
+  assert.ok((await frameHeight()) > startHeight);
+  // The last legal link lies inside the frame's own box.
+  const links = frame.getByRole('link');
+  const last = links.nth((await links.count()) - 1);
+  const box = await last.evaluate(node => node.getBoundingClientRect().bottom);
+  assert.ok(box <= (await frameHeight()), `${box} > ${await frameHeight()}`);
+  await page.close();
 });
 
 test('editing the named configuration or catalog reloads the preview', async () => {

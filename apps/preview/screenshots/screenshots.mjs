@@ -1,6 +1,7 @@
 // `npm run screenshots -- --config FILE --out DIR [--catalog FILE] [--device ID]
-//  [--appearance light|dark] [--locales de,ar]`: a PNG of the paywall in every supported locale,
-// taken through Chromium from the preview (the build is made by the npm script first).
+//  [--appearance light|dark] [--locales de,ar] [--full-page]`: a PNG of the paywall in every
+// supported locale, taken through Chromium from the preview (the build is made by the npm script
+// first). --full-page makes the phone as tall as the paywall's content, legal text included.
 import {mkdirSync, readFileSync, existsSync} from 'node:fs';
 import path from 'node:path';
 import {parseArgs} from 'node:util';
@@ -8,10 +9,11 @@ import {startPreviewServer} from '../server/preview_server.mjs';
 import {repoRoot} from '../server/module_mounts.mjs';
 import {launchBrowser} from '../../../tests/browser/harness.mjs';
 import {waitForPaywall} from './wait_for_paywall.mjs';
+import {growFrameToContent} from './grow_frame_to_content.mjs';
 
 const usage =
   'usage: npm run screenshots -- --config FILE --out DIR [--catalog FILE] [--device ID] ' +
-  '[--appearance light|dark] [--locales TAG,TAG]';
+  '[--appearance light|dark] [--locales TAG,TAG] [--full-page]';
 const allLocales = JSON.parse(
   readFileSync(path.join(repoRoot, 'apps/preview/src/host/supported_locales.json'), 'utf8'),
 );
@@ -27,6 +29,7 @@ try {
       device: {type: 'string', default: 'pixel_7'},
       appearance: {type: 'string', default: 'light'},
       locales: {type: 'string'},
+      'full-page': {type: 'boolean', default: false},
     },
   }));
 } catch (e) {
@@ -80,6 +83,14 @@ try {
     const shown = await waitForPaywall(page);
     if (!shown) {
       missing.push(locale);
+    }
+    const fontWarning = page.locator(`#font_warning[data-checked="${locale}"]`);
+    await fontWarning.waitFor({state: 'attached', timeout: 10000}).catch(() => {});
+    if (await fontWarning.isVisible()) {
+      console.warn(`${locale}: ${await fontWarning.textContent()}`);
+    }
+    if (values['full-page']) {
+      await growFrameToContent(page);
     }
     const file = path.join(out, `${locale}.png`);
     await page

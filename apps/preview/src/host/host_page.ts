@@ -24,6 +24,7 @@ import {
   type PhraseTable,
   type PreviewDiagnostic,
 } from './paywall_checks';
+import {charactersWithoutFont} from './font_check';
 
 /*
  * The preview's host page: plays the host app around the module's frame. It answers
@@ -122,6 +123,7 @@ function setLocale(tag: string): void {
   sendToModule('set_locale', tag);
   // Badge keys are looked up in the new locale's tables.
   renderDiagnostics();
+  checkFonts();
 }
 
 let statusLine: HTMLElement | undefined;
@@ -240,6 +242,28 @@ async function renderDiagnostics(): Promise<void> {
     make('p', {textContent: `${counts.join(' and ')}: the paywall will not show these as meant`}),
     list,
   );
+}
+
+let fontRun = 0;
+
+/** One line when this machine lacks a font for letters of the locale's phrases. */
+async function checkFonts(): Promise<void> {
+  const run = ++fontRun;
+  const tag = state.locale;
+  const code = tableCodeOf(localeFromLanguageTag(tag));
+  const table = await fetchJson(`assets/packages/library_purchases/assets/locale/${code}.json`);
+  if (run !== fontRun) {
+    return;
+  }
+  const missing = table ? charactersWithoutFont(Object.values(table).join(' ')) : [];
+  const line = element('font_warning');
+  // For the screenshot script: the check of this locale is done.
+  line.dataset.checked = tag;
+  line.hidden = missing.length === 0;
+  line.textContent =
+    missing.length === 0
+      ? ''
+      : `No font on this machine for letters of ${localeLabel(tag)} (such as ${missing.slice(0, 3).join(' ')}): the paywall shows them as boxes. Debian's fonts-noto-core and fonts-noto-cjk cover every locale.`;
 }
 
 /** A file of the preview as text, or undefined when it cannot be fetched. */
@@ -576,6 +600,7 @@ async function start(): Promise<void> {
   }
   reloadFrame();
   listenToFileChanges();
+  checkFonts();
 }
 
 start().catch(error => console.error('preview host page:', error));
