@@ -1,4 +1,5 @@
 import React from 'react';
+import {setInAppManagerForTests} from '../utils/manager/gp_as_in_app_manager';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {
   RecordingSystemServices,
@@ -40,7 +41,7 @@ beforeEach(async () => {
   system = new RecordingSystemServices();
   setSystemServices(system);
   manager = new GooglePlayAppStoreInAppManager(SandboxStore.fromJson(CATALOG));
-  GooglePlayAppStoreInAppManager.setInstanceForTests(manager);
+  setInAppManagerForTests(manager);
   await manager.init(['gold_life'], ['gold_year']);
   Object.assign(Attributes, {
     subYearProductId: 'gold_year',
@@ -52,7 +53,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  GooglePlayAppStoreInAppManager.setInstanceForTests(undefined);
+  setInAppManagerForTests(undefined);
   setConnectivity(undefined);
   setSystemServices(undefined);
   resetAttributesForTests();
@@ -178,7 +179,7 @@ describe('a store that cannot give the products', () => {
       const store = SandboxStore.fromJson(CATALOG);
       store.setFaults({[fault]: true});
       manager = new GooglePlayAppStoreInAppManager(store);
-      GooglePlayAppStoreInAppManager.setInstanceForTests(manager);
+      setInAppManagerForTests(manager);
       await manager.start(['gold_life'], ['gold_year']);
       await renderScreen();
       await act(async () => {});

@@ -10,6 +10,7 @@ import {
   GooglePlayAppStoreInAppManager,
   argbToCss,
 } from 'library_purchases';
+import {setInAppManagerForTests} from 'library_purchases/testing';
 import {
   cachedAssetBundle,
   RecordingSystemServices,
@@ -64,16 +65,14 @@ beforeEach(() => {
   host = new ScriptedHost();
   setHostChannel(host);
   setAssetBundle(diskAssets);
-  GooglePlayAppStoreInAppManager.setInstanceForTests(
-    new GooglePlayAppStoreInAppManager(new SandboxStore()),
-  );
+  setInAppManagerForTests(new GooglePlayAppStoreInAppManager(new SandboxStore()));
 });
 
 afterEach(() => {
   setSystemServices(undefined);
   resetModuleForTests();
   setAssetBundle(undefined);
-  GooglePlayAppStoreInAppManager.setInstanceForTests(undefined);
+  setInAppManagerForTests(undefined);
   resetPhraseTablesForTests();
 });
 
@@ -153,7 +152,7 @@ test('"set_locale" gives a new paywall that reads the new locale\'s phrase table
 
 test('a second mount of the root view while the store is starting shows its paywall once it has', async () => {
   const manager = new ControlledManager();
-  GooglePlayAppStoreInAppManager.setInstanceForTests(manager);
+  setInAppManagerForTests(manager);
   const first = render(<ModuleApp />);
   await during(() => {});
   await answer(new Map([['from_screen', 'first']]));

@@ -1,4 +1,5 @@
 import React from 'react';
+import {setInAppManagerForTests} from '../../utils/manager/gp_as_in_app_manager';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Keyboard, Text} from 'react-native';
 import {BuildContextProvider} from 'library_app_translations';
@@ -24,7 +25,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  GooglePlayAppStoreInAppManager.setInstanceForTests(undefined);
+  setInAppManagerForTests(undefined);
 });
 
 function renderHost(context = englishContext()): DialogController {

@@ -42,6 +42,13 @@ interface OpenPurchase {
   isPending: boolean;
 }
 
+let processManager: GooglePlayAppStoreInAppManager | undefined;
+
+/** Replaces the process-wide manager; `undefined` makes the next access build a new one. */
+export function setInAppManagerForTests(manager: GooglePlayAppStoreInAppManager | undefined): void {
+  processManager = manager;
+}
+
 /**
  * The paywall's one gateway to the platform store: loads the configured products, starts
  * purchases, completes what the store reports and tells the purchase listeners how each attempt
@@ -52,18 +59,10 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
   StorePurchaseUpdate,
   StorePurchaseStatus
 > {
-  private static _googlePlayAppStoreInAppManager: GooglePlayAppStoreInAppManager | undefined;
-
   /** The process-wide manager, over the process-wide store connection. */
   static get instance(): GooglePlayAppStoreInAppManager {
-    GooglePlayAppStoreInAppManager._googlePlayAppStoreInAppManager ??=
-      new GooglePlayAppStoreInAppManager(getStoreConnection());
-    return GooglePlayAppStoreInAppManager._googlePlayAppStoreInAppManager;
-  }
-
-  /** Replaces the process-wide manager; `undefined` makes the next access build a new one. */
-  static setInstanceForTests(manager: GooglePlayAppStoreInAppManager | undefined): void {
-    GooglePlayAppStoreInAppManager._googlePlayAppStoreInAppManager = manager;
+    processManager ??= new GooglePlayAppStoreInAppManager(getStoreConnection());
+    return processManager;
   }
 
   /** The running listening to the store's purchase updates. */

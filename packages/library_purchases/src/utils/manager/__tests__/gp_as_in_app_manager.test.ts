@@ -1,4 +1,5 @@
 import {type StoreConnection, type StoreProductDetails, type StorePurchaseUpdate} from 'platform';
+import {setInAppManagerForTests} from '../../../utils/manager/gp_as_in_app_manager';
 import {
   SANDBOX_FAULTS,
   SandboxStore,
@@ -681,15 +682,15 @@ describe('listeners', () => {
 });
 
 describe('the process-wide manager', () => {
-  afterEach(() => GooglePlayAppStoreInAppManager.setInstanceForTests(undefined));
+  afterEach(() => setInAppManagerForTests(undefined));
 
   it('is one instance until replaced for a test', () => {
     const first = GooglePlayAppStoreInAppManager.instance;
     expect(GooglePlayAppStoreInAppManager.instance).toBe(first);
     const own = new GooglePlayAppStoreInAppManager(new SandboxStore());
-    GooglePlayAppStoreInAppManager.setInstanceForTests(own);
+    setInAppManagerForTests(own);
     expect(GooglePlayAppStoreInAppManager.instance).toBe(own);
-    GooglePlayAppStoreInAppManager.setInstanceForTests(undefined);
+    setInAppManagerForTests(undefined);
     expect(GooglePlayAppStoreInAppManager.instance).not.toBe(own);
   });
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import {setInAppManagerForTests} from '../../../utils/manager/gp_as_in_app_manager';
 import {act, render} from '@testing-library/react-native';
 import {BuildContextProvider, type BuildContext} from 'library_app_translations';
 import {SandboxStore} from 'platform/sandbox';
@@ -77,7 +78,7 @@ export async function sandboxManager(
 ): Promise<{store: SandboxStore; manager: GooglePlayAppStoreInAppManager}> {
   const store = SandboxStore.fromJson(OFFER_CATALOG);
   const manager = new GooglePlayAppStoreInAppManager(store);
-  GooglePlayAppStoreInAppManager.setInstanceForTests(manager);
+  setInAppManagerForTests(manager);
   await manager.init(['gold_life'], ['gold_month', 'gold_year', 'gold_quarter']);
   if (options.load ?? true) {
     await manager.loadAvailableProducts();
@@ -105,7 +106,7 @@ export function endOfferTest(): void {
     jest.runOnlyPendingTimers();
   });
   jest.useRealTimers();
-  GooglePlayAppStoreInAppManager.setInstanceForTests(undefined);
+  setInAppManagerForTests(undefined);
 }
 
 export type ScreenModels = {

@@ -1,4 +1,5 @@
 import React from 'react';
+import {setInAppManagerForTests} from '../../../utils/manager/gp_as_in_app_manager';
 import {screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {
@@ -8,7 +9,7 @@ import {
   ThemeAttributes,
 } from '../../../utils/attributes';
 import {argbToCss} from '../../../utils/colors';
-import {GooglePlayAppStoreInAppManager} from '../../../utils/manager/gp_as_in_app_manager';
+
 import {PurchasesInfoWidget} from '../purchases_info_widget';
 import {configureOfferKinds, renderOnScreen, sandboxManager} from './offer_views_harness';
 
@@ -24,7 +25,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  GooglePlayAppStoreInAppManager.setInstanceForTests(undefined);
+  setInAppManagerForTests(undefined);
 });
 
 test('connected: the subscriptions of the sandbox store by price, then the footer and the links', () => {
