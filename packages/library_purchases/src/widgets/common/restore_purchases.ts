@@ -5,7 +5,7 @@ import {purchaseOrigin} from './purchase_origin';
 /** What a restore needs of the store manager. */
 export type PurchaseRestorer = Pick<
   GooglePlayAppStoreInAppManager,
-  'restorePurchases' | 'getProduct'
+  'restorePurchases' | 'findProduct'
 >;
 
 /** How a restore ended, as the buyer is told. */
@@ -21,12 +21,8 @@ export function runningRestore(manager: PurchaseRestorer): Promise<RestoreOutcom
 }
 
 function titleOf(manager: PurchaseRestorer, productId: string): string {
-  try {
-    return manager.getProduct(productId)?.title ?? productId;
-  } catch {
-    // Products not loaded: the id is all there is to name it by.
-    return productId;
-  }
+  // Products not loaded, or not this one: the id is all there is to name it by.
+  return manager.findProduct(productId)?.title ?? productId;
 }
 
 /**

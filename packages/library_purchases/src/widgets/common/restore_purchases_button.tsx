@@ -4,7 +4,7 @@ import {useBuildContext} from 'library_app_translations';
 import {AppTranslations} from '../../localization/app_translations';
 import {ThemeAttributes} from '../../utils/attributes';
 import {argbToCss, withOpacity} from '../../utils/colors';
-import {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
+import {useInAppManager} from '../../utils/manager/in_app_manager_context';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
 import {ScreenText} from '../support/screen_text';
 import {MIN_TOUCH_TARGET} from '../support/touch_target';
@@ -22,7 +22,7 @@ type RestoreViewState =
 export function RestorePurchasesButton(): React.JSX.Element {
   const context = useBuildContext();
   const label = AppTranslations.of(context).text(RESTORE_PHRASE_KEYS.link);
-  const [manager] = useState(() => GooglePlayAppStoreInAppManager.instance);
+  const manager = useInAppManager();
   // A view built anew while a restore runs (the information block is rebuilt on a connection
   // change) shows that restore, not an idle link.
   const [state, setState] = useState<RestoreViewState>(() =>
