@@ -99,15 +99,20 @@ function PremiumState(): React.JSX.Element {
     [controller, storeFailure, retrying],
   );
 
-  // The style applies while the screen is shown; a redraw with a new configuration re-applies it.
-  useEffect(() => {
-    getSystemServices().setSystemBarStyle({
-      navigationBarColor: ThemeAttributes.navigationColor,
-      navigationBarIconBrightness: ThemeAttributes.brightness,
-      statusBarColor: 0x00000000,
-      statusBarBrightness: ThemeAttributes.brightness,
-    });
-  });
+  // The style applies while the screen is shown and is withdrawn when it goes, so the host's own
+  // bars return; a redraw with other theme colours shows the new style instead.
+  const navigationColor = ThemeAttributes.navigationColor;
+  const brightness = ThemeAttributes.brightness;
+  useEffect(
+    () =>
+      getSystemServices().showSystemBarStyle({
+        navigationBarColor: navigationColor,
+        navigationBarIconBrightness: brightness,
+        statusBarColor: 0x00000000,
+        statusBarBrightness: brightness,
+      }),
+    [navigationColor, brightness],
+  );
 
   let background: React.ReactNode = null;
   if (ThemeAttributes.backgroundGradientColors.length > 0) {

@@ -3,6 +3,7 @@
 export {cachedAssetBundle} from './assets/asset_bundle';
 export {memoryAssetBundle} from './assets/memory_asset_bundle';
 export {setAssetBundle} from './assets/asset_bundle_registry';
+export {clearRegisteredAssets} from './assets/registered_assets';
 export {ScriptedHost, type HostResponder, type PendingHostCall} from './host_channel/scripted_host';
 export {setHostChannel} from './host_channel/host_channel_registry';
 export {setStoreConnection} from './store/store_connection_registry';

@@ -104,15 +104,19 @@ test('the close button leaves the page and releases the screen; exitable also cl
   expect(system.closeHostScreenCount).toBe(1);
 });
 
-test('the system bars take the theme: transparent status bar, navigation colour, brightness', async () => {
+test('the system bars take the theme while shown and are given back when the screen goes', async () => {
   Object.assign(ThemeAttributes, {navigationColor: 0xff101010, brightness: 'dark'});
   await renderScreen();
-  expect(system.barStyles.at(-1)).toEqual({
-    navigationBarColor: 0xff101010,
-    navigationBarIconBrightness: 'dark',
-    statusBarColor: 0,
-    statusBarBrightness: 'dark',
-  });
+  expect(system.shownBarStyles).toEqual([
+    {
+      navigationBarColor: 0xff101010,
+      navigationBarIconBrightness: 'dark',
+      statusBarColor: 0,
+      statusBarBrightness: 'dark',
+    },
+  ]);
+  screen.unmount();
+  expect(system.shownBarStyles).toEqual([]);
 });
 
 test.each([

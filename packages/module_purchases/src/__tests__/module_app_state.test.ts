@@ -297,11 +297,6 @@ describe('decoding the reply', () => {
   });
 
   test.each([
-    [
-      'a missing image',
-      {from_screen: 'lost', list_of_features: {F: 'packages/preview/assets/none.png'}},
-      'none.png',
-    ],
     ['an image path that is not text', {from_screen: 'lost', list_of_features: {F: 7}}, 'not text'],
     [
       'a feature text that is not text',
@@ -325,10 +320,33 @@ describe('decoding the reply', () => {
     expect(module.state.configuration?.fromScreen).toBe('menu');
   });
 
+  test('a picture that cannot be loaded costs only its row: placeholder, console line', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const module = startModule(assets);
+    await answerArguments(module.host, {
+      from_screen: 'kept',
+      list_of_features: {Gone: 'packages/preview/assets/none.png', Other: 'missing/too.png'},
+      locale: 'fil',
+    });
+    module.manager.finishInit();
+    await settle();
+    expect(log.mock.calls.map(call => call[0])).toEqual([
+      expect.stringContaining('"packages/preview/assets/none.png"'),
+      expect.stringContaining('"missing/too.png"'),
+    ]);
+    const configuration = module.state.configuration;
+    expect(configuration?.fromScreen).toBe('kept');
+    expect(configuration?.features.map(f => [f.text, f.image.length])).toEqual([
+      ['Gone', 0],
+      ['Other', 0],
+    ]);
+    expect(module.state.currentLocale).toEqual({languageCode: 'fil'});
+  });
+
   test('a failing feature keeps the reply\'s "locale" from being applied', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const module = startModule(assets);
-    await answerArguments(module.host, {list_of_features: {F: 'missing.png'}, locale: 'fil'});
+    await answerArguments(module.host, {list_of_features: {F: 7}, locale: 'fil'});
     expect(module.state.currentLocale).toEqual({languageCode: 'en'});
     expect(module.state.screenKeyCounter).toBe(0);
   });

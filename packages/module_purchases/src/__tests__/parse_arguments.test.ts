@@ -66,7 +66,8 @@ test('the first bad entry in the host order is the error, whichever load ends fi
   await expect(parsed).rejects.toThrow('the text of a feature is number');
 });
 
-test('nothing past a path that is not text is loaded; a failed picture before it is the error', async () => {
+test('nothing past a path that is not text is loaded, and that path is the error', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   const held = heldAssets();
   const parsed = parseArguments(
     {list_of_features: {A: 'a.png', B: 9, C: 'c.png'}},
@@ -75,5 +76,30 @@ test('nothing past a path that is not text is loaded; a failed picture before it
   await flush();
   expect(held.requested()).toEqual(['a.png']);
   held.answer('a.png');
-  await expect(parsed).rejects.toThrow('a.png cannot be read');
+  await expect(parsed).rejects.toThrow('the image path of a feature is number, not text');
+  log.mockRestore();
+});
+
+test('a picture that cannot be loaded costs only its row, which keeps its text', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const held = heldAssets();
+  const parsed = parseArguments(
+    {list_of_features: {A: 'a.png', B: 'b.png'}, locale: 'de'},
+    {...deps(held.assets), setLocale: locale => console.log(`locale ${locale}`)},
+  );
+  await flush();
+  held.answer('a.png');
+  held.answer('b.png', new Uint8Array([2]));
+  const {features, unloadedPictures, map} = await parsed;
+  expect(features.map(f => [f.text, Array.from(f.image)])).toEqual([
+    ['A', []],
+    ['B', [2]],
+  ]);
+  expect(unloadedPictures).toEqual([{text: 'A', path: 'a.png', reason: 'a.png cannot be read'}]);
+  expect(map.get('locale')).toBe('de');
+  expect(log.mock.calls.map(call => call[0])).toEqual([
+    'feature picture not loaded, its row shows the placeholder: a.png cannot be read',
+    'locale de',
+  ]);
+  log.mockRestore();
 });

@@ -201,7 +201,7 @@ export class ModuleAppState {
       });
     } catch (error) {
       console.log('_prepareParams error: ' + errorText(error));
-      decoded = {map: new Map(), features: []};
+      decoded = {map: new Map(), features: [], unloadedPictures: []};
     }
     const {map, features} = decoded;
     this.inAppsIds.splice(0, this.inAppsIds.length, ...UtilsLibraries.getInAppsIds(map));

@@ -1,10 +1,18 @@
 import {PremiumFeature, type Color} from 'library_purchases';
 import type {AssetBundle, ChannelValue} from 'platform';
 
+/** A feature picture that could not be loaded; its row shows the placeholder. */
+export interface UnloadedPicture {
+  readonly text: string;
+  readonly path: string;
+  readonly reason: string;
+}
+
 /** The argument reply after decoding: the text-keyed map in the host's order, and the features. */
 export interface DecodedArguments {
   readonly map: Map<string, ChannelValue>;
   readonly features: PremiumFeature[];
+  readonly unloadedPictures: UnloadedPicture[];
 }
 
 export interface ParseArgumentsDeps {
@@ -47,15 +55,16 @@ function describe(value: unknown): string {
  * Turns the host's reply to "get_arguments" into the map and the feature rows. Feature images
  * load side by side and become rows in the host's order; "locale" is applied before the rest of
  * the reply is read. Throws on the first bad entry in the host's order (a reply that is not a
- * map, a feature whose path or text is not text, an image that cannot be loaded, a "locale" that
- * is not text); the caller then goes on with defaults.
+ * map, a feature whose path or text is not text, a "locale" that is not text); the caller then
+ * goes on with defaults. A picture that cannot be loaded costs only its own: the row keeps its
+ * text and shows the placeholder, and a console line names the path.
  */
 export async function parseArguments(
   reply: ChannelValue,
   {assets, accentColor, setLocale}: ParseArgumentsDeps,
 ): Promise<DecodedArguments> {
   if (reply === null || reply === undefined) {
-    return {map: new Map(), features: []};
+    return {map: new Map(), features: [], unloadedPictures: []};
   }
   const entries = entriesOf(reply);
   if (entries === null) {
@@ -67,11 +76,24 @@ export async function parseArguments(
   };
 
   const features: PremiumFeature[] = [];
-  for (const {text, image} of startImageLoads(
+  const unloadedPictures: UnloadedPicture[] = [];
+  for (const {text, path, image} of startImageLoads(
     entriesOf(lookUp(FEATURES_KEY).value) ?? [],
     assets,
   )) {
-    const bytes = await image;
+    let bytes: Uint8Array;
+    try {
+      bytes = await image;
+    } catch (error) {
+      if (path === null) {
+        throw error;
+      }
+      const reason = error instanceof Error ? error.message : String(error);
+      console.log(`feature picture not loaded, its row shows the placeholder: ${reason}`);
+      unloadedPictures.push({text: typeof text === 'string' ? text : '', path, reason});
+      // No bytes are no picture: the row draws the placeholder.
+      bytes = new Uint8Array(0);
+    }
     if (text !== null && text !== undefined && typeof text !== 'string') {
       throw new TypeError(`the text of a feature is ${describe(text)}, not text`);
     }
@@ -92,7 +114,7 @@ export async function parseArguments(
       map.set(key, value as ChannelValue);
     }
   }
-  return {map, features};
+  return {map, features, unloadedPictures};
 }
 
 /**
@@ -103,15 +125,15 @@ export async function parseArguments(
 function startImageLoads(
   entries: readonly [unknown, unknown][],
   assets: AssetBundle,
-): {text: unknown; image: Promise<Uint8Array>}[] {
-  const loads: {text: unknown; image: Promise<Uint8Array>}[] = [];
+): {text: unknown; path: string | null; image: Promise<Uint8Array>}[] {
+  const loads: {text: unknown; path: string | null; image: Promise<Uint8Array>}[] = [];
   for (const [text, path] of entries) {
     if (typeof path !== 'string') {
       const error = new TypeError(`the image path of a feature is ${describe(path)}, not text`);
-      loads.push({text, image: Promise.reject(error)});
+      loads.push({text, path: null, image: Promise.reject(error)});
       break;
     }
-    loads.push({text, image: assets.load(path)});
+    loads.push({text, path, image: assets.load(path)});
   }
   for (const {image} of loads) {
     image.catch(() => {});

@@ -2,6 +2,7 @@ import {isFollows, type HostKey, type ReaderName} from 'library_purchases';
 import {toLanguageTag} from 'library_app_translations';
 import {MODULE_SUPPORTED_LOCALES} from '../app/supported_locales';
 import {EARLIER_HOST_KEYS, HOST_KEY_GROUPS, UNUSED_HOST_KEYS} from './host_key_groups';
+import type {UnloadedPicture} from '../app/parse_arguments';
 import {parseIntegerLiteral, UtilsArgument, type ArgumentMap} from './utils_argument';
 
 /** The kinds of value of the host's encoding, as a diagnostic names them. */
@@ -213,14 +214,24 @@ function unofferedLocale(value: unknown): DecodingDiagnostic | undefined {
 
 /**
  * What of the host's argument map fell back to a default and why: one entry per key whose value
- * was present but not usable, and per key the decoding does not know, and warnings for values it
- * takes differently from what they say (a colour wider than 32 bits). Absent keys and empty texts
+ * was present but not usable, per key the decoding does not know, and per feature picture that
+ * could not be loaded (given by the decoding; its row shows the placeholder), and warnings for
+ * values it takes differently from what they say (a colour wider than 32 bits). Absent keys and empty texts
  * are the host's way of asking for the default and are not reported. This is separate from the
  * decoding, which stays as it is; only the preview and development builds call it.
  */
-export function collectDecodingDiagnostics(map: ArgumentMap): DecodingDiagnostic[] {
+export function collectDecodingDiagnostics(
+  map: ArgumentMap,
+  unloadedPictures: readonly UnloadedPicture[] = [],
+): DecodingDiagnostic[] {
   rules ??= rulesByKey();
-  const diagnostics: DecodingDiagnostic[] = [];
+  const diagnostics: DecodingDiagnostic[] = unloadedPictures.map(({text, path, reason}) => ({
+    key: 'list_of_features',
+    severity: 'error',
+    received: 'text',
+    expected: 'the path of a picture the module can load',
+    message: `the picture ${JSON.stringify(path)} of the feature ${JSON.stringify(text)} cannot be loaded (${reason}); its row shows the placeholder`,
+  }));
   for (const [key, value] of map) {
     if (key === 'locale') {
       const unoffered = unofferedLocale(value);

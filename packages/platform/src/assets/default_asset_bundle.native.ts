@@ -1,5 +1,11 @@
 import {Image} from 'react-native';
+import {base64ToBytes} from '../base64';
+import NativeModulePurchasesChannel, {
+  type Spec,
+} from '../host_channel/NativeModulePurchasesChannel';
 import {AssetNotFoundError, type AssetBundle} from './asset_bundle';
+import {isAssetPath} from './asset_path';
+import {registeredAsset, type RegisteredAsset} from './registered_assets';
 
 /*
  * Device adapter. React Native has no file access to the module's own sources, so every asset a
@@ -10,13 +16,16 @@ import {AssetNotFoundError, type AssetBundle} from './asset_bundle';
  *   called, so only the tables of the locale in force are ever parsed. A table's text is that
  *   object written back as JSON. Adding a locale means adding its two lines below; a test
  *   compares this list with the files in the two locale folders.
- * - Images (feature pictures named by the host): each path maps to a lazy `require` of the image,
- *   which gives the bundler's asset id. Its bytes are read from the address the asset resolves to
- *   (the development server, or the app bundle's files on iOS). A release build on Android packs
- *   images as resources, which have no address to read: such a load fails with a clear reason.
+ * - Pictures (feature pictures named by the host), in this order: those the app registered with
+ *   `registerAssets` (bytes, or a `require` of the picture, whose bytes are read from the address
+ *   it resolves to: the development server, or the app bundle's files on iOS; a release build on
+ *   Android packs required pictures as resources without one, so register bytes there or use
+ *   the native assets), then the app's own packaged assets through the native module (Android
+ *   `AssetManager`, iOS main bundle). A path that could climb out of the assets is refused
+ *   before anything is asked. The module's own placeholder is packed by place_holder_image.
  *
- * Paths outside these lists do not exist for this bundle: nothing is read by a path built at run
- * time, so no input can reach another file.
+ * Phrase tables outside the list do not exist for this bundle, and a picture path is checked
+ * before it is read, so no input can reach another file.
  */
 const PHRASE_TABLES: Readonly<Record<string, () => unknown>> = {
   'packages/library_purchases/assets/locale/ar.json': () =>
@@ -243,20 +252,24 @@ const PHRASE_TABLES: Readonly<Record<string, () => unknown>> = {
     require('../../../library_common_translated_phrases/lib/src/locale/zh-TW.json'),
 };
 
-// Feature pictures the module ships; a host that names its own pictures adds them here.
-const IMAGES: Readonly<Record<string, () => number>> = {};
-
-type Loaders = {
+type Sources = {
   tables: Readonly<Record<string, () => unknown>>;
-  images: Readonly<Record<string, () => number>>;
+  /** Pictures the app registered in JavaScript. */
+  registered: (path: string) => RegisteredAsset | undefined;
+  /** The app's packaged assets, through the native module; null without it. */
+  native: Pick<Spec, 'loadAsset'> | null;
 };
 
 export function createDefaultAssetBundle(): AssetBundle {
-  return packedAssetBundle({tables: PHRASE_TABLES, images: IMAGES});
+  return packedAssetBundle({
+    tables: PHRASE_TABLES,
+    registered: registeredAsset,
+    native: NativeModulePurchasesChannel,
+  });
 }
 
-/** A bundle over lists of packed tables and images (the device's own lists, or a test's). */
-export function packedAssetBundle({tables, images}: Loaders): AssetBundle {
+/** A bundle over packed tables and the app's pictures (the device's own sources, or a test's). */
+export function packedAssetBundle({tables, registered, native}: Sources): AssetBundle {
   const texts = new Map<string, string>();
   const bytes = new Map<string, Promise<Uint8Array>>();
 
@@ -273,7 +286,7 @@ export function packedAssetBundle({tables, images}: Loaders): AssetBundle {
   const load = (path: string): Promise<Uint8Array> => {
     let pending = bytes.get(path);
     if (pending === undefined) {
-      pending = readBytes(path, tableText, images);
+      pending = readBytes(path, tableText, registered, native);
       // A failed read is not kept, as in the other adapters.
       pending.catch(() => bytes.delete(path));
       bytes.set(path, pending);
@@ -300,17 +313,43 @@ export function packedAssetBundle({tables, images}: Loaders): AssetBundle {
 async function readBytes(
   path: string,
   tableText: (path: string) => string | undefined,
-  images: Loaders['images'],
+  registered: Sources['registered'],
+  native: Sources['native'],
 ): Promise<Uint8Array> {
   const text = tableText(path);
   if (text !== undefined) {
     return encodeUtf8(path, text);
   }
-  const image = own(images, path);
-  if (image === undefined) {
-    throw new AssetNotFoundError(path, 'not packed with the module');
+  if (!isAssetPath(path)) {
+    throw new AssetNotFoundError(path, 'not a path inside the assets');
   }
-  const uri = Image.resolveAssetSource(image()).uri;
+  const asset = registered(path);
+  if (asset instanceof Uint8Array) {
+    return asset;
+  }
+  if (asset !== undefined) {
+    return readPacked(path, asset);
+  }
+  if (native === null) {
+    throw new AssetNotFoundError(path, "no native module to read the app's assets");
+  }
+  let base64: string;
+  try {
+    base64 = await native.loadAsset(path);
+  } catch (error) {
+    const message = (error as {message?: unknown}).message;
+    throw new AssetNotFoundError(path, typeof message === 'string' ? message : String(error));
+  }
+  const bytes = base64ToBytes(base64);
+  if (bytes === null) {
+    throw new AssetNotFoundError(path, 'the native module sent no base64');
+  }
+  return bytes;
+}
+
+/** The bytes of a picture the bundler packed, from the address its asset id resolves to. */
+async function readPacked(path: string, assetId: number): Promise<Uint8Array> {
+  const uri = Image.resolveAssetSource(assetId).uri;
   if (!/^[a-z][a-z0-9+.-]*:/i.test(uri)) {
     throw new AssetNotFoundError(
       path,

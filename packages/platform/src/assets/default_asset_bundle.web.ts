@@ -1,4 +1,5 @@
 import {AssetNotFoundError, cachedAssetBundle, type AssetBundle} from './asset_bundle';
+import {isAssetPath} from './asset_path';
 
 /** Where the page serves the asset tree; the module page may set it before start-up. */
 function assetRoot(): string {
@@ -9,7 +10,7 @@ function assetRoot(): string {
 export function createDefaultAssetBundle(): AssetBundle {
   return cachedAssetBundle(async path => {
     // Paths name files inside the bundle; anything that could climb out of it is refused here.
-    if (path.split('/').some(part => part === '..' || part === '.') || /^[a-z]+:|^\//i.test(path)) {
+    if (!isAssetPath(path)) {
       throw new AssetNotFoundError(path, 'not a bundle path');
     }
     const url = new URL(

@@ -34,7 +34,7 @@ export function createDefaultSystemServices(): SystemServices {
         window.parent.postMessage(CLOSE_HOST_SCREEN_MESSAGE, origin);
       }
     },
-    setSystemBarStyle: () => {},
+    showSystemBarStyle: () => () => {},
     setPageLanguage: language => {
       const root = document.documentElement;
       root.lang = language.lang;

@@ -5,7 +5,10 @@ import {openableLink} from './safe_link';
 export class RecordingSystemServices implements SystemServices {
   readonly openedLinks: string[] = [];
   readonly refusedLinks: string[] = [];
+  /** Every style shown, in order. */
   readonly barStyles: SystemBarStyle[] = [];
+  /** The styles shown and not withdrawn yet. */
+  readonly shownBarStyles: SystemBarStyle[] = [];
   readonly pageLanguages: PageLanguage[] = [];
   closeHostScreenCount = 0;
 
@@ -22,8 +25,15 @@ export class RecordingSystemServices implements SystemServices {
     this.closeHostScreenCount += 1;
   }
 
-  setSystemBarStyle(style: SystemBarStyle): void {
+  showSystemBarStyle(style: SystemBarStyle): () => void {
     this.barStyles.push(style);
+    this.shownBarStyles.push(style);
+    return () => {
+      const index = this.shownBarStyles.indexOf(style);
+      if (index >= 0) {
+        this.shownBarStyles.splice(index, 1);
+      }
+    };
   }
 
   setPageLanguage(language: PageLanguage): void {

@@ -26,7 +26,11 @@ export interface SystemServices {
   openLink(url: string): Promise<boolean>;
   /** Asks the platform to close the host screen that shows the module. */
   closeHostScreen(): void;
-  setSystemBarStyle(style: SystemBarStyle): void;
+  /**
+   * Applies the style while the screen is shown; the returned function withdraws it, and the
+   * bars return to what they were before (the host's own style, or the screen shown before).
+   */
+  showSystemBarStyle(style: SystemBarStyle): () => void;
   /**
    * Declares the language and direction of what the module shows, for screen readers, fonts and
    * the page's own layout. A browser page takes them as its lang and dir.

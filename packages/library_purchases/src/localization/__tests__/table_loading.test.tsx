@@ -178,7 +178,8 @@ describe('the device asset bundle', () => {
     const french = jest.fn(() => ({greeting: 'Bonjour'}));
     const bundle = packedAssetBundle({
       tables: {'t/de.json': german, 't/fr.json': french},
-      images: {},
+      registered: () => undefined,
+      native: null,
     });
     expect(await bundle.loadString('t/de.json')).toBe('{"greeting":"Hallo"}');
     await bundle.loadString('t/de.json');
@@ -187,7 +188,8 @@ describe('the device asset bundle', () => {
   });
 
   describe('images', () => {
-    const images = {'img/a.png': () => 7};
+    const registered = (assetPath: string): number | undefined =>
+      assetPath === 'img/a.png' ? 7 : undefined;
     let fetchMock: jest.Mock;
     const originalFetch = global.fetch;
     beforeEach(() => {
@@ -209,7 +211,9 @@ describe('the device asset bundle', () => {
         ok: true,
         arrayBuffer: async () => Uint8Array.from([1, 2, 3]).buffer,
       });
-      const bytes = await packedAssetBundle({tables: {}, images}).load('img/a.png');
+      const bytes = await packedAssetBundle({tables: {}, registered, native: null}).load(
+        'img/a.png',
+      );
       expect(Array.from(bytes)).toEqual([1, 2, 3]);
       expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:8081/assets/img/a.png');
     });
@@ -220,7 +224,7 @@ describe('the device asset bundle', () => {
     ])('fail clearly when %s', async (_name, uri, response) => {
       resolvesTo(uri);
       fetchMock.mockResolvedValue(response);
-      const bundle = packedAssetBundle({tables: {}, images});
+      const bundle = packedAssetBundle({tables: {}, registered, native: null});
       await expect(bundle.load('img/a.png')).rejects.toBeInstanceOf(AssetNotFoundError);
     });
   });

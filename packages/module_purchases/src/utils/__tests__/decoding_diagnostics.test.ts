@@ -124,3 +124,17 @@ test.each<[unknown, string]>([
 ])('valueKindOf(%p) is %s', (value, kind) => {
   expect(valueKindOf(value)).toBe(kind);
 });
+
+test('a feature picture the decoding could not load is listed with its path and feature', () => {
+  const map = new Map<string, unknown>([
+    ['list_of_features', new Map([['No ads', 'images/missing.png']])],
+  ]);
+  const diagnostics = collectDecodingDiagnostics(map, [
+    {text: 'No ads', path: 'images/missing.png', reason: 'Unable to load asset'},
+  ]);
+  expect(diagnostics).toEqual([expect.objectContaining({key: 'list_of_features'})]);
+  expect(diagnostics[0]?.message).toContain('"images/missing.png"');
+  expect(diagnostics[0]?.message).toContain('"No ads"');
+  expect(diagnostics[0]?.message).toContain('placeholder');
+  expect(collectDecodingDiagnostics(map)).toEqual([]);
+});
