@@ -19,6 +19,8 @@ export const NOT_ON_DEVICES = [
   ],
   ['packages/platform/src/testing.ts', 'the testing entry'],
   ['packages/platform/src/sandbox.ts', 'the sandbox entry'],
+  ['packages/platform/src/web_host.ts', 'the browser host entry'],
+  ['packages/module_purchases/src/preview.ts', 'the preview entry'],
   ['packages/module_purchases/src/utils/decoding_diagnostics.ts', 'the decoding diagnostics'],
   ['apps/', 'preview code'],
   ['tests/', 'test code'],

@@ -458,6 +458,30 @@ test('the screenshots full-page option grows the frame until nothing is scrolled
   await page.close();
 });
 
+test('the diagnostics panel names a feature picture the module cannot load', async () => {
+  const page = await browser.newPage();
+  await page.route('**/preview/config.json', route =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        is_using_slider: true,
+        list_of_features: {
+          'No ads': 'packages/preview/assets/images/feature_no_ads.png',
+          Lost: 'packages/preview/assets/images/not_there.png',
+        },
+      }),
+    }),
+  );
+  await page.goto(url);
+  const item = page.locator('#diagnostics li[data-key="list_of_features"]');
+  await item.waitFor({timeout: 10000});
+  const text = await item.textContent();
+  assert.match(text, /"packages\/preview\/assets\/images\/not_there\.png"/);
+  assert.match(text, /"Lost"/);
+  assert.equal(await page.locator('#diagnostics li').count(), 1);
+  await page.close();
+});
+
 test('editing the named configuration or catalog reloads the preview', async () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'preview-files-'));
   const config = path.join(dir, 'paywall.json');

@@ -1,4 +1,5 @@
 // For the preview: what it checks a configuration against. Never part of a device bundle.
 export {MODULE_SUPPORTED_LOCALES} from './app/supported_locales';
+export type {UnloadedPicture} from './app/parse_arguments';
 export {collectDecodingDiagnostics, describeValue} from './utils/decoding_diagnostics';
 export {HOST_KEY_GROUPS} from './utils/host_key_groups';

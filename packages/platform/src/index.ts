@@ -4,6 +4,7 @@
 
 // Assets and the root view.
 export {AssetNotFoundError, type AssetBundle} from './assets/asset_bundle';
+export {isAssetPath} from './assets/asset_path';
 export {getAssetBundle} from './assets/asset_bundle_registry';
 export {registerAssets, type RegisteredAsset} from './assets/registered_assets';
 export {startRootView} from './root/start_root_view';

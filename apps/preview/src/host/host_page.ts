@@ -1,5 +1,6 @@
 import {localeFromLanguageTag, tableCodeOf} from 'library_app_translations';
-import {collectDecodingDiagnostics} from 'module_purchases/preview';
+import {collectDecodingDiagnostics, type UnloadedPicture} from 'module_purchases/preview';
+import {isAssetPath} from 'platform';
 import {
   PREVIEW_MESSAGE_TAG,
   readModuleToHost,
@@ -179,6 +180,38 @@ function showConfigError(banner: HTMLElement, message: string): void {
 let diagnosticsRun = 0;
 
 /**
+ * The feature pictures of the map that the module's asset tree does not serve: the module shows
+ * the placeholder in their rows.
+ */
+async function picturesNotServed(map: Map<string, unknown>): Promise<UnloadedPicture[]> {
+  const features = map.get('list_of_features');
+  const entries =
+    features instanceof Map
+      ? [...features]
+      : typeof features === 'object' && features !== null
+        ? Object.entries(features)
+        : [];
+  const checks = entries.map(async ([text, path]): Promise<UnloadedPicture | null> => {
+    if (typeof path !== 'string') {
+      return null;
+    }
+    let reason: string | null = 'not a path inside the assets';
+    if (isAssetPath(path)) {
+      const url = new URL(
+        `assets/${path.split('/').map(encodeURIComponent).join('/')}`,
+        document.baseURI,
+      );
+      reason = await fetch(url, {method: 'HEAD'}).then(
+        response => (response.ok ? null : `HTTP ${response.status}`),
+        (error: unknown) => String(error),
+      );
+    }
+    return reason === null ? null : {text: typeof text === 'string' ? text : '', path, reason};
+  });
+  return (await Promise.all(checks)).filter(picture => picture !== null);
+}
+
+/**
  * Lists what of the configuration and the catalog the paywall will not show as meant: keys that
  * fell back or were ignored, a catalog that cannot be read or is empty, product ids it lacks,
  * badge phrase keys the tables lack. The success line shows only when nothing stands, not even
@@ -187,7 +220,9 @@ let diagnosticsRun = 0;
 async function renderDiagnostics(): Promise<void> {
   const run = ++diagnosticsRun;
   const map = configuration && argumentsFor(configuration, state.appearance);
-  const found: PreviewDiagnostic[] = map ? [...collectDecodingDiagnostics(map)] : [];
+  const found: PreviewDiagnostic[] = map
+    ? [...collectDecodingDiagnostics(map, await picturesNotServed(map))]
+    : [];
   const catalogText = await fetchText('sandbox/catalog.json');
   const {catalog, diagnostics: catalogFindings} =
     catalogText === undefined
