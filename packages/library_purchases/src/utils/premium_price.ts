@@ -66,11 +66,13 @@ export function parseTrialDuration(
 
 /**
  * The price per shorter period (per month of a yearly plan with divisor 12), rounded down to the
- * currency's minor units so that it never promises less than is charged. Formatted as the
- * screen's locale writes prices in the product's currency ("$4.99 per month", "4,99 € pro
- * Monat"); without a currency the locale knows, in the plain layout "4.99 $ per month" (in a
- * right-to-left view "per month $ 4.99"). The suffix leads in a right-to-left view. Empty
- * without a suffix.
+ * currency's minor units so that it never promises less than is charged. Formatted like the
+ * store's price of the same product beside it ("$4.99 per month" next to "$59.99", "4,99 € pro
+ * Monat" next to "59,99 €"): the store writes prices in the device's locale, which need not be
+ * the screen's. Where no known locale writes the store's price, as the screen's locale writes
+ * prices in the product's currency; without a currency the locale knows, in the plain layout
+ * "4.99 $ per month" (in a right-to-left view "per month $ 4.99"). The suffix leads in a
+ * right-to-left view. Empty without a suffix.
  */
 export function getExtraPrice(
   context: BuildContext,
@@ -81,7 +83,7 @@ export function getExtraPrice(
   if (suffix === '') {
     return '';
   }
-  const currencyFormat = currencyFormatOf(context, product.currencyCode);
+  const currencyFormat = currencyFormatOf(context, product);
   const digits = currencyFormat?.resolvedOptions().maximumFractionDigits ?? PLAIN_FRACTION_DIGITS;
   const amount = perPeriodAmount(product.rawPrice, divisor, digits);
   if (amount === undefined) {
@@ -112,22 +114,55 @@ function perPeriodAmount(rawPrice: number, divisor: number, digits: number): num
   return Number.isFinite(minor) ? minor / scale : undefined;
 }
 
-/** The locale's currency format for the code, or undefined when either is not known. */
-function currencyFormatOf(
-  context: BuildContext,
-  currencyCode: string,
-): Intl.NumberFormat | undefined {
+/**
+ * Locales tried after the screen's when looking for the one that writes the store's price: the
+ * runtime's own (the device's, where the store formats its prices), then common store layouts.
+ */
+const STORE_LOCALE_CANDIDATES: readonly string[] = ['en-US', 'en-GB', 'de-DE', 'fr-FR'];
+
+/**
+ * The currency format that writes the product's full price as the store wrote it, else the
+ * screen locale's; undefined when the currency code is not one `Intl` knows.
+ */
+function currencyFormatOf(context: BuildContext, product: Product): Intl.NumberFormat | undefined {
+  const screenFormat = currencyFormatIn(toLanguageTag(context.locale), product.currencyCode);
+  if (screenFormat === undefined) {
+    return undefined;
+  }
+  const storeText = comparable(product.price);
+  const candidates = [new Intl.NumberFormat().resolvedOptions().locale, ...STORE_LOCALE_CANDIDATES];
+  if (comparable(screenFormat.format(product.rawPrice)) === storeText) {
+    return screenFormat;
+  }
+  for (const locale of candidates) {
+    const format = currencyFormatIn(locale, product.currencyCode);
+    if (format !== undefined && comparable(format.format(product.rawPrice)) === storeText) {
+      return format;
+    }
+  }
+  return screenFormat;
+}
+
+function currencyFormatIn(locale: string, currencyCode: string): Intl.NumberFormat | undefined {
   if (!/^[A-Za-z]{3}$/.test(currencyCode)) {
     return undefined;
   }
   try {
-    return new Intl.NumberFormat(toLanguageTag(context.locale), {
-      style: 'currency',
-      currency: currencyCode,
-    });
+    return new Intl.NumberFormat(locale, {style: 'currency', currency: currencyCode});
   } catch {
     return undefined;
   }
+}
+
+/**
+ * A price text with its spaces made plain and its direction marks dropped: stores differ from
+ * `Intl` in which space they put between amount and symbol, and in the marks they add.
+ */
+function comparable(text: string): string {
+  return text
+    .replace(/[\u200e\u200f\u061c]/g, '')
+    .replace(/\s/g, ' ')
+    .trim();
 }
 
 /** A decimal in plain digits with exactly `digits` fraction digits. */

@@ -72,6 +72,7 @@ describe('parseTrialDuration', () => {
 
 describe('getExtraPrice', () => {
   // Amounts are cut to the currency's minor units, never rounded up: 59.99 / 12 is 4.999...
+  // The store's price is written in a locale that matches the screen's here, or in none known.
   it.each([
     ['en', 'ltr', 59.99, 'USD', 12, '$4.99 / month'],
     ['en', 'ltr', 11.99, 'USD', 3, '$3.99 / month'],
@@ -87,7 +88,29 @@ describe('getExtraPrice', () => {
   ] as const)(
     'in %s (%s) gives %d %s over %d as %j',
     (language, direction, rawPrice, currencyCode, divisor, text) => {
-      const item = product({rawPrice, currencyCode, currencySymbol: null});
+      const item = product({rawPrice, currencyCode, currencySymbol: null, price: 'price?'});
+      expect(getExtraPrice(context(direction, language), item, divisor, '/ month')).toBe(text);
+    },
+  );
+
+  // The store writes prices in the device's locale, which may not be the screen's: the price per
+  // month follows the store's layout and digits, not the screen's.
+  it.each([
+    ['de', 'ltr', '$11.99', 11.99, 'USD', 3, '$3.99 / month'],
+    ['fa', 'rtl', '$11.99', 11.99, 'USD', 3, '/ month $3.99'],
+    ['ar', 'rtl', '$59.99', 59.99, 'USD', 12, '/ month $4.99'],
+    ['en', 'ltr', '59,99\u00a0€', 59.99, 'EUR', 12, '4,99\u00a0€ / month'],
+    ['en', 'ltr', '59,99 €', 59.99, 'EUR', 12, '4,99\u00a0€ / month'],
+    ['ja', 'ltr', 'US$11.99', 11.99, 'USD', 3, 'US$3.99 / month'],
+    ['en', 'ltr', '11,99 $US', 11.99, 'USD', 3, '3,99\u00a0$US / month'],
+    ['fa', 'rtl', '\u200e$۱۱٫۹۹', 11.99, 'USD', 3, '/ month \u200e$۳٫۹۹'],
+    // No known locale writes these as the store did: the screen's locale formats them.
+    ['de', 'ltr', 'USD 11.99', 11.99, 'USD', 3, '3,99\u00a0$ / month'],
+    ['de', 'ltr', '$12.99', 11.99, 'USD', 3, '3,99\u00a0$ / month'],
+  ] as const)(
+    'in %s (%s) next to the store price %j (%d %s) over %d gives %j',
+    (language, direction, price, rawPrice, currencyCode, divisor, text) => {
+      const item = product({price, rawPrice, currencyCode, currencySymbol: null});
       expect(getExtraPrice(context(direction, language), item, divisor, '/ month')).toBe(text);
     },
   );
