@@ -311,8 +311,13 @@ export class SandboxStore implements StoreConnection {
       throw new StoreError('developer-error', 'The sandbox store sells Google Play entries only');
     }
     const catalog = await this.catalog;
-    if (!catalog.products.some(p => p.id === details.id)) {
+    const product = catalog.products.find(p => p.id === details.id);
+    if (product === undefined) {
       throw new StoreError('item-unavailable', `${details.id} is not in the sandbox catalog`);
+    }
+    // A one-time product is bought once: a store refuses to sell it to its owner again.
+    if (product.type === 'inapp' && this.owns(catalog, details.id)) {
+      throw new StoreError('already-owned', `${details.id} is already owned`);
     }
     const offer =
       details.subscriptionIndex === null
@@ -384,6 +389,14 @@ export class SandboxStore implements StoreConnection {
       error: null,
     }));
     return [...earlier, ...bought, ...waiting];
+  }
+
+  /** Whether the buyer owns the product: bought in this session, or earlier while that counts. */
+  private owns(catalog: SandboxCatalog, productId: string): boolean {
+    return (
+      [...this.charged.values()].some(update => update.productId === productId) ||
+      (this.earlierPurchasesOwned && catalog.ownedPurchases.some(o => o.productId === productId))
+    );
   }
 
   private track(catalog: SandboxCatalog | Promise<SandboxCatalog>): Promise<SandboxCatalog> {

@@ -130,6 +130,48 @@ describe('purchases', () => {
     expect(batches().map(b => b.map(brief))).toEqual([expected]);
   });
 
+  it('refuses to sell a one-time product to its owner again, and sells a subscription again', async () => {
+    const {store, batches} = storeWithStream();
+    await store.buyNonConsumable(await entry(store, LIFETIME));
+    await store.buyNonConsumable(await entry(store, YEARLY));
+    await store.whenIdle();
+    await expect(store.buyNonConsumable(await entry(store, LIFETIME))).rejects.toMatchObject({
+      code: 'already-owned',
+    });
+    await expect(store.buyNonConsumable(await entry(store, YEARLY))).resolves.toBe(true);
+    await store.whenIdle();
+    expect(store.purchaseRequests.map(r => r.productId)).toEqual([LIFETIME, YEARLY, YEARLY]);
+    expect(batches().flat().map(brief)).toEqual([
+      [LIFETIME, 'purchased', true],
+      [YEARLY, 'purchased', true],
+      [YEARLY, 'purchased', true],
+    ]);
+  });
+
+  it.each(['cancelled', 'declined', 'pending'] as SandboxOutcome[])(
+    'sells a one-time product again after a purchase that ended %s',
+    async outcome => {
+      const {store} = storeWithStream();
+      store.queueOutcomes(outcome);
+      await store.buyNonConsumable(await entry(store, LIFETIME));
+      await store.whenIdle();
+      await expect(store.buyNonConsumable(await entry(store, LIFETIME))).resolves.toBe(true);
+    },
+  );
+
+  it('refuses a one-time product the buyer owns from earlier only while that is switched on', async () => {
+    const store = SandboxStore.fromJson({
+      ...exampleCatalog,
+      ownedPurchases: [{productId: LIFETIME, acknowledged: true}],
+    });
+    store.setEarlierPurchasesOwned(true);
+    await expect(store.buyNonConsumable(await entry(store, LIFETIME))).rejects.toMatchObject({
+      code: 'already-owned',
+    });
+    store.setEarlierPurchasesOwned(false);
+    await expect(store.buyNonConsumable(await entry(store, LIFETIME))).resolves.toBe(true);
+  });
+
   it('turns a pending purchase into a purchase when settled, by hand or after a delay', async () => {
     jest.useFakeTimers();
     try {
