@@ -51,5 +51,6 @@ export function applySwitches(
   const offline = values[OFFLINE_SWITCH];
   if (offline !== undefined) {
     connectivity.setOnline(!offline);
+    store.setOnline(!offline);
   }
 }

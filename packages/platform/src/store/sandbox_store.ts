@@ -137,6 +137,7 @@ export class SandboxStore implements StoreConnection {
   private lastDate = 0;
   private nextOrder = 1;
   private earlierPurchasesOwned = false;
+  private online = true;
   /** When the buyer's earlier purchases were made: before this store came up. */
   private readonly earlierDate: number;
 
@@ -184,6 +185,11 @@ export class SandboxStore implements StoreConnection {
    */
   setEarlierPurchasesOwned(owned: boolean): void {
     this.earlierPurchasesOwned = owned;
+  }
+
+  /** Whether the store can be reached; the preview's offline switch turns this off. */
+  setOnline(online: boolean): void {
+    this.online = online;
   }
 
   /** Product ids of the purchases that are pending now, oldest first. */
@@ -356,6 +362,9 @@ export class SandboxStore implements StoreConnection {
     await Promise.resolve();
     if (this.faults.unavailable) {
       throw new StoreError('billing-unavailable', 'Billing is not available on this device');
+    }
+    if (!this.online) {
+      throw new StoreError('network-error', 'The store cannot be reached while offline');
     }
     if (this.faults.restoreQueryFails) {
       throw new StoreError('service-error', 'The purchases query failed');

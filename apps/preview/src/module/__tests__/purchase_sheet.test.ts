@@ -118,4 +118,14 @@ describe('applySwitches', () => {
     // Not mentioned: stays offline.
     expect(await connectivity.checkConnectivity()).toEqual([]);
   });
+
+  it('takes the store offline with the connection: its purchase query fails until it is back', async () => {
+    const store = new SandboxStore(catalog);
+    const connectivity = new SwitchConnectivity(true);
+    applySwitches({offline: true}, store, connectivity);
+    await expect(store.queryPurchases()).rejects.toMatchObject({code: 'network-error'});
+    applySwitches({offline: false}, store, connectivity);
+    await expect(store.queryPurchases()).resolves.toEqual([]);
+    expect(await connectivity.checkConnectivity()).toEqual(['wifi']);
+  });
 });

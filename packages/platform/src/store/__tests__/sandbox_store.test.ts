@@ -356,11 +356,17 @@ describe("the buyer's purchases, for restoring", () => {
   it.each([
     [{restoreQueryFails: true}, 'service-error'],
     [{unavailable: true}, 'billing-unavailable'],
-  ])('with %j the query fails with %s', async (faults, code) => {
+    ['offline', 'network-error'],
+  ] as const)('with %j the query fails with %s', async (faults, code) => {
     const store = owning(true);
     store.setEarlierPurchasesOwned(true);
-    store.setFaults(faults);
+    if (faults === 'offline') {
+      store.setOnline(false);
+    } else {
+      store.setFaults(faults);
+    }
     await expect(store.queryPurchases()).rejects.toMatchObject({code});
+    store.setOnline(true);
     store.setFaults({restoreQueryFails: false, unavailable: false});
     await expect(store.queryPurchases()).resolves.toHaveLength(1);
   });

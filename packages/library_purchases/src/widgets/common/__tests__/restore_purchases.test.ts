@@ -91,28 +91,32 @@ test('a purchase still pending is not restored', async () => {
 });
 
 test.each([
-  ['the restore query fails', {restoreQueryFails: true}],
-  ['the store is unavailable', {unavailable: true}],
-] as const)('%s: "restore_error", then a retry restores', async (_, fault) => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  const {analytics, store, manager} = await setUp();
-  store.setEarlierPurchasesOwned(true);
-  store.setFaults(fault);
+  ['the restore query fails', (store, on) => store.setFaults({restoreQueryFails: on})],
+  ['the store is unavailable', (store, on) => store.setFaults({unavailable: on})],
+  ['the device is offline', (store, on) => store.setOnline(!on)],
+] as Array<[string, (store: SandboxStore, on: boolean) => void]>)(
+  '%s: "restore_error", then a retry restores',
+  async (_, fault) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const {analytics, store, manager} = await setUp();
+    store.setEarlierPurchasesOwned(true);
+    fault(store, true);
 
-  await expect(restorePurchases(manager)).resolves.toEqual({kind: 'failed'});
-  expect(manager.purchases.size).toBe(0);
+    await expect(restorePurchases(manager)).resolves.toEqual({kind: 'failed'});
+    expect(manager.purchases.size).toBe(0);
 
-  store.setFaults({restoreQueryFails: false, unavailable: false});
-  await expect(restorePurchases(manager)).resolves.toMatchObject({kind: 'restored'});
+    fault(store, false);
+    await expect(restorePurchases(manager)).resolves.toMatchObject({kind: 'restored'});
 
-  expect(analytics.events).toEqual([
-    ['restore_start', 'menu'],
-    ['restore_error', 'menu_error'],
-    ['restore_start', 'menu'],
-    ['restore_success', 'menu_gold_life_success'],
-  ]);
-  expect(store.purchaseQueries).toBe(2);
-});
+    expect(analytics.events).toEqual([
+      ['restore_start', 'menu'],
+      ['restore_error', 'menu_error'],
+      ['restore_start', 'menu'],
+      ['restore_success', 'menu_gold_life_success'],
+    ]);
+    expect(store.purchaseQueries).toBe(2);
+  },
+);
 
 test('several purchases: every product id in the event, newest first, each title', async () => {
   const {analytics, store, manager, product} = await setUp();
