@@ -74,6 +74,7 @@ async function tapAndSettle(name: RegExp): Promise<void> {
 
 const MONTH = /^1 month, \$4\.99/;
 const YEAR = /^1 year, \$29\.99/;
+const LIFETIME = /^Lifetime, \$59\.99/;
 
 test("a purchase: buy_start, buy_success and the report with the store's transaction id", async () => {
   const analytics = recordAnalytics();
@@ -182,6 +183,21 @@ test('a request the store refuses: buy_error and the failure notice', async () =
     ['buy_start', 'menu_gold_year'],
     ['buy_error', 'menu_gold_year_error'],
   ]);
+  expect(screen.getByText(FAILED)).toBeTruthy();
+});
+
+test('an owned lifetime product tapped again: the store refuses it, buy_error and the notice', async () => {
+  const analytics = recordAnalytics();
+  renderScreen();
+  await tapAndSettle(LIFETIME);
+  await tapAndSettle(LIFETIME);
+  expect(analytics.events).toEqual([
+    ['buy_start', 'menu_gold_life'],
+    ['buy_success', 'menu_gold_life_success'],
+    ['buy_start', 'menu_gold_life'],
+    ['buy_error', 'menu_gold_life_error'],
+  ]);
+  expect(store.purchaseRequests).toHaveLength(1);
   expect(screen.getByText(FAILED)).toBeTruthy();
 });
 
