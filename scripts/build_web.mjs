@@ -58,8 +58,11 @@ export const webBuildOptions = {
   minify: true,
   sourcemap: false,
   format: 'esm',
-  // One file per page: the module page's start does not wait for a second request.
-  splitting: false,
+  // Views the first paint does not show are imported on demand and become files of their own;
+  // the rest of a page is one file, so its start waits for one request. Each page is built on
+  // its own (pageBuilds) so that pages share no files.
+  splitting: true,
+  chunkNames: 'chunks/[name]-[hash]',
   target: ['chrome110'],
   alias: {'react-native': path.join(root, 'tools/web/react_native_shim.js')},
   resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
@@ -79,13 +82,21 @@ export const webBuildOptions = {
   banner: {js: '//# allFunctionsCalledOnLoad'},
 };
 
+/** One build per page, with the page's entry alone. */
+export function pageBuilds(options = {}) {
+  return Object.entries(entryPoints).map(([name, file]) =>
+    esbuild.build({...webBuildOptions, ...options, entryPoints: {[name]: file}}),
+  );
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   // Built in a folder of its own (hidden, so never served) and then swapped in: a preview that
   // runs meanwhile keeps answering from a complete build.
   const staging = path.join(path.dirname(outdir), `.build-${process.pid}`);
   rmSync(staging, {recursive: true, force: true});
-  const result = await esbuild.build({...webBuildOptions, outdir: staging, sourcemap: true});
-  const entries = Object.entries(result.metafile.outputs)
+  const results = await Promise.all(pageBuilds({outdir: staging, sourcemap: true}));
+  const entries = results
+    .flatMap(result => Object.entries(result.metafile.outputs))
     .filter(([, o]) => o.entryPoint)
     .map(([file, o]) => ({file: path.relative(staging, path.resolve(root, file)), bytes: o.bytes}));
   swapInBuild(

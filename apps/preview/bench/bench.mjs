@@ -47,7 +47,12 @@ const verdict = (value, target, unit = '') =>
 async function bundleFigures() {
   const outdir = mkdtempSync(path.join(tmpdir(), 'preview-bench-build-'));
   try {
-    const result = await esbuild.build({...webBuildOptions, outdir, logLevel: 'error'});
+    const result = await esbuild.build({
+      ...webBuildOptions,
+      entryPoints: {module: webBuildOptions.entryPoints.module},
+      outdir,
+      logLevel: 'error',
+    });
     const outputs = result.metafile.outputs;
     const entry = Object.keys(outputs).find(f => outputs[f].entryPoint?.endsWith('module_page.ts'));
     // The module page's files: its entry and everything reachable from it.

@@ -22,6 +22,7 @@ import {
 } from './widgets/common/purchase_area_status';
 import {BackgroundGradientContainer, GradientContainer} from './widgets/common/gradient_containers';
 import {PremiumScreenInnerContent} from './widgets/common/premium_screen_inner_content';
+import {preloadDeferredViews} from './widgets/support/deferred_view';
 
 /**
  * The paywall screen. It takes no configuration of its own: everything comes from the attributes
@@ -98,6 +99,13 @@ function PremiumState(): React.JSX.Element {
     () => ({storeFailure, retrying, retry: () => controller.retry()}),
     [controller, storeFailure, retrying],
   );
+
+  // Once the purchase buttons are up, the code of what the first paint left out is fetched.
+  useEffect(() => {
+    if (connectionState !== null) {
+      preloadDeferredViews();
+    }
+  }, [connectionState]);
 
   // The style applies while the screen is shown and is withdrawn when it goes, so the host's own
   // bars return; a redraw with other theme colours shows the new style instead.

@@ -1,4 +1,4 @@
-import React, {useEffect, useState, useSyncExternalStore} from 'react';
+import React, {Suspense, useEffect, useState, useSyncExternalStore} from 'react';
 import {Modal, StyleSheet, View} from 'react-native';
 
 /** Draws one open dialog; `close` ends it. */
@@ -114,7 +114,8 @@ export function DialogHost(props: Props): React.JSX.Element {
         animationType="fade"
         statusBarTranslucent
         onRequestClose={() => controller.dismiss()}>
-        {open?.render(open.close)}
+        {/* The browser build fetches the dialog's code at its first opening, if not before. */}
+        <Suspense fallback={null}>{open?.render(open.close)}</Suspense>
       </Modal>
     </View>
   );

@@ -8,7 +8,7 @@ import {
   type PurchaseRequester,
 } from '../widgets/common/buy_product';
 import {currentDialogController, type DialogController} from './dialog_host';
-import {TrialDialog} from './trial_dialog';
+import {TrialDialog} from './deferred_trial_dialog';
 
 /** The paywall's dialogs. */
 export class Dialogs {
