@@ -23,22 +23,15 @@ export interface LoadingResult {
 }
 
 /** The part of the store manager the screen uses. */
-export type ScreenInAppManager = Pick<
-  GooglePlayAppStoreInAppManager,
-  | 'startState'
-  | 'isStarting'
-  | 'start'
-  | 'takeStartFailure'
-  | 'inAppsIds'
-  | 'subsIds'
-  | 'productsLoaded'
-  | 'loadAvailableProducts'
-  | 'addPurchaseListener'
-  | 'removePurchaseListener'
-  | 'getProduct'
-  | 'retryFailedCompletions'
-  | 'closeVanishedPurchases'
->;
+export type ScreenInAppManager = ScreenLoadingManager &
+  Pick<
+    GooglePlayAppStoreInAppManager,
+    | 'addPurchaseListener'
+    | 'removePurchaseListener'
+    | 'getProduct'
+    | 'retryFailedCompletions'
+    | 'closeVanishedPurchases'
+  >;
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -81,7 +74,7 @@ export async function runLoadingSequence(
 }
 
 export type ScreenLoadingManager = Pick<
-  ScreenInAppManager,
+  GooglePlayAppStoreInAppManager,
   | 'startState'
   | 'isStarting'
   | 'start'

@@ -130,7 +130,7 @@ function currencyFormatOf(context: BuildContext, product: Product): Intl.NumberF
     return undefined;
   }
   const storeText = comparable(product.price);
-  const candidates = [new Intl.NumberFormat().resolvedOptions().locale, ...STORE_LOCALE_CANDIDATES];
+  const candidates = [runtimeLocale(), ...STORE_LOCALE_CANDIDATES];
   if (comparable(screenFormat.format(product.rawPrice)) === storeText) {
     return screenFormat;
   }
@@ -143,15 +143,37 @@ function currencyFormatOf(context: BuildContext, product: Product): Intl.NumberF
   return screenFormat;
 }
 
+/**
+ * Formats already built, by locale and currency code (undefined where `Intl` refused the pair):
+ * building one is far dearer than using it, and every price on the screen asks for several.
+ */
+const currencyFormats = new Map<string, Intl.NumberFormat | undefined>();
+
 function currencyFormatIn(locale: string, currencyCode: string): Intl.NumberFormat | undefined {
   if (!/^[A-Za-z]{3}$/.test(currencyCode)) {
     return undefined;
   }
+  const key = locale + '|' + currencyCode;
+  if (!currencyFormats.has(key)) {
+    currencyFormats.set(key, newCurrencyFormat(locale, currencyCode));
+  }
+  return currencyFormats.get(key);
+}
+
+function newCurrencyFormat(locale: string, currencyCode: string): Intl.NumberFormat | undefined {
   try {
     return new Intl.NumberFormat(locale, {style: 'currency', currency: currencyCode});
   } catch {
     return undefined;
   }
+}
+
+let runtimeLocaleTag: string | undefined;
+
+/** The runtime's own locale (the device's on a device), read once. */
+function runtimeLocale(): string {
+  runtimeLocaleTag ??= new Intl.NumberFormat().resolvedOptions().locale;
+  return runtimeLocaleTag;
 }
 
 /**

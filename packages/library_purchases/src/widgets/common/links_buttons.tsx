@@ -6,8 +6,8 @@ import {AppTranslations} from '../../localization/app_translations';
 import {Attributes, ThemeAttributes} from '../../utils/attributes';
 import {argbToCss, withOpacity} from '../../utils/colors';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
-import {MIN_TOUCH_TARGET} from '../support/touch_target';
 import {ScreenText} from '../support/screen_text';
+import {linkButtonStyles} from './link_button_style';
 import {RestorePurchasesButton} from './restore_purchases_button';
 
 /**
@@ -49,7 +49,10 @@ export function LinkButton(props: {label: string; link: string}): React.JSX.Elem
           .catch(() => {});
       }}
       android_ripple={{color: highlight, borderless: false}}
-      style={({pressed}) => [styles.button, pressed ? {backgroundColor: highlight} : null]}>
+      style={({pressed}) => [
+        linkButtonStyles.button,
+        pressed ? {backgroundColor: highlight} : null,
+      ]}>
       <ScreenText style={DefaultPremiumTextStyles.defaultLinkTextStyle}>{props.label}</ScreenText>
     </Pressable>
   );
@@ -57,13 +60,4 @@ export function LinkButton(props: {label: string; link: string}): React.JSX.Elem
 
 const styles = StyleSheet.create({
   column: {alignItems: 'flex-start'},
-  button: {
-    minHeight: MIN_TOUCH_TARGET,
-    minWidth: MIN_TOUCH_TARGET,
-    justifyContent: 'center',
-    borderRadius: 16,
-    overflow: 'hidden',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
 });

@@ -7,7 +7,7 @@ import {argbToCss, withOpacity} from '../../utils/colors';
 import {useInAppManager} from '../../utils/manager/in_app_manager_context';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
 import {ScreenText} from '../support/screen_text';
-import {MIN_TOUCH_TARGET} from '../support/touch_target';
+import {linkButtonStyles} from './link_button_style';
 import {RESTORE_PHRASE_KEYS, restoreOutcomeText} from './restore_outcome_text';
 import {restorePurchases, runningRestore, type RestoreOutcome} from './restore_purchases';
 
@@ -58,7 +58,7 @@ export function RestorePurchasesButton(): React.JSX.Element {
   };
   const highlight = argbToCss(withOpacity(ThemeAttributes.accentColor, 0.2));
   const pressedStyle = ({pressed}: {pressed: boolean}) => [
-    styles.button,
+    linkButtonStyles.button,
     pressed ? {backgroundColor: highlight} : null,
   ];
 
@@ -111,16 +111,6 @@ export function RestorePurchasesButton(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   block: {alignItems: 'flex-start', alignSelf: 'stretch'},
-  // As the legal links above it.
-  button: {
-    minHeight: MIN_TOUCH_TARGET,
-    minWidth: MIN_TOUCH_TARGET,
-    justifyContent: 'center',
-    borderRadius: 16,
-    overflow: 'hidden',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
   row: {flexDirection: 'row', alignItems: 'center'},
   progress: {marginStart: 8},
   outcome: {alignSelf: 'stretch'},
