@@ -40,6 +40,7 @@ before(async () => {
       '/screen_failing': screenFixtures,
       '/screen_failing/build': buildDir,
       '/accessibility': path.join(here, 'fixtures/accessibility'),
+      '/embedding': path.join(here, 'fixtures/embedding'),
     },
     routes: {
       '/screen/sandbox/catalog.json': async (_req, res) => {

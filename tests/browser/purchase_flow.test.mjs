@@ -11,11 +11,15 @@ import {fileURLToPath} from 'node:url';
 import {startSession, watchPageErrors} from './harness.mjs';
 
 const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures/purchase_flow');
+const embeddingFixtures = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  'fixtures/embedding',
+);
 
 let session;
 before(async () => {
   session = await startSession({
-    mounts: {'/purchase_flow': fixtures},
+    mounts: {'/purchase_flow': fixtures, '/embedding': embeddingFixtures},
     routes: {
       // The module page reads its sandbox catalog from here.
       '/sandbox/catalog.json': async (_req, res) => {

@@ -13,6 +13,10 @@ import {webBuildOptions} from '../../scripts/build_web.mjs';
 import {startSession, watchPageErrors} from './harness.mjs';
 
 const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures/screen');
+const embeddingFixtures = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  'fixtures/embedding',
+);
 
 let session;
 let buildDir;
@@ -26,7 +30,7 @@ before(async () => {
     logLevel: 'error',
   });
   session = await startSession({
-    mounts: {'/screen': fixtures, '/screen/build': buildDir},
+    mounts: {'/screen': fixtures, '/screen/build': buildDir, '/embedding': embeddingFixtures},
     routes: {
       '/screen/sandbox/catalog.json': async (_req, res) => {
         res.writeHead(200, {'content-type': 'application/json', 'cache-control': 'no-store'});
