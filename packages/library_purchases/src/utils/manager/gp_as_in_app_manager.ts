@@ -476,15 +476,14 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
       return;
     }
     const ended = (error: unknown, failed: boolean): void => {
+      if (failed) {
+        console.warn('completePurchase error: ', error);
+      }
       if (!tracked) {
-        if (failed) {
-          console.warn('completePurchase error: ', error);
-        }
         return;
       }
       this.completing.delete(key);
       if (failed) {
-        console.warn('completePurchase error: ', error);
         this.failedCompletions.set(key, update);
       } else {
         this.completedPurchaseIds.add(key);
