@@ -21,7 +21,8 @@ import {repoRoot} from '../server/module_mounts.mjs';
 import {startPreviewServer} from '../server/preview_server.mjs';
 import {firstPurchaseButtonIn, waitForPaywall} from '../screenshots/wait_for_paywall.mjs';
 
-const RUNS = 20;
+// BENCH_RUNS=N takes fewer or more runs (a quick look while working; reported figures use 20).
+const RUNS = Number(process.env.BENCH_RUNS) || 20;
 const CPU_SLOWDOWN = 4;
 const IDLE_FIRST_MS = 5000;
 const IDLE_LAST_MS = 60000;
@@ -119,6 +120,9 @@ function localeTableFigures() {
 
 // Browser measurements.
 
+/** The console line that carries the first purchase button's time, as a prefix of its JSON. */
+const FIRST_BUTTON_LINE = 'bench: first purchase button ';
+
 /** Runs in every frame before its scripts: marks the first purchase button, counts React commits. */
 const INSTRUMENT = `(() => {
   const firstButton = ${firstPurchaseButtonIn.toString()};
@@ -133,11 +137,14 @@ const INSTRUMENT = `(() => {
   const mark = () => {
     if (window.__benchFirstButton === undefined && firstButton(document) !== null) {
       window.__benchFirstButton = performance.now();
-      window.__benchScripts = performance
+      const scripts = performance
         .getEntriesByType('resource')
         .map(entry => new URL(entry.name).pathname)
         .filter(name => name.endsWith('.js'));
       observer.disconnect();
+      // Told through the console: waiting on the page with a script of the driver's would run
+      // that script on the page's thread while it starts.
+      console.debug(${JSON.stringify(FIRST_BUTTON_LINE)} + JSON.stringify({ms: window.__benchFirstButton, scripts}));
     }
   };
   const observer = new MutationObserver(mark);
@@ -243,27 +250,22 @@ async function reactFloorScript() {
   return result.outputFiles[0].contents;
 }
 
-/** Time to the first purchase button, and the scripts the page had loaded by then. */
-async function timeToFirstButton(browser, url, inFrame) {
+/**
+ * Time to the first purchase button, and the scripts the page had loaded by then. Nothing of the
+ * driver runs in the page meanwhile: the page says when through its console.
+ */
+async function timeToFirstButton(browser, url) {
   const context = await browser.newContext({viewport: {width: 1400, height: 1100}});
   await context.addInitScript(INSTRUMENT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', {rate: CPU_SLOWDOWN});
-  await page.goto(url);
-  const target = inFrame
-    ? await (await page.waitForSelector('[data-testid="module_frame"]')).contentFrame()
-    : page.mainFrame();
-  if (inFrame) {
-    await target.waitForURL(/module\.html/, {timeout: 60000});
-  }
-  const handle = await target.waitForFunction(
-    () =>
-      window.__benchFirstButton && {ms: window.__benchFirstButton, scripts: window.__benchScripts},
-    null,
-    {timeout: 60000},
-  );
-  const figures = await handle.jsonValue();
+  const told = page.waitForEvent('console', {
+    predicate: message => message.text().startsWith(FIRST_BUTTON_LINE),
+    timeout: 60000,
+  });
+  await page.goto(url, {waitUntil: 'commit'});
+  const figures = JSON.parse((await told).text().slice(FIRST_BUTTON_LINE.length));
   await context.close();
   return figures;
 }
@@ -374,7 +376,7 @@ try {
   const floorTimes = [];
   const reactTimes = [];
   for (let i = 0; i < RUNS; i++) {
-    moduleRuns.push(await timeToFirstButton(browser, `${preview.url}bench_host.html`, true));
+    moduleRuns.push(await timeToFirstButton(browser, `${preview.url}bench_host.html`));
     floorTimes.push((await timeToFirstButton(browser, `${preview.url}bench/static.html`)).ms);
     reactTimes.push((await timeToFirstButton(browser, `${preview.url}bench/react.html`)).ms);
   }
