@@ -21,8 +21,9 @@ if (existsSync(benchHostEntry)) {
   entryPoints.bench_host = benchHostEntry;
 }
 
-// Parts of libraries the module never uses, each replaced by a stub that says so if reached: the
-// library whose files import it, the import path, the stub (see each stub for why).
+// Parts of libraries the module never uses, each replaced by a stub that says so if reached, or
+// uses only a small part of, replaced by a small module of ours: the library whose files import
+// it, the import path, the replacement (see each one for why).
 const leftOut = [
   {
     library: 'react-native-web',
@@ -35,6 +36,12 @@ const leftOut = [
     stub: 'svg_transform_stub.js',
   },
   {library: 'react-native-svg', path: /\/SvgTouchableMixin$/, stub: 'svg_touchable_stub.js'},
+  {library: 'react-native-web', path: /\/modules\/prefixStyles$/, stub: 'prefix_styles.mjs'},
+  {
+    library: 'react-native-web',
+    path: /^@react-native\/normalize-colors$/,
+    stub: 'normalize_color.mjs',
+  },
 ];
 
 const withoutUnusedParts = {
