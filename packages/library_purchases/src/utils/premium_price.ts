@@ -1,6 +1,7 @@
 import {toLanguageTag, type BuildContext} from 'library_app_translations';
 import type {Product} from '../entities/product';
 import {AppStringsAttributes} from './attributes';
+import {readStorePriceLayout, writeStorePrice} from './store_price_layout';
 
 /**
  * Reads P, then optional counts of years, months, weeks and days in that order. Anything after
@@ -66,13 +67,15 @@ export function parseTrialDuration(
 
 /**
  * The price per shorter period (per month of a yearly plan with divisor 12), rounded down to the
- * currency's minor units so that it never promises less than is charged. Formatted like the
+ * currency's minor units so that it never promises less than is charged. Written like the
  * store's price of the same product beside it ("$4.99 per month" next to "$59.99", "4,99 € pro
  * Monat" next to "59,99 €"): the store writes prices in the device's locale, which need not be
- * the screen's. Where no known locale writes the store's price, as the screen's locale writes
- * prices in the product's currency; without a currency the locale knows, in the plain layout
- * "4.99 $ per month" (in a right-to-left view "per month $ 4.99"). The suffix leads in a
- * right-to-left view. Empty without a suffix.
+ * the screen's. Where the store's text shows the full price, its own layout (symbol, digits,
+ * separators, minor units) writes the new amount. Otherwise, where a known locale writes the
+ * store's price, as that locale does, else as the screen's locale writes prices in the product's
+ * currency; without a currency the locale knows, in the plain layout "4.99 $ per month" (in a
+ * right-to-left view "per month $ 4.99"). The suffix leads in a right-to-left view. Empty
+ * without a suffix.
  */
 export function getExtraPrice(
   context: BuildContext,
@@ -83,16 +86,32 @@ export function getExtraPrice(
   if (suffix === '') {
     return '';
   }
+  const withSuffix = (price: string) =>
+    isRTL(context) ? suffix + ' ' + price : price + ' ' + suffix;
+  // The store's own text first: building a number format costs the first render dearly.
+  const layout = isCurrencyCode(product.currencyCode)
+    ? readStorePriceLayout(product.price, product.rawPrice)
+    : undefined;
+  if (layout !== undefined) {
+    const minor = perPeriodMinorUnits(product.rawPrice, divisor, layout.fractionDigits);
+    if (minor === undefined) {
+      return '';
+    }
+    const price = writeStorePrice(layout, minor);
+    if (price !== undefined) {
+      return withSuffix(price);
+    }
+  }
   const currencyFormat = currencyFormatOf(context, product);
   const digits = currencyFormat?.resolvedOptions().maximumFractionDigits ?? PLAIN_FRACTION_DIGITS;
-  const amount = perPeriodAmount(product.rawPrice, divisor, digits);
-  if (amount === undefined) {
+  const minor = perPeriodMinorUnits(product.rawPrice, divisor, digits);
+  if (minor === undefined) {
     // A divisor of 0 has no per-period price to show.
     return '';
   }
+  const amount = minor / 10 ** digits;
   if (currencyFormat !== undefined) {
-    const price = currencyFormat.format(amount);
-    return isRTL(context) ? suffix + ' ' + price : price + ' ' + suffix;
+    return withSuffix(currencyFormat.format(amount));
   }
   const currency = product.currencySymbol ?? product.currencyCode;
   const text = plainAmount(amount, digits);
@@ -105,13 +124,21 @@ export function getExtraPrice(
 const PLAIN_FRACTION_DIGITS = 2;
 
 /**
- * The price over the divisor, cut toward zero to whole minor units. Computed on whole minor units
+ * The price over the divisor in whole minor units, cut toward zero. Computed on whole minor units
  * so that binary fractions cannot tip an even division below its value (36.00 / 3 is 12.00).
  */
-function perPeriodAmount(rawPrice: number, divisor: number, digits: number): number | undefined {
-  const scale = 10 ** digits;
-  const minor = Math.trunc(Math.round(rawPrice * scale) / divisor);
-  return Number.isFinite(minor) ? minor / scale : undefined;
+function perPeriodMinorUnits(
+  rawPrice: number,
+  divisor: number,
+  digits: number,
+): number | undefined {
+  const minor = Math.trunc(Math.round(rawPrice * 10 ** digits) / divisor);
+  return Number.isFinite(minor) ? minor : undefined;
+}
+
+/** Whether the code has the form of an ISO 4217 code: other texts name no known currency. */
+function isCurrencyCode(code: string): boolean {
+  return /^[A-Za-z]{3}$/.test(code);
 }
 
 /**
@@ -150,7 +177,7 @@ function currencyFormatOf(context: BuildContext, product: Product): Intl.NumberF
 const currencyFormats = new Map<string, Intl.NumberFormat | undefined>();
 
 function currencyFormatIn(locale: string, currencyCode: string): Intl.NumberFormat | undefined {
-  if (!/^[A-Za-z]{3}$/.test(currencyCode)) {
+  if (!isCurrencyCode(currencyCode)) {
     return undefined;
   }
   const key = locale + '|' + currencyCode;

@@ -36,7 +36,10 @@ function product(fields: Partial<ConstructorParameters<typeof Product>[0]> = {})
   });
 }
 
-afterEach(() => resetAttributesForTests());
+afterEach(() => {
+  resetAttributesForTests();
+  jest.restoreAllMocks();
+});
 
 describe('parseTrialDuration', () => {
   it.each([
@@ -94,21 +97,67 @@ describe('getExtraPrice', () => {
   );
 
   // The store writes prices in the device's locale, which may not be the screen's: the price per
-  // month follows the store's layout and digits, not the screen's.
+  // month follows the store's own text, its layout, digits and minor units, not the screen's. No
+  // number format is built for it: the first one of a page is the dearest step of the first render.
   it.each([
     ['de', 'ltr', '$11.99', 11.99, 'USD', 3, '$3.99 / month'],
     ['fa', 'rtl', '$11.99', 11.99, 'USD', 3, '/ month $3.99'],
     ['ar', 'rtl', '$59.99', 59.99, 'USD', 12, '/ month $4.99'],
     ['en', 'ltr', '59,99\u00a0€', 59.99, 'EUR', 12, '4,99\u00a0€ / month'],
-    ['en', 'ltr', '59,99 €', 59.99, 'EUR', 12, '4,99\u00a0€ / month'],
+    ['en', 'ltr', '59,99 €', 59.99, 'EUR', 12, '4,99 € / month'],
     ['ja', 'ltr', 'US$11.99', 11.99, 'USD', 3, 'US$3.99 / month'],
-    ['en', 'ltr', '11,99 $US', 11.99, 'USD', 3, '3,99\u00a0$US / month'],
+    ['en', 'ltr', '11,99 $US', 11.99, 'USD', 3, '3,99 $US / month'],
     ['fa', 'rtl', '\u200e$۱۱٫۹۹', 11.99, 'USD', 3, '/ month \u200e$۳٫۹۹'],
-    // No known locale writes these as the store did: the screen's locale formats them.
-    ['de', 'ltr', 'USD 11.99', 11.99, 'USD', 3, '3,99\u00a0$ / month'],
-    ['de', 'ltr', '$12.99', 11.99, 'USD', 3, '3,99\u00a0$ / month'],
+    ['de', 'ltr', 'USD 11.99', 11.99, 'USD', 3, 'USD 3.99 / month'],
+    ['de', 'ltr', 'US$59.99', 59.99, 'USD', 12, 'US$4.99 / month'],
+    // Grouping as the text shows it: comma, dot, narrow no-break space, apostrophe.
+    ['de', 'ltr', '$12,345.67', 12345.67, 'USD', 3, '$4,115.22 / month'],
+    ['en', 'ltr', '12.345,67 €', 12345.67, 'EUR', 3, '4.115,22 € / month'],
+    ['en', 'ltr', '12\u202f345,67\u00a0€', 12345.67, 'EUR', 3, '4\u202f115,22\u00a0€ / month'],
+    ['en', 'ltr', 'CHF 12’345.60', 12345.6, 'CHF', 3, 'CHF 4’115.20 / month'],
+    // Minor units as the text shows them: "1,200" yen is 1200, "1.234" dinars has three.
+    ['en', 'ltr', '¥1,200', 1200, 'JPY', 12, '¥100 / month'],
+    ['en', 'ltr', '¥12,000', 12000, 'JPY', 12, '¥1,000 / month'],
+    ['ja', 'ltr', '￥1,000', 1000, 'JPY', 3, '￥333 / month'],
+    ['en', 'ltr', 'KWD 1.234', 1.234, 'KWD', 3, 'KWD 0.411 / month'],
+    ['en', 'ltr', '$0.05', 0.05, 'USD', 12, '$0.00 / month'],
+    // Indian grouping, three then two, in Latin and Devanagari digits.
+    ['en', 'ltr', '₹12,34,567.00', 1234567, 'INR', 3, '₹4,11,522.33 / month'],
+    ['hi', 'ltr', '₹१२,३४,५६७.००', 1234567, 'INR', 3, '₹४,११,५२२.३३ / month'],
+    // Arabic-Indic digits with the Arabic decimal and group separators.
+    [
+      'ar',
+      'rtl',
+      '\u200f١٢٬٣٤٥٫٦٧\u00a0US$',
+      12345.67,
+      'USD',
+      3,
+      '/ month \u200f٤٬١١٥٫٢٢\u00a0US$',
+    ],
   ] as const)(
     'in %s (%s) next to the store price %j (%d %s) over %d gives %j',
+    (language, direction, price, rawPrice, currencyCode, divisor, text) => {
+      // Formats built by earlier cases are kept, so using one counts as much as building one.
+      const used = jest.spyOn(Intl.NumberFormat.prototype, 'resolvedOptions');
+      const built = jest.spyOn(Intl, 'NumberFormat');
+      const item = product({price, rawPrice, currencyCode, currencySymbol: null});
+      expect(getExtraPrice(context(direction, language), item, divisor, '/ month')).toBe(text);
+      expect(built).not.toHaveBeenCalled();
+      expect(used).not.toHaveBeenCalled();
+    },
+  );
+
+  // Where the text does not show the full price as one number, a number format writes the price
+  // per month: the store's layout where a known locale writes the store's price, else the
+  // screen's.
+  it.each([
+    ['de', 'ltr', 'price?', 11.99, 'USD', 3, '3,99\u00a0$ / month'],
+    ['de', 'ltr', '$12.99', 11.99, 'USD', 3, '3,99\u00a0$ / month'],
+    ['de', 'ltr', '$59.99 for 12 months', 59.99, 'USD', 12, '4,99\u00a0$ / month'],
+    ['de', 'ltr', '$1۱.99', 11.99, 'USD', 3, '3,99\u00a0$ / month'],
+    ['de', 'ltr', '$1,1.99', 11.99, 'USD', 3, '3,99\u00a0$ / month'],
+  ] as const)(
+    'in %s (%s) next to the store price %j (%d %s) over %d, Intl gives %j',
     (language, direction, price, rawPrice, currencyCode, divisor, text) => {
       const item = product({price, rawPrice, currencyCode, currencySymbol: null});
       expect(getExtraPrice(context(direction, language), item, divisor, '/ month')).toBe(text);
