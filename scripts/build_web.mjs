@@ -2,8 +2,9 @@
 // preview host page. Output goes to apps/preview/public/build/.
 import * as esbuild from 'esbuild';
 import {fileURLToPath} from 'node:url';
-import {existsSync, rmSync} from 'node:fs';
+import {existsSync, rmSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
+import {MODULE_PRELOAD_LIST} from '../apps/preview/server/module_page_route.mjs';
 import {swapInBuild} from './swap_in_build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -89,6 +90,51 @@ export const webBuildOptions = {
   banner: {js: '//# allFunctionsCalledOnLoad'},
 };
 
+// Files the module page fetches on demand but asks for at once when it starts: named by the
+// source file that their dynamic import loads.
+const requestedAtStart = [];
+
+/**
+ * The module page's files to request beside its entry, relative to `buildDir`: every file the entry
+ * imports statically, then each file of `requestedAtStart` with what it imports statically. Their
+ * names carry content hashes, so they come from the build's own record. Fails when a file of
+ * `requestedAtStart` is not a file of its own in the build.
+ */
+function modulePreloads(metafile, buildDir) {
+  const outputs = metafile.outputs;
+  const byEntry = new Map(
+    Object.entries(outputs)
+      .filter(([, output]) => output.entryPoint !== undefined)
+      .map(([file, output]) => [path.resolve(output.entryPoint), file]),
+  );
+  const list = [];
+  const add = file => {
+    if (list.includes(file)) {
+      return;
+    }
+    list.push(file);
+    for (const imported of outputs[file].imports) {
+      if (imported.kind === 'import-statement' && outputs[imported.path] !== undefined) {
+        add(imported.path);
+      }
+    }
+  };
+  const entry = byEntry.get(path.resolve(entryPoints.module));
+  add(entry);
+  for (const source of requestedAtStart) {
+    const file = byEntry.get(source);
+    if (file === undefined) {
+      throw new Error(
+        `${path.relative(root, source)} is requested when the module starts but has no file of its own in the build`,
+      );
+    }
+    add(file);
+  }
+  return list
+    .filter(file => file !== entry)
+    .map(file => path.relative(buildDir, path.resolve(file)).split(path.sep).join('/'));
+}
+
 /** One build per page, with the page's entry alone. */
 export function pageBuilds(options = {}) {
   return Object.entries(entryPoints).map(([name, file]) =>
@@ -102,15 +148,16 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const staging = path.join(path.dirname(outdir), `.build-${process.pid}`);
   rmSync(staging, {recursive: true, force: true});
   const results = await Promise.all(pageBuilds({outdir: staging, sourcemap: true}));
+  const moduleBuild = results[Object.keys(entryPoints).indexOf('module')];
+  writeFileSync(
+    path.join(staging, MODULE_PRELOAD_LIST),
+    `${JSON.stringify(modulePreloads(moduleBuild.metafile, staging), null, 2)}\n`,
+  );
   const entries = results
     .flatMap(result => Object.entries(result.metafile.outputs))
     .filter(([, o]) => o.entryPoint)
     .map(([file, o]) => ({file: path.relative(staging, path.resolve(root, file)), bytes: o.bytes}));
-  swapInBuild(
-    staging,
-    outdir,
-    entries.map(e => e.file),
-  );
+  swapInBuild(staging, outdir, [MODULE_PRELOAD_LIST, ...entries.map(e => e.file)]);
   for (const {file, bytes} of entries) {
     console.log(
       `built ${path.relative(root, path.join(outdir, file))} (${Math.round(bytes / 1024)} KB)`,

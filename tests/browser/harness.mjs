@@ -5,6 +5,7 @@ import {execFileSync} from 'node:child_process';
 import {chromium} from 'playwright-core';
 import {startStaticServer} from '../../apps/preview/server/static_server.mjs';
 import {moduleMounts} from '../../apps/preview/server/module_mounts.mjs';
+import {moduleRoutes} from '../../apps/preview/server/module_page_route.mjs';
 
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
@@ -46,7 +47,10 @@ export async function launchBrowser() {
 
 /** Serves the module build (plus extra mounts and routes) and opens a browser. */
 export async function startSession({mounts = {}, routes = {}} = {}) {
-  const {server, url} = await startStaticServer({mounts: {...moduleMounts, ...mounts}, routes});
+  const {server, url} = await startStaticServer({
+    mounts: {...moduleMounts, ...mounts},
+    routes: {...moduleRoutes, ...routes},
+  });
   const browser = await launchBrowser();
   return {
     url,

@@ -60,3 +60,40 @@ test("the module page's preloads are each fetched once, and used by the module",
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test('the module page requests the scripts it starts with together, each once', async () => {
+  const page = await session.browser.newPage();
+  const errors = watchPageErrors(page);
+  const fetched = [];
+  page.on('request', request => fetched.push(new URL(request.url()).pathname));
+  await page.goto(new URL('module.html', session.url).href);
+  await page.getByTestId('module_progress').waitFor({state: 'attached', timeout: 15000});
+  const {entry, preloads, scripts} = await page.evaluate(() => ({
+    entry: new URL(document.querySelector('script[type="module"]').src).pathname,
+    preloads: [...document.querySelectorAll('link[rel="modulepreload"]')].map(
+      link => new URL(link.href).pathname,
+    ),
+    scripts: window.performance
+      .getEntriesByType('resource')
+      .filter(e => new URL(e.name).pathname.endsWith('.js'))
+      .map(e => ({path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd})),
+  }));
+  assert.ok(preloads.length > 0);
+  // A file that only the entry's code names is requested once the entry has arrived: one
+  // request after another. Every other script must have been asked for before that.
+  const entryEnd = scripts.find(s => s.path === entry).end;
+  for (const {path, start} of scripts) {
+    if (path !== entry) {
+      assert.ok(start < entryEnd, `${path} requested before ${entry} had arrived`);
+    }
+  }
+  for (const path of preloads) {
+    assert.ok(
+      scripts.some(s => s.path === path),
+      `${path} loaded`,
+    );
+    assert.equal(fetched.filter(p => p === path).length, 1, `${path} fetched once`);
+  }
+  assert.deepEqual(errors, []);
+  await page.close();
+});

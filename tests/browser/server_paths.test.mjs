@@ -10,6 +10,7 @@ import path from 'node:path';
 import {startStaticServer} from '../../apps/preview/server/static_server.mjs';
 import {startPreviewServer} from '../../apps/preview/server/preview_server.mjs';
 import {repoRoot} from '../../apps/preview/server/module_mounts.mjs';
+import {withModulePreloads} from '../../apps/preview/server/module_page_route.mjs';
 
 let dir;
 let served;
@@ -162,6 +163,26 @@ test('the preview serves the named files, nothing beside them, and announces cha
     stream.destroy();
   } finally {
     await preview.close();
+  }
+});
+
+test("the module page names the build's files to preload, and only files of the build", () => {
+  const page = '<head>\n<!-- modulepreload -->\n</head>';
+  assert.equal(
+    withModulePreloads(page, ['chunks/chunk-AB12.js', 'chunks/screen.web-CD34.js']),
+    '<head>\n<link rel="modulepreload" href="build/chunks/chunk-AB12.js">\n' +
+      '<link rel="modulepreload" href="build/chunks/screen.web-CD34.js">\n</head>',
+  );
+  for (const list of [
+    ['../secret.js'],
+    ['chunks/../../x.js'],
+    ['/etc/x.js'],
+    ['x.js"><script>alert(1)</script>'],
+    ['chunks/x.css'],
+    'chunks/x.js',
+    [1],
+  ]) {
+    assert.throws(() => withModulePreloads(page, list), /not a list of build files/, String(list));
   }
 });
 

@@ -5,6 +5,7 @@ import {promises as fs, watchFile, unwatchFile} from 'node:fs';
 import path from 'node:path';
 import {startStaticServer} from './static_server.mjs';
 import {exampleFiles, moduleMounts} from './module_mounts.mjs';
+import {moduleRoutes} from './module_page_route.mjs';
 
 const POLL_MS = 250;
 const KEEP_ALIVE_MS = 15000;
@@ -57,6 +58,7 @@ export async function startPreviewServer({
   };
 
   const routes = {
+    ...moduleRoutes,
     ...extraRoutes,
     '/preview/config.json': fileRoute(files.config),
     '/sandbox/catalog.json': fileRoute(files.catalog),
