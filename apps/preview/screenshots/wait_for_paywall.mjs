@@ -22,8 +22,15 @@ export async function waitForPaywall(page, {timeout = 20000} = {}) {
   } catch {
     return false;
   }
+  // Feature pictures arrive after the paywall: none still coming, every one decoded.
   await frame
-    .waitForFunction(() => [...document.images].every(img => img.complete), null, {timeout: 5000})
+    .waitForFunction(
+      () =>
+        document.querySelector('[data-testid="feature_picture_loading"]') === null &&
+        [...document.images].every(img => img.complete),
+      null,
+      {timeout: 5000},
+    )
     .catch(() => {});
   await page.waitForTimeout(SETTLE_MS);
   return true;

@@ -134,3 +134,62 @@ test('a reply whose picture cannot be loaded keeps its products and texts; that 
   expect(log).not.toHaveBeenCalledWith(expect.stringContaining('_prepareParams error'));
   view.unmount();
 });
+
+test('the paywall sells before a slow picture arrives; the picture then fills its own row', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  let arrive: (base64: string) => void = () => {};
+  mockLoadAsset.mockImplementation(assetPath =>
+    assetPath === 'images/slow.png'
+      ? new Promise<string>(resolve => (arrive = resolve))
+      : Promise.reject(
+          Object.assign(new Error(`no asset ${assetPath}`), {code: 'asset_not_found'}),
+        ),
+  );
+  const host = new ScriptedHost().respond(
+    'get_arguments',
+    () =>
+      new Map<string, unknown>([
+        ['is_using_slider', true],
+        ['sub_year_product_id', 'gold_year'],
+        ['is_showing_sub_year_product', true],
+        [
+          'list_of_features',
+          new Map([
+            ['Slow to come', 'images/slow.png'],
+            ['Never comes', 'images/missing.png'],
+          ]),
+        ],
+      ]) as never,
+  );
+  setHostChannel(host);
+
+  const view = render(<ModuleApp />);
+  await settleAll();
+  act(() =>
+    screen
+      .getByTestId('features_page_view')
+      .props.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 360, height: 0}}}),
+  );
+  await settleAll();
+
+  // Products and prices are up while the slow picture is still on its way.
+  expect(screen.getByRole('button', {name: /\$29\.99/})).toBeTruthy();
+  expect(screen.getByTestId('feature_page_0')).toContainElement(
+    screen.getByTestId('feature_picture_loading'),
+  );
+  expect(screen.queryByTestId('feature_picture')).toBeNull();
+  // The one that failed shows the placeholder and says why on the console.
+  expect(screen.getByTestId('feature_page_1')).toContainElement(
+    screen.getByTestId('feature_placeholder'),
+  );
+  expect(log).toHaveBeenCalledWith(expect.stringContaining('"images/missing.png"'));
+
+  await act(async () => arrive(Buffer.from(picture).toString('base64')));
+  await settleAll();
+  expect(screen.queryByTestId('feature_picture_loading')).toBeNull();
+  expect(screen.getByTestId('feature_page_0')).toContainElement(
+    screen.getByTestId('feature_picture'),
+  );
+  expect(screen.getAllByTestId('feature_placeholder')).toHaveLength(1);
+  view.unmount();
+});

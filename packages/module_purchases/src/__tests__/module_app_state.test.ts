@@ -336,7 +336,7 @@ describe('decoding the reply', () => {
     ]);
     const configuration = module.state.configuration;
     expect(configuration?.fromScreen).toBe('kept');
-    expect(configuration?.features.map(f => [f.text, f.image.length])).toEqual([
+    expect(configuration?.features.map(f => [f.text, f.image?.length])).toEqual([
       ['Gone', 0],
       ['Other', 0],
     ]);

@@ -30,76 +30,83 @@ const deps = (assets: AssetBundle) => ({
   accentColor: () => 0xff0000ff,
   setLocale: () => {},
 });
-const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
-test('the pictures load side by side and the rows keep the host order', async () => {
+test('the rows are there at once, in the host order; each picture fills its row when it arrives', async () => {
   const held = heldAssets();
-  const parsed = parseArguments(
+  const {features, unloadedPictures} = parseArguments(
     {list_of_features: {A: 'a.png', B: 'b.png', C: 'c.png'}},
     deps(held.assets),
   );
-  await flush();
   expect(held.requested()).toEqual(['a.png', 'b.png', 'c.png']);
+  expect(features.map(f => [f.text, f.image])).toEqual([
+    ['A', undefined],
+    ['B', undefined],
+    ['C', undefined],
+  ]);
   held.answer('c.png', new Uint8Array([3]));
+  await features[2]?.imageLoaded;
+  expect(features.map(f => f.image?.[0])).toEqual([undefined, undefined, 3]);
   held.answer('b.png', new Uint8Array([2]));
   held.answer('a.png', new Uint8Array([1]));
-  const {features} = await parsed;
-  expect(features.map(f => [f.text, f.image[0]])).toEqual([
+  await unloadedPictures;
+  expect(features.map(f => [f.text, f.image?.[0]])).toEqual([
     ['A', 1],
     ['B', 2],
     ['C', 3],
   ]);
 });
 
-test('the first bad entry in the host order is the error, whichever load ends first', async () => {
-  const held = heldAssets();
-  const reply = {
-    list_of_features: new Map<unknown, ChannelValue>([
-      [7, 'a.png'],
+test.each([
+  [
+    'a feature text that is not text',
+    new Map<unknown, ChannelValue>([
       ['B', 'b.png'],
+      [7, 'a.png'],
+      ['C', 9],
     ]),
-  };
-  const parsed = parseArguments(reply, deps(held.assets));
-  await flush();
-  held.answer('b.png');
-  held.answer('a.png', new Uint8Array([1]));
-  await expect(parsed).rejects.toThrow('the text of a feature is number');
-});
+    'the text of a feature is number',
+  ],
+  [
+    'a path that is not text',
+    {A: 'a.png', B: 9, C: 'c.png'},
+    'the image path of a feature is number',
+  ],
+])(
+  'the first bad entry in the host order (%s) is the error, and no picture is asked for',
+  (_name, list, error) => {
+    const held = heldAssets();
+    const setLocale = jest.fn();
+    expect(() =>
+      parseArguments({list_of_features: list, locale: 'de'} as ChannelValue, {
+        ...deps(held.assets),
+        setLocale,
+      }),
+    ).toThrow(error);
+    expect(held.requested()).toEqual([]);
+    expect(setLocale).not.toHaveBeenCalled();
+  },
+);
 
-test('nothing past a path that is not text is loaded, and that path is the error', async () => {
+test('a picture that cannot be loaded costs only its row, which keeps its text, and is reported', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   const held = heldAssets();
-  const parsed = parseArguments(
-    {list_of_features: {A: 'a.png', B: 9, C: 'c.png'}},
-    deps(held.assets),
-  );
-  await flush();
-  expect(held.requested()).toEqual(['a.png']);
-  held.answer('a.png');
-  await expect(parsed).rejects.toThrow('the image path of a feature is number, not text');
-  log.mockRestore();
-});
-
-test('a picture that cannot be loaded costs only its row, which keeps its text', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  const held = heldAssets();
-  const parsed = parseArguments(
+  const {features, unloadedPictures, map} = parseArguments(
     {list_of_features: {A: 'a.png', B: 'b.png'}, locale: 'de'},
     {...deps(held.assets), setLocale: locale => console.log(`locale ${locale}`)},
   );
-  await flush();
-  held.answer('a.png');
+  expect(map.get('locale')).toBe('de');
   held.answer('b.png', new Uint8Array([2]));
-  const {features, unloadedPictures, map} = await parsed;
-  expect(features.map(f => [f.text, Array.from(f.image)])).toEqual([
+  held.answer('a.png');
+  expect(await unloadedPictures).toEqual([
+    {text: 'A', path: 'a.png', reason: 'a.png cannot be read'},
+  ]);
+  expect(features.map(f => [f.text, Array.from(f.image ?? [9])])).toEqual([
     ['A', []],
     ['B', [2]],
   ]);
-  expect(unloadedPictures).toEqual([{text: 'A', path: 'a.png', reason: 'a.png cannot be read'}]);
-  expect(map.get('locale')).toBe('de');
   expect(log.mock.calls.map(call => call[0])).toEqual([
-    'feature picture not loaded, its row shows the placeholder: a.png cannot be read',
     'locale de',
+    'feature picture not loaded, its row shows the placeholder: a.png cannot be read',
   ]);
   log.mockRestore();
 });

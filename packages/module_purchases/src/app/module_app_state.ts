@@ -194,14 +194,14 @@ export class ModuleAppState {
     let decoded: DecodedArguments;
     try {
       const reply = await UtilsCallbacks.callNative('get_arguments');
-      decoded = await parseArguments(reply, {
+      decoded = parseArguments(reply, {
         assets: this.deps.assets(),
         accentColor: () => AttributesColors.accentColor,
         setLocale: tag => this.setLocale(tag),
       });
     } catch (error) {
       console.log('_prepareParams error: ' + errorText(error));
-      decoded = {map: new Map(), features: [], unloadedPictures: []};
+      decoded = {map: new Map(), features: [], unloadedPictures: Promise.resolve([])};
     }
     const {map, features} = decoded;
     this.inAppsIds.splice(0, this.inAppsIds.length, ...UtilsLibraries.getInAppsIds(map));

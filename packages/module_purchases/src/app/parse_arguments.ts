@@ -8,11 +8,14 @@ export interface UnloadedPicture {
   readonly reason: string;
 }
 
-/** The argument reply after decoding: the text-keyed map in the host's order, and the features. */
+/**
+ * The argument reply after decoding: the text-keyed map in the host's order, and the features,
+ * whose pictures may still be loading; `unloadedPictures` settles once every load has ended.
+ */
 export interface DecodedArguments {
   readonly map: Map<string, ChannelValue>;
   readonly features: PremiumFeature[];
-  readonly unloadedPictures: UnloadedPicture[];
+  readonly unloadedPictures: Promise<UnloadedPicture[]>;
 }
 
 export interface ParseArgumentsDeps {
@@ -52,19 +55,20 @@ function describe(value: unknown): string {
 }
 
 /**
- * Turns the host's reply to "get_arguments" into the map and the feature rows. Feature images
- * load side by side and become rows in the host's order; "locale" is applied before the rest of
- * the reply is read. Throws on the first bad entry in the host's order (a reply that is not a
- * map, a feature whose path or text is not text, a "locale" that is not text); the caller then
- * goes on with defaults. A picture that cannot be loaded costs only its own: the row keeps its
- * text and shows the placeholder, and a console line names the path.
+ * Turns the host's reply to "get_arguments" into the map and the feature rows, without waiting
+ * for the feature pictures: their loads start side by side and each row gets its picture when it
+ * arrives. "locale" is applied before the rest of the reply is read. Throws on the first bad
+ * entry in the host's order (a reply that is not a map, a feature whose path or text is not
+ * text, a "locale" that is not text), before any picture is asked for; the caller then goes on
+ * with defaults. A picture that cannot be loaded costs only its own: the row keeps its text and
+ * shows the placeholder, and a console line names the path.
  */
-export async function parseArguments(
+export function parseArguments(
   reply: ChannelValue,
   {assets, accentColor, setLocale}: ParseArgumentsDeps,
-): Promise<DecodedArguments> {
+): DecodedArguments {
   if (reply === null || reply === undefined) {
-    return {map: new Map(), features: [], unloadedPictures: []};
+    return {map: new Map(), features: [], unloadedPictures: Promise.resolve([])};
   }
   const entries = entriesOf(reply);
   if (entries === null) {
@@ -75,30 +79,7 @@ export async function parseArguments(
     return entry === undefined ? {found: false, value: undefined} : {found: true, value: entry[1]};
   };
 
-  const features: PremiumFeature[] = [];
-  const unloadedPictures: UnloadedPicture[] = [];
-  for (const {text, path, image} of startImageLoads(
-    entriesOf(lookUp(FEATURES_KEY).value) ?? [],
-    assets,
-  )) {
-    let bytes: Uint8Array;
-    try {
-      bytes = await image;
-    } catch (error) {
-      if (path === null) {
-        throw error;
-      }
-      const reason = error instanceof Error ? error.message : String(error);
-      console.log(`feature picture not loaded, its row shows the placeholder: ${reason}`);
-      unloadedPictures.push({text: typeof text === 'string' ? text : '', path, reason});
-      // No bytes are no picture: the row draws the placeholder.
-      bytes = new Uint8Array(0);
-    }
-    if (text !== null && text !== undefined && typeof text !== 'string') {
-      throw new TypeError(`the text of a feature is ${describe(text)}, not text`);
-    }
-    features.push(new PremiumFeature({text: text ?? '', image: bytes, color: accentColor()}));
-  }
+  const pictures = featureEntries(entriesOf(lookUp(FEATURES_KEY).value) ?? []);
 
   const locale = lookUp(LOCALE_KEY);
   if (locale.found) {
@@ -107,6 +88,14 @@ export async function parseArguments(
     }
     setLocale(locale.value);
   }
+
+  const loads = pictures.map(({text, path}) => loadPicture(assets, text, path));
+  const features = loads.map(
+    ({text, bytes}) => new PremiumFeature({text, image: bytes, color: accentColor()}),
+  );
+  const unloadedPictures = Promise.all(loads.map(({failure}) => failure)).then(failures =>
+    failures.filter(failure => failure !== null),
+  );
 
   const map = new Map<string, ChannelValue>();
   for (const [key, value] of entries) {
@@ -117,26 +106,38 @@ export async function parseArguments(
   return {map, features, unloadedPictures};
 }
 
-/**
- * Starts loading every feature's image at once, up to the first path that is not text, which
- * becomes a failed load in its place: read in order, the loads fail where the host's order
- * meets its first bad entry. Loads that no one reads after an earlier failure fail silently.
- */
-function startImageLoads(
-  entries: readonly [unknown, unknown][],
-  assets: AssetBundle,
-): {text: unknown; path: string | null; image: Promise<Uint8Array>}[] {
-  const loads: {text: unknown; path: string | null; image: Promise<Uint8Array>}[] = [];
-  for (const [text, path] of entries) {
+/** The features' texts and picture paths, checked in the host's order; throws at the first bad one. */
+function featureEntries(entries: readonly [unknown, unknown][]): {text: string; path: string}[] {
+  return entries.map(([text, path]) => {
     if (typeof path !== 'string') {
-      const error = new TypeError(`the image path of a feature is ${describe(path)}, not text`);
-      loads.push({text, path: null, image: Promise.reject(error)});
-      break;
+      throw new TypeError(`the image path of a feature is ${describe(path)}, not text`);
     }
-    loads.push({text, path, image: assets.load(path)});
-  }
-  for (const {image} of loads) {
-    image.catch(() => {});
-  }
-  return loads;
+    if (text !== null && text !== undefined && typeof text !== 'string') {
+      throw new TypeError(`the text of a feature is ${describe(text)}, not text`);
+    }
+    return {text: text ?? '', path};
+  });
+}
+
+/** Starts loading one picture; a failure gives no bytes, a console line and its report. */
+function loadPicture(
+  assets: AssetBundle,
+  text: string,
+  path: string,
+): {text: string; bytes: Promise<Uint8Array>; failure: Promise<UnloadedPicture | null>} {
+  // Asked at once; a load that throws counts as one that fails.
+  const outcome = new Promise<Uint8Array>(resolve => resolve(assets.load(path))).then(
+    bytes => ({bytes, failure: null}),
+    (error: unknown) => {
+      const reason = error instanceof Error ? error.message : String(error);
+      console.log(`feature picture not loaded, its row shows the placeholder: ${reason}`);
+      // No bytes are no picture: the row draws the placeholder.
+      return {bytes: new Uint8Array(0), failure: {text, path, reason}};
+    },
+  );
+  return {
+    text,
+    bytes: outcome.then(({bytes}) => bytes),
+    failure: outcome.then(({failure}) => failure),
+  };
 }

@@ -15,20 +15,28 @@ import {ScreenText} from '../support/screen_text';
 
 export const FEATURE_PICTURE_HEIGHT = 140;
 
+/** A feature's picture: prepared, none (the placeholder stands in) or its bytes still coming. */
+export type SliderPicture = PreparedImage | null | 'loading';
+
 type Props = {
   feature: PremiumFeature;
-  /** The feature's picture, prepared once by the slider; null when it has none. */
-  image: PreparedImage | null;
+  /** The feature's picture, prepared once by the slider. */
+  image: SliderPicture;
 };
 
-/** One slider page: the picture, 140 high, and the feature's text in three lines. */
+/**
+ * One slider page: the picture, 140 high, and the feature's text in three lines. The picture's
+ * box has its height while the bytes are still coming, so nothing moves when they arrive; the
+ * placeholder is only for a feature that has no picture.
+ */
 export function FeatureSliderItem(props: Props): React.JSX.Element {
-  const placeholder = usePlaceholderImage();
   const [failed, setFailed] = useState(false);
   const [loadedRatio, setLoadedRatio] = useState<number | null>(null);
 
-  const own = props.image !== null && !failed ? props.image : null;
-  const source = own !== null ? {uri: own.uri} : placeholder?.source;
+  const loading = props.image === 'loading';
+  const own = props.image !== null && props.image !== 'loading' && !failed ? props.image : null;
+  const placeholder = usePlaceholderImage(!loading && own === null);
+  const source = loading ? undefined : own !== null ? {uri: own.uri} : placeholder?.source;
   const ratio =
     loadedRatio ?? (own !== null ? own.aspectRatio : (placeholder?.aspectRatio ?? null)) ?? 1;
 
@@ -41,23 +49,23 @@ export function FeatureSliderItem(props: Props): React.JSX.Element {
 
   return (
     <View style={styles.column}>
-      {source !== undefined ? (
-        <Image
-          testID={own !== null ? 'feature_picture' : 'feature_placeholder'}
-          source={source}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-          onLoad={onLoad}
-          // Bytes that are no picture show the placeholder rather than a hole.
-          onError={() => {
-            setFailed(true);
-            setLoadedRatio(null);
-          }}
-          style={{height: FEATURE_PICTURE_HEIGHT, width: FEATURE_PICTURE_HEIGHT * ratio}}
-        />
-      ) : (
-        <View style={styles.pictureSpace} />
-      )}
+      <View testID={loading ? 'feature_picture_loading' : undefined} style={styles.pictureBox}>
+        {source !== undefined ? (
+          <Image
+            testID={own !== null ? 'feature_picture' : 'feature_placeholder'}
+            source={source}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            onLoad={onLoad}
+            // Bytes that are no picture show the placeholder rather than a hole.
+            onError={() => {
+              setFailed(true);
+              setLoadedRatio(null);
+            }}
+            style={{height: FEATURE_PICTURE_HEIGHT, width: FEATURE_PICTURE_HEIGHT * ratio}}
+          />
+        ) : null}
+      </View>
       <ScreenText
         numberOfLines={3}
         ellipsizeMode="tail"
@@ -70,6 +78,6 @@ export function FeatureSliderItem(props: Props): React.JSX.Element {
 
 const styles = StyleSheet.create({
   column: {alignItems: 'center', alignSelf: 'stretch'},
-  pictureSpace: {height: FEATURE_PICTURE_HEIGHT},
+  pictureBox: {height: FEATURE_PICTURE_HEIGHT, alignSelf: 'stretch', alignItems: 'center'},
   text: {textAlign: 'center', fontSize: 15, fontWeight: '600', paddingHorizontal: 16},
 });

@@ -3,24 +3,53 @@ import {AccessibilityInfo, StyleSheet, View, type AccessibilityActionEvent} from
 import {useBuildContext} from 'library_app_translations';
 import {Attributes} from '../../utils/attributes';
 import {prepareImage} from './feature_image';
-import {FeatureSliderItem} from './feature_slider_item';
+import {FeatureSliderItem, type SliderPicture} from './feature_slider_item';
 import {FeaturesPageView, type FeaturesPageViewHandle} from './features_page_view';
 import {PageDots} from './page_dots';
 import {nextSliderIndex, SliderAutoscroll} from './slider_autoscroll';
 
 const ACCESSIBILITY_ACTIONS = [{name: 'increment'}, {name: 'decrement'}] as const;
 
+/** A feature's picture as the slider shows it: prepared once, when its bytes are there. */
+function pictureOf(bytes: Uint8Array | undefined): SliderPicture {
+  return bytes === undefined ? 'loading' : prepareImage(bytes);
+}
+
 /**
- * The features as an auto-scrolling picture slider with page dots. The features and their
- * pictures are taken once, when the slider is created; every page change restarts the wait.
+ * The features as an auto-scrolling picture slider with page dots. The features are taken once,
+ * when the slider is created, and each picture is prepared once, then or when its bytes arrive;
+ * every page change restarts the wait.
  */
 export function FeaturesSliderWidget(): React.JSX.Element | null {
   const rtl = useBuildContext().textDirection === 'rtl';
   const [features] = useState(() => Attributes.features);
-  const [images] = useState(() => features.map(feature => prepareImage(feature.image)));
+  const [images, setImages] = useState(() => features.map(feature => pictureOf(feature.image)));
   const [index, setIndex] = useState(0);
   const pageView = useRef<FeaturesPageViewHandle | null>(null);
   const autoscroll = useRef<SliderAutoscroll | null>(null);
+
+  // The pictures still coming when the slider was created; each is prepared once it is there.
+  const waiting = useRef(images.map(image => image === 'loading'));
+  useEffect(() => {
+    let live = true;
+    features.forEach((feature, i) => {
+      if (waiting.current[i] !== true) {
+        return;
+      }
+      feature.imageLoaded.then(
+        bytes => {
+          if (live) {
+            waiting.current[i] = false;
+            setImages(shown => shown.map((old, j) => (j === i ? pictureOf(bytes) : old)));
+          }
+        },
+        () => {},
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, [features]);
 
   useEffect(() => {
     if (features.length === 0) {

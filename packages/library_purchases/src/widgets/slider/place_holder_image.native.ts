@@ -7,8 +7,8 @@ const placeholder: ImageSourcePropType = require('../../../assets/images/place_h
 
 export function resetPlaceholderForTests(): void {}
 
-/** The placeholder picture of a feature without one (a square picture). */
-export function usePlaceholderImage(): {
+/** The placeholder picture of a feature without one (a square picture), packed with the app. */
+export function usePlaceholderImage(_wanted: boolean): {
   source: ImageSourcePropType;
   aspectRatio: number | null;
 } | null {

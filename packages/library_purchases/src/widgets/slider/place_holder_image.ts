@@ -24,13 +24,19 @@ export function resetPlaceholderForTests(): void {
   loading = undefined;
 }
 
-/** The placeholder picture of a feature without one: read once per process from the asset bundle. */
-export function usePlaceholderImage(): {
+/**
+ * The placeholder picture of a feature without one: read once per process from the asset bundle,
+ * when a row first wants it.
+ */
+export function usePlaceholderImage(wanted: boolean): {
   source: ImageSourcePropType;
   aspectRatio: number | null;
 } | null {
   const [image, setImage] = useState<PreparedImage | null>(null);
   useEffect(() => {
+    if (!wanted) {
+      return;
+    }
     let live = true;
     loadPlaceholder().then(loaded => {
       if (live) {
@@ -40,6 +46,6 @@ export function usePlaceholderImage(): {
     return () => {
       live = false;
     };
-  }, []);
+  }, [wanted]);
   return image === null ? null : {source: {uri: image.uri}, aspectRatio: image.aspectRatio};
 }

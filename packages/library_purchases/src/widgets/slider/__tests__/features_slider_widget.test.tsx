@@ -147,6 +147,38 @@ test('a feature without picture bytes shows the placeholder; one with bytes its 
   expect(screen.getByTestId('feature_picture')).toHaveStyle({height: 140, width: 280});
 });
 
+test('a picture still coming holds its 140 high box, without the placeholder, until it arrives', async () => {
+  let arrive: (bytes: Uint8Array) => void = () => {};
+  let fail: (error: Error) => void = () => {};
+  const coming = new Promise<Uint8Array>(resolve => (arrive = resolve));
+  const failing = new Promise<Uint8Array>((_resolve, reject) => (fail = reject));
+  Attributes.features = [
+    new PremiumFeature({text: 'Slow', color: 0xff00ff00, image: coming}),
+    new PremiumFeature({text: 'Lost', color: 0xff00ff00, image: failing}),
+  ];
+  renderSlider();
+  const boxes = screen.getAllByTestId('feature_picture_loading');
+  expect(boxes).toHaveLength(2);
+  for (const box of boxes) {
+    expect(box).toHaveStyle({height: 140, alignSelf: 'stretch'});
+  }
+  expect(screen.queryByTestId('feature_picture')).toBeNull();
+  expect(screen.queryByTestId('feature_placeholder')).toBeNull();
+
+  await act(async () => arrive(PNG));
+  expect(screen.getByTestId('feature_page_0')).toContainElement(
+    screen.getByTestId('feature_picture'),
+  );
+  expect(screen.getByTestId('feature_picture')).toHaveStyle({height: 140, width: 280});
+  expect(screen.getAllByTestId('feature_picture_loading')).toHaveLength(1);
+
+  await act(async () => fail(new Error('gone')));
+  expect(screen.queryByTestId('feature_picture_loading')).toBeNull();
+  expect(screen.getByTestId('feature_page_1')).toContainElement(
+    screen.getByTestId('feature_placeholder'),
+  );
+});
+
 test('the text keeps three lines: two line breaks follow it', () => {
   Attributes.features = features(2);
   renderSlider();
