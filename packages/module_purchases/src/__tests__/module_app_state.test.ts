@@ -38,6 +38,20 @@ describe('start-up', () => {
     expect(state.screenKey).toBe(key);
   });
 
+  test('the store opens its connection before the host answers; it starts with the reply', async () => {
+    const manager = new ControlledManager();
+    const connectAhead = jest.spyOn(manager.sandbox, 'connectAhead');
+    const {host, state} = startModule(undefined, manager);
+    expect(connectAhead).toHaveBeenCalledTimes(1);
+    expect(manager.startState).toBe('not_started');
+    await answerArguments(host, new Map([['sub_month_product_id', 'month_a']]));
+    expect(manager.startState).toBe('starting');
+    expect(manager.subsIds).toEqual(['month_a']);
+    manager.finishInit();
+    await settle();
+    expect(state.configuration).toBeDefined();
+  });
+
   test('the paywall is counted in the same turn as the store start ends', async () => {
     const {host, state, manager} = startModule();
     await answerArguments(host, new Map());

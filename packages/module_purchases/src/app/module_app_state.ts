@@ -27,7 +27,7 @@ export interface ModuleAppDeps {
 /** What the shell needs of the store manager: starting it, and whether its first start ended. */
 export type StoreStarter = Pick<
   GooglePlayAppStoreInAppManager,
-  'start' | 'hasStartSettled' | 'onStartStateChanged'
+  'connectAhead' | 'start' | 'hasStartSettled' | 'onStartStateChanged'
 >;
 
 const defaultDeps: ModuleAppDeps = {
@@ -67,7 +67,10 @@ export class ModuleAppState {
     this.deps = {...defaultDeps, ...deps};
   }
 
-  /** Sends the first argument request and registers the host's handler; runs once. */
+  /**
+   * Sends the first argument request and registers the host's handler; runs once. The store
+   * opens its connection meanwhile: that needs nothing of the reply, only the start needs its ids.
+   */
   initState(): void {
     if (this.started) {
       return;
@@ -75,6 +78,7 @@ export class ModuleAppState {
     this.started = true;
     this._prepareParams();
     this._initCallbackHandler();
+    this.connectStoreAhead();
   }
 
   /**
@@ -141,6 +145,17 @@ export class ModuleAppState {
     if (!manager.hasStartSettled) {
       await manager.start(this.inAppsIds, this.subsIds);
     }
+  }
+
+  private connectStoreAhead(): void {
+    let manager: StoreStarter;
+    try {
+      manager = this.deps.manager();
+    } catch {
+      // Reported when the reply asks for the start.
+      return;
+    }
+    manager.connectAhead();
   }
 
   /** Starts an argument request; the view follows it from now on. */

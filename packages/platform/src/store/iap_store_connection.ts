@@ -44,18 +44,36 @@ export class IapStoreConnection implements StoreConnection {
   private readonly purchasesByUpdate = new WeakMap<StorePurchaseUpdate, IapPurchase>();
   private flow: PurchaseFlow | null = null;
   private swept = false;
+  /** A connection opened ahead, for the next availability question to take. */
+  private connecting: Promise<boolean> | null = null;
 
   constructor(iap: IapModule, platform: IapPlatform) {
     this.iap = iap;
     this.platform = platform;
   }
 
+  connectAhead(): void {
+    if (this.connecting === null) {
+      const connecting = this.openConnection();
+      // Its failure is the next question's answer.
+      connecting.catch(() => {});
+      this.connecting = connecting;
+    }
+  }
+
   async isAvailable(): Promise<boolean> {
+    // Taken once: a later question (a retry) opens the connection again.
+    const connecting = this.connecting ?? this.openConnection();
+    this.connecting = null;
     try {
-      return (await this.iap.initConnection()) === true;
+      return (await connecting) === true;
     } catch (error) {
       throw toStoreError(error);
     }
+  }
+
+  private openConnection(): Promise<boolean> {
+    return new Promise<boolean>(resolve => resolve(this.iap.initConnection()));
   }
 
   listenToPurchaseUpdates(handlers: PurchaseUpdateHandlers): StoreSubscription {

@@ -261,6 +261,12 @@ export class SandboxStore implements StoreConnection {
     return !this.faults.unavailable;
   }
 
+  /**
+   * Nothing to open. Its availability answer is made when asked: the preview switches its faults
+   * on before it answers the module's first request, which is before the first start asks.
+   */
+  connectAhead(): void {}
+
   listenToPurchaseUpdates(handlers: PurchaseUpdateHandlers): StoreSubscription {
     const own = {...handlers};
     this.handlers.add(own);

@@ -7,6 +7,11 @@ export interface StoreConnection {
   /** Whether the store can be used at all. */
   isAvailable(): Promise<boolean>;
   /**
+   * Starts opening the connection before anyone asks, so that the next `isAvailable` finds it
+   * under way instead of starting it then. Asks nothing of the store's state and reports nothing.
+   */
+  connectAhead(): void;
+  /**
    * Starts listening to purchase updates. Batches arrive on the UI thread in the order the store
    * reports them; `onDone` ends the stream, `onError` reports a fault and the stream goes on.
    */

@@ -1,6 +1,7 @@
 import {
   getStoreConnection,
   type GooglePlayProduct,
+  type ProductDetailsResponse,
   type StoreConnection,
   type StoreProductDetails,
   type StorePurchaseStatus,
@@ -88,6 +89,10 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
   private restoring: Promise<Purchase[]> | null = null;
   /** Restores waiting for the running purchase flows to end. */
   private readonly flowWaiters: Array<() => void> = [];
+  /** The start that runs asks for the products as soon as the store can be used. */
+  private startLoadsProducts = false;
+  /** A product load a start began, running, for the next load request to take. */
+  private startedLoad: Promise<Product[]> | null = null;
 
   constructor(store: StoreConnection) {
     super();
@@ -104,10 +109,22 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
   }
 
   /**
+   * Lets the store open its connection while the product ids are not known yet (the host has not
+   * answered), so that the first start finds it under way. Changes no state; before the first
+   * start only.
+   */
+  connectAhead(): void {
+    if (this.startState === 'not_started' && this.runningStart === null) {
+      this.store.connectAhead();
+    }
+  }
+
+  /**
    * Starts the manager, one start at a time: the first call initialises it with these ids; a
    * call while a start runs joins that start; after an unavailable store or a failed start it
-   * asks the store again (with the ids it was first given); once ready it does nothing. Never
-   * rejects: the outcome is the start state it ends in.
+   * asks the store again (with the ids it was first given); once ready it does nothing. A start
+   * that ends ready asks for the products at once, so that they come while the paywall renders;
+   * the screen's load takes that query. Never rejects: the outcome is the start state it ends in.
    */
   start(inAppsIds: readonly string[], subsIds: readonly string[]): Promise<StoreStartState> {
     if (this.runningStart !== null) {
@@ -116,6 +133,7 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     if (this.startState === 'ready') {
       return Promise.resolve('ready');
     }
+    this.startLoadsProducts = true;
     const attempt =
       this.startState === 'not_started' ? this.init(inAppsIds, subsIds) : this._connect();
     return attempt.then(
@@ -157,6 +175,10 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
           if (available && this.purchaseUpdatesSubscription === null) {
             this._listenToPurchaseUpdates();
           }
+          // Asked before anyone hears the store is ready, so that it comes first.
+          if (available && this.startLoadsProducts && !this.productsLoaded) {
+            this._beginProductLoad();
+          }
           this._endStart(available ? 'ready' : 'unavailable');
           return available;
         },
@@ -174,6 +196,7 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
 
   private _endStart(state: StoreStartState): void {
     this.runningStart = null;
+    this.startLoadsProducts = false;
     this.untakenStartFailure = state === 'ready' ? null : (state as 'unavailable' | 'failed');
     this.setStartState(state);
   }
@@ -189,45 +212,75 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     });
   }
 
+  /**
+   * Loads the products anew; while the load a start began runs, that one is the answer. Throws
+   * at the call before `init`.
+   */
   loadAvailableProducts(): Promise<Product[]> {
     this._checkInitialized();
+    const started = this.startedLoad;
+    if (started !== null) {
+      this.startedLoad = null;
+      return started;
+    }
+    return this._queryProducts();
+  }
+
+  /**
+   * A start's own product load: taken by the next load request while it runs. Once it has ended
+   * nobody takes it: a success has loaded the products, and a failure (perhaps while offline)
+   * is for the screen's own load to meet afresh.
+   */
+  private _beginProductLoad(): void {
+    const load = this._queryProducts();
+    this.startedLoad = load;
+    const ended = (): void => {
+      if (this.startedLoad === load) {
+        this.startedLoad = null;
+      }
+    };
+    load.then(ended, ended);
+  }
+
+  private _queryProducts(): Promise<Product[]> {
     this.productsLoaded = false;
     this.productDetails.clear();
     const generation = ++this.loadGeneration;
     const ids = new Set([...this.inAppsIds, ...this.subsIds]);
-    return Promise.resolve()
-      .then(() => this.store.queryProductDetails(ids))
-      .then(response => {
-        if (response.error !== null) {
-          throw response.error;
+    // Asked at once; a query that throws counts as one that fails.
+    return new Promise<ProductDetailsResponse>(resolve =>
+      resolve(this.store.queryProductDetails(ids)),
+    ).then(response => {
+      if (response.error !== null) {
+        throw response.error;
+      }
+      const missing = [...ids].filter(id => !response.productDetails.some(p => p.id === id));
+      if (missing.length > 0) {
+        // Their buttons stay away without a word on the screen: the console at least names them.
+        console.log('products the store did not return: ' + missing.join(', '));
+      }
+      const products: Product[] = [];
+      // A load that a newer one replaced answers its caller but leaves the state to the newer.
+      const target =
+        generation === this.loadGeneration
+          ? this.productDetails
+          : new Map<string, ProductDetailsWithTrial>();
+      for (const entry of response.productDetails) {
+        if (target.has(entry.id)) {
+          continue;
         }
-        const missing = [...ids].filter(id => !response.productDetails.some(p => p.id === id));
-        if (missing.length > 0) {
-          // Their buttons stay away without a word on the screen: the console at least names them.
-          console.log('products the store did not return: ' + missing.join(', '));
+        const pair = this._toProductDetailsWithTrial(entry.id, response.productDetails);
+        if (pair === undefined) {
+          continue;
         }
-        const products: Product[] = [];
-        // A load that a newer one replaced answers its caller but leaves the state to the newer.
-        const target =
-          generation === this.loadGeneration
-            ? this.productDetails
-            : new Map<string, ProductDetailsWithTrial>();
-        for (const entry of response.productDetails) {
-          if (target.has(entry.id)) {
-            continue;
-          }
-          const pair = this._toProductDetailsWithTrial(entry.id, response.productDetails);
-          if (pair === undefined) {
-            continue;
-          }
-          target.set(entry.id, pair);
-          products.push(this._prepareProduct(pair));
-        }
-        if (generation === this.loadGeneration) {
-          this.productsLoaded = true;
-        }
-        return products;
-      });
+        target.set(entry.id, pair);
+        products.push(this._prepareProduct(pair));
+      }
+      if (generation === this.loadGeneration) {
+        this.productsLoaded = true;
+      }
+      return products;
+    });
   }
 
   getProducts(): Product[] {

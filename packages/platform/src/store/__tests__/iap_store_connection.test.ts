@@ -145,3 +145,32 @@ it('fails the purchases query with the store error', async () => {
 it('is the device default, over react-native-iap', () => {
   expect(createDefaultStoreConnection()).toBeInstanceOf(IapStoreConnection);
 });
+
+describe('opening the connection ahead', () => {
+  it('the next availability question takes the connection under way; a later one asks again', async () => {
+    let open: (connected: boolean) => void = () => {};
+    const initConnection = jest.fn(() => new Promise<boolean>(resolve => (open = resolve)));
+    const connection = new IapStoreConnection(fakeIap({initConnection}).iap, 'android');
+    connection.connectAhead();
+    connection.connectAhead();
+    expect(initConnection).toHaveBeenCalledTimes(1);
+    const available = connection.isAvailable();
+    expect(initConnection).toHaveBeenCalledTimes(1);
+    open(true);
+    await expect(available).resolves.toBe(true);
+    const again = connection.isAvailable();
+    expect(initConnection).toHaveBeenCalledTimes(2);
+    open(false);
+    await expect(again).resolves.toBe(false);
+  });
+
+  it('a connection that failed ahead is the failure of the next question', async () => {
+    const initConnection = jest.fn(async () => {
+      throw Object.assign(new Error('Billing unavailable'), {code: 'service-unavailable'});
+    });
+    const connection = new IapStoreConnection(fakeIap({initConnection}).iap, 'android');
+    connection.connectAhead();
+    await new Promise(resolve => setTimeout(resolve, 0));
+    await expect(connection.isAvailable()).rejects.toMatchObject({code: 'service-unavailable'});
+  });
+});

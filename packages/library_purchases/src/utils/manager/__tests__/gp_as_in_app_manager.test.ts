@@ -53,6 +53,7 @@ async function loadedManager(store = new SandboxStore(parseSandboxCatalog(exampl
 function fixedStore(entries: StoreProductDetails[]): StoreConnection {
   return {
     isAvailable: async () => true,
+    connectAhead: () => {},
     listenToPurchaseUpdates: () => ({cancel: () => {}}),
     queryProductDetails: async () => ({productDetails: entries, notFoundIds: [], error: null}),
     buyNonConsumable: async () => true,
@@ -215,7 +216,7 @@ describe('starting, one start at a time', () => {
     const store = new SandboxStore(parseSandboxCatalog(exampleCatalog));
     const manager = new GooglePlayAppStoreInAppManager(store);
     expect(manager.findProduct(MONTHLY)).toBeUndefined();
-    await manager.start([], [MONTHLY]);
+    await manager.init([], [MONTHLY]);
     expect(manager.findProduct(MONTHLY)).toBeUndefined();
     await manager.loadAvailableProducts();
     expect(manager.findProduct(MONTHLY)?.id).toBe(MONTHLY);
@@ -224,6 +225,57 @@ describe('starting, one start at a time', () => {
     expect(manager.findProduct(MONTHLY)).toBeUndefined();
     await reload;
     expect(manager.findProduct(MONTHLY)?.id).toBe(MONTHLY);
+  });
+});
+
+describe('the start asks for the products', () => {
+  it("as soon as the store can be used; the screen's load takes that query", async () => {
+    const store = new SandboxStore(parseSandboxCatalog(exampleCatalog));
+    const query = jest.spyOn(store, 'queryProductDetails');
+    const manager = new GooglePlayAppStoreInAppManager(store);
+    const ready: number[] = [];
+    manager.onStartStateChanged(state => state === 'ready' && ready.push(query.mock.calls.length));
+    await manager.start([LIFETIME], [MONTHLY]);
+    // Asked before anyone was told the store is ready.
+    expect(ready).toEqual([1]);
+    expect([...(query.mock.calls[0]?.[0] ?? [])]).toEqual([LIFETIME, MONTHLY]);
+    const products = await manager.loadAvailableProducts();
+    expect(products.map(p => p.id)).toEqual([MONTHLY, LIFETIME]);
+    expect(query).toHaveBeenCalledTimes(1);
+    await manager.loadAvailableProducts();
+    expect(query).toHaveBeenCalledTimes(2);
+  });
+
+  it('not by init alone, nor when the store cannot be used', async () => {
+    const store = new SandboxStore(parseSandboxCatalog(exampleCatalog));
+    const query = jest.spyOn(store, 'queryProductDetails');
+    await new GooglePlayAppStoreInAppManager(store).init([], [MONTHLY]);
+    store.setFaults({unavailable: true});
+    await new GooglePlayAppStoreInAppManager(store).start([], [MONTHLY]);
+    expect(query).not.toHaveBeenCalled();
+  });
+
+  it('a query of the start that failed before anyone asked is not the answer to a later load', async () => {
+    const store = new SandboxStore(parseSandboxCatalog(exampleCatalog));
+    const query = jest.spyOn(store, 'queryProductDetails');
+    const manager = new GooglePlayAppStoreInAppManager(store);
+    store.setFaults({queryFails: true});
+    await manager.start([], [MONTHLY]);
+    await settle(store);
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(manager.productsLoaded).toBe(false);
+    store.setFaults({queryFails: false});
+    await expect(manager.loadAvailableProducts()).resolves.toHaveLength(1);
+    expect(query).toHaveBeenCalledTimes(2);
+  });
+
+  it('a running query that fails is the failure of the load that took it', async () => {
+    const store = new SandboxStore(parseSandboxCatalog(exampleCatalog));
+    const manager = new GooglePlayAppStoreInAppManager(store);
+    store.setFaults({queryFails: true});
+    const start = manager.start([], [MONTHLY]);
+    await start;
+    await expect(manager.loadAvailableProducts()).rejects.toThrow('query failed');
   });
 });
 
