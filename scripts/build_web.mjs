@@ -43,6 +43,7 @@ const leftOut = [
     path: /^@react-native\/normalize-colors$/,
     stub: 'normalize_color.mjs',
   },
+  {library: 'react-native-web', path: /^\.\/exports\/Modal$/, stub: 'modal_stub.js'},
 ];
 
 const withoutUnusedParts = {

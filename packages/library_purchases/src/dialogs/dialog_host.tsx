@@ -1,10 +1,11 @@
 import React, {Suspense, useEffect, useState, useSyncExternalStore} from 'react';
-import {Modal, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+import {DialogLayer} from './deferred_dialog_layer';
 
 /** Draws one open dialog; `close` ends it. */
 export type DialogRenderer = (close: () => void) => React.ReactNode;
 
-type OpenDialog = {render: DialogRenderer; close: () => void};
+export type OpenDialog = {render: DialogRenderer; close: () => void};
 
 /**
  * The modal layer of a screen: holds at most one open dialog and tells its `DialogHost` to draw
@@ -85,8 +86,8 @@ type Props = {
 };
 
 /**
- * Wraps a screen's content and shows its open dialog modally above it. The modal keeps focus
- * inside the dialog while it is open (a separate window on devices, a focus trap on the web).
+ * Wraps a screen's content and shows its open dialog modally above it. The modal layer joins the
+ * tree at the first opening and stays for the dialogs after it, so that each one fades out.
  */
 export function DialogHost(props: Props): React.JSX.Element {
   const [ownController] = useState(() => new DialogController());
@@ -104,19 +105,20 @@ export function DialogHost(props: Props): React.JSX.Element {
   }, [controller]);
 
   const open = useSyncExternalStore(controller.subscribe, () => controller.openDialog);
+  const [layerMounted, setLayerMounted] = useState(false);
+  if (open !== undefined && !layerMounted) {
+    setLayerMounted(true);
+  }
 
   return (
     <View style={styles.fill}>
       {props.children}
-      <Modal
-        visible={open !== undefined}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={() => controller.dismiss()}>
-        {/* The browser build fetches the dialog's code at its first opening, if not before. */}
-        <Suspense fallback={null}>{open?.render(open.close)}</Suspense>
-      </Modal>
+      {layerMounted ? (
+        // The browser build fetches the layer's code at the first opening, if not before.
+        <Suspense fallback={null}>
+          <DialogLayer open={open} onRequestClose={() => controller.dismiss()} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }
