@@ -44,6 +44,7 @@ const leftOut = [
     stub: 'normalize_color.mjs',
   },
   {library: 'react-native-web', path: /^\.\/exports\/Modal$/, stub: 'modal_stub.js'},
+  {library: 'react-native-web', path: /^\.\/exports\/AppRegistry$/, stub: 'app_registry.mjs'},
 ];
 
 const withoutUnusedParts = {
