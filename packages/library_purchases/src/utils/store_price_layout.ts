@@ -16,8 +16,7 @@ export type StorePriceLayout = {
   readonly fractionDigits: number;
   /** "" when the number shows no grouping. */
   readonly groupSeparator: string;
-  /** Size of the group nearest the decimal separator, and of the groups before it. */
-  readonly primaryGroup: number;
+  /** Size of the groups before the last one, which always has three digits. */
   readonly secondaryGroup: number;
   /** The amount the text shows, in minor units. */
   readonly shownMinorUnits: number;
@@ -73,7 +72,10 @@ function partsOf(run: string): Parts | undefined {
   return zero === undefined ? undefined : {zero, groups, separators};
 }
 
-type Grouping = {separator: string; primary: number; secondary: number};
+type Grouping = {separator: string; secondary: number};
+
+/** Digits in the group nearest the decimal separator: three wherever prices are grouped. */
+const PRIMARY_GROUP = 3;
 
 /**
  * The grouping of an integer's digit groups, or undefined where they are not grouped the way
@@ -81,28 +83,26 @@ type Grouping = {separator: string; primary: number; secondary: number};
  * one between (Indian: 12,34,567), and a first group no longer than those, not led by a zero.
  */
 function groupingOf(groups: string[], separators: string[]): Grouping | undefined {
-  const last = groups[groups.length - 1] ?? '';
-  if (groups.length === 1) {
-    return {separator: '', primary: last.length, secondary: last.length};
-  }
+  const [first = '', ...rest] = groups;
   const separator = separators[0] ?? '';
-  const first = groups[0] ?? '';
-  const secondary = groups.length > 2 ? (groups[1] ?? '').length : last.length;
-  const middleFits = groups.slice(1, -1).every(group => group.length === secondary);
+  if (rest.length === 0) {
+    return {separator, secondary: PRIMARY_GROUP};
+  }
+  const middle = rest.slice(0, -1);
+  const secondary = middle[0]?.length ?? PRIMARY_GROUP;
   const fits =
     separators.every(other => other === separator) &&
-    middleFits &&
-    last.length === 3 &&
+    rest[rest.length - 1]?.length === PRIMARY_GROUP &&
     (secondary === 2 || secondary === 3) &&
+    middle.every(group => group.length === secondary) &&
     first.length <= secondary &&
     !first.startsWith('0');
-  return fits ? {separator, primary: last.length, secondary} : undefined;
+  return fits ? {separator, secondary} : undefined;
 }
 
 /** Whether a decimal written in plain digits is the amount, up to the last bits of a double. */
 function isAmount(plain: string, amount: number): boolean {
-  const value = Number(plain);
-  return Math.abs(value - amount) <= 1e-12 * Math.max(1, Math.abs(amount));
+  return Math.abs(Number(plain) - amount) <= 1e-12 * Math.max(1, Math.abs(amount));
 }
 
 /**
@@ -113,67 +113,51 @@ function isAmount(plain: string, amount: number): boolean {
 export function readStorePriceLayout(text: string, amount: number): StorePriceLayout | undefined {
   const runs = [...text.matchAll(NUMBER)];
   const run = runs[0];
-  if (runs.length !== 1 || run === undefined) {
+  const parts = runs.length === 1 && run !== undefined ? partsOf(run[0]) : undefined;
+  if (run === undefined || parts === undefined) {
     return undefined;
   }
-  const parts = partsOf(run[0]);
-  if (parts === undefined) {
-    return undefined;
-  }
-  const {groups, separators} = parts;
-  const layouts: StorePriceLayout[] = [];
-  const around = {
-    before: text.slice(0, run.index),
-    after: text.slice(run.index + run[0].length),
-    zero: parts.zero,
-  };
-  const whole = groupingOf(groups, separators);
-  if (whole !== undefined && isAmount(groups.join(''), amount)) {
-    layouts.push({
-      ...around,
-      decimalSeparator: '',
-      fractionDigits: 0,
-      groupSeparator: whole.separator,
-      primaryGroup: whole.primary,
-      secondaryGroup: whole.secondary,
-      shownMinorUnits: Number(groups.join('')),
-    });
-  }
-  const decimalSeparator = separators[separators.length - 1];
-  const fraction = groups[groups.length - 1] ?? '';
-  const integer = groups.slice(0, -1);
-  const grouping = groupingOf(integer, separators.slice(0, -1));
-  if (
-    decimalSeparator !== undefined &&
-    grouping !== undefined &&
-    grouping.separator !== decimalSeparator &&
-    isAmount(integer.join('') + '.' + fraction, amount)
-  ) {
-    layouts.push({
-      ...around,
-      decimalSeparator,
-      fractionDigits: fraction.length,
-      groupSeparator: grouping.separator,
-      primaryGroup: grouping.primary,
-      secondaryGroup: grouping.secondary,
-      shownMinorUnits: Number(integer.join('') + fraction),
-    });
-  }
+  const {zero, groups, separators} = parts;
+  const layouts = [0, 1].flatMap(fractionGroups => {
+    const integer = groups.slice(0, groups.length - fractionGroups);
+    const fraction = fractionGroups === 1 ? (groups[groups.length - 1] ?? '') : '';
+    const decimalSeparator = fractionGroups === 1 ? separators[separators.length - 1] : '';
+    const grouping = groupingOf(integer, separators.slice(0, integer.length - 1));
+    if (
+      decimalSeparator === undefined ||
+      grouping === undefined ||
+      (decimalSeparator !== '' && grouping.separator === decimalSeparator) ||
+      !isAmount(integer.join('') + '.' + fraction, amount)
+    ) {
+      return [];
+    }
+    return [
+      {
+        before: text.slice(0, run.index),
+        after: text.slice(run.index + run[0].length),
+        zero,
+        decimalSeparator,
+        fractionDigits: fraction.length,
+        groupSeparator: grouping.separator,
+        secondaryGroup: grouping.secondary,
+        shownMinorUnits: Number(integer.join('') + fraction),
+      },
+    ];
+  });
   return layouts.length === 1 ? layouts[0] : undefined;
 }
 
-/** Plain digits grouped from the right: the primary group last, secondary groups before it. */
+/** Plain digits grouped from the right: three digits last, secondary groups before them. */
 function grouped(digits: string, layout: StorePriceLayout): string {
-  if (layout.groupSeparator === '' || digits.length <= layout.primaryGroup) {
+  if (layout.groupSeparator === '') {
     return digits;
   }
-  const groups = [digits.slice(-layout.primaryGroup)];
-  let rest = digits.slice(0, -layout.primaryGroup);
-  while (rest.length > layout.secondaryGroup) {
+  let rest = digits.slice(0, -PRIMARY_GROUP);
+  const groups = [digits.slice(-PRIMARY_GROUP)];
+  while (rest.length > 0) {
     groups.unshift(rest.slice(-layout.secondaryGroup));
     rest = rest.slice(0, -layout.secondaryGroup);
   }
-  groups.unshift(rest);
   return groups.join(layout.groupSeparator);
 }
 

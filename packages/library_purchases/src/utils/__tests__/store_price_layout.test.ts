@@ -54,6 +54,7 @@ describe('readStorePriceLayout', () => {
     ['1,2345', 12345, 'a group of four'],
     ['1,234,56', 123456, 'groups of three then two, read from the right'],
     ['0,123', 123, 'a grouped number led by zero'],
+    ['123,45,678', 12345678, 'a first group longer than the groups after it'],
   ])('does not read %j as %d (%s)', (text, amount) => {
     expect(readStorePriceLayout(text, amount)).toBeUndefined();
   });
