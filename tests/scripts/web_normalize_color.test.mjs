@@ -69,7 +69,7 @@ test('what is no colour gives null, as there', () => {
     '#ab',
     '#abcde',
     'rgb(1,2)',
-    'none',
+    'rgb(x,y,z)',
     null,
     undefined,
     -1,
@@ -81,7 +81,12 @@ test('what is no colour gives null, as there', () => {
   }
 });
 
-test('names other than the few the module and react-native-web use are not known', () => {
+test('a name other than the few in use gives null and says so', t => {
+  const error = t.mock.method(console, 'error', () => {});
   assert.equal(normalizeColor('rebeccapurple'), null);
   assert.notEqual(reactNativeNormalizeColor('rebeccapurple'), null);
+  assert.deepEqual(
+    error.mock.calls.map(call => call.arguments),
+    [['the colour name "rebeccapurple" is not part of this build']],
+  );
 });

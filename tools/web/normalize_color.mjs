@@ -4,8 +4,9 @@
 // colours come from the host as numbers and reach the styles as 'rgba(r,g,b,a)' texts; the
 // module and react-native-web themselves name only the colours below. So the browser build puts
 // this normaliser in its place: the same results for numbers, hex, rgb()/rgba() and
-// hsl()/hsla() texts and those names; any other name gives null, as an unknown colour does there
-// (react-native-web then leaves the declaration out).
+// hsl()/hsla() texts and those names. Any other name gives null, as an unknown colour does there
+// (react-native-web then leaves the declaration out), and says so on the console: a name used
+// in a style later belongs in the table below.
 const NAMED = {
   transparent: 0x00000000,
   black: 0x000000ff,
@@ -63,6 +64,10 @@ export default function normalizeColor(color) {
   }
   if (Object.hasOwn(NAMED, color)) {
     return NAMED[color];
+  }
+  if (/^[a-z]+$/i.test(color)) {
+    console.error(`the colour name "${color}" is not part of this build`);
+    return null;
   }
   let match = HEX.exec(color);
   if (match) {
