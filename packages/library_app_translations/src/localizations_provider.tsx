@@ -1,4 +1,4 @@
-import React, {useEffect, useMemo, useState, useSyncExternalStore} from 'react';
+import React, {useLayoutEffect, useMemo, useState, useSyncExternalStore} from 'react';
 import {makeLocale, type AppLocale} from './app_locale';
 import type {BaseAppTranslationsDelegate} from './base_app_translations_delegate';
 import {BuildContextProvider, type BuildContext} from './build_context';
@@ -31,7 +31,9 @@ export function LocalizationsProvider({
   const stableDelegates = useSameElements(delegates);
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
 
-  useEffect(() => {
+  // In the commit that shows the fallback, not after the browser has painted it: the tables
+  // then load while the module waits for its host's reply, instead of a frame later.
+  useLayoutEffect(() => {
     let current = true;
     const target = makeLocale(languageCode, scriptCode, countryCode);
     loadAll(stableDelegates, target).then(localizations => {

@@ -49,6 +49,31 @@ test('children appear only once every table is loaded, and follow a locale chang
   expect(await screen.findByText('مرحبا ar rtl')).toBeTruthy();
 });
 
+test('the tables are asked for in the commit that first shows the fallback, before any paint', async () => {
+  const {reads} = installTables({en: '{"greeting": "Hello"}'});
+  const askedByCommit: string[][] = [];
+  // Its layout effect runs after the provider's in the same commit, before passive effects.
+  function CommitProbe(): null {
+    React.useLayoutEffect(() => {
+      askedByCommit.push([...reads]);
+    }, []);
+    return null;
+  }
+  render(
+    <>
+      <LocalizationsProvider
+        locale={{languageCode: 'en'}}
+        delegates={[new TestDelegate(supported)]}
+        fallback={<Text>loading</Text>}>
+        <Greeting />
+      </LocalizationsProvider>
+      <CommitProbe />
+    </>,
+  );
+  expect(askedByCommit).toEqual([['tables/en.json']]);
+  expect(await screen.findByText('Hello en ltr')).toBeTruthy();
+});
+
 test('the fallback shows until the first tables are loaded, and not on a later locale change', async () => {
   installTables({en: '{"greeting": "Hello"}', de: '{"greeting": "Hallo"}'});
   const delegates = [new TestDelegate(supported)];
