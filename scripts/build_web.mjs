@@ -26,6 +26,7 @@ if (existsSync(benchHostEntry)) {
 // uses only a small part of, replaced by a small module of ours: the library whose files import
 // it, the import path, the replacement (see each one for why).
 const leftOut = [
+  {library: 'react-native-web', path: /\/exports\/ScrollView$/, stub: 'scroll_view_stub.js'},
   {
     library: 'react-native-web',
     path: /\/components\/Animated(Flat|Section)List$/,

@@ -1,5 +1,5 @@
 import React, {useRef} from 'react';
-import {Keyboard, ScrollView, StyleSheet, View} from 'react-native';
+import {Keyboard, StyleSheet, View} from 'react-native';
 import type {BuildContext} from 'library_app_translations';
 import {AppTranslations as CommonAppTranslations} from 'library_common_translated_phrases';
 import type {Product} from '../entities/product';
@@ -12,6 +12,7 @@ import {DesignedFlatButton} from '../widgets/support/designed_flat_button';
 import {DialogBackdrop} from './dialog_backdrop';
 import {trialDialogText} from './trial_dialog_text';
 import {ScreenText} from '../widgets/support/screen_text';
+import {ScrollArea} from '../widgets/support/scroll_area';
 
 type Props = {
   context: BuildContext;
@@ -55,7 +56,7 @@ export function TrialDialog({context, product, onAnswer}: Props): React.JSX.Elem
           aria-label={title}
           style={[styles.surface, {backgroundColor: argbToCss(withOpacity(background, 0.7))}]}>
           <View style={[styles.box, {backgroundColor: argbToCss(background)}]}>
-            <ScrollView contentContainerStyle={styles.column} bounces={false}>
+            <ScrollArea contentContainerStyle={styles.column}>
               <ScreenText
                 role="heading"
                 style={[DefaultPremiumTextStyles.defaultTrialDialogTitleTextStyle, styles.centred]}>
@@ -83,7 +84,7 @@ export function TrialDialog({context, product, onAnswer}: Props): React.JSX.Elem
                   />
                 </View>
               </View>
-            </ScrollView>
+            </ScrollArea>
           </View>
         </View>
       </View>

@@ -1,11 +1,5 @@
-import React, {useCallback, useRef, useState} from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {StyleSheet, View, type ViewStyle} from 'react-native';
 import {
   doOnNotificationPredicate,
   SCROLLBAR_COLOR,
@@ -15,17 +9,21 @@ import {
   type ScrollbarScrollViewProps,
 } from './scroll_notification';
 import {insetAt} from './edge_style';
+import {ScrollArea} from './scroll_area';
 
 type Props = ScrollbarScrollViewProps;
 
 /**
- * The browser's scroll area with the thin, always shown scrollbar. Scrolling moves the thumb by
- * writing its style directly: no React render per scroll event. Only the area's own vertical
- * scrolling moves it.
+ * The browser's scroll area with the thin, always shown scrollbar: a view that overflows into
+ * the browser's own scrolling (wheel, keyboard, touch), whose scroll events move the thumb by
+ * writing its style directly, with no React render per scroll event. Only the area's own
+ * vertical scrolling moves it.
  */
 export function ScrollbarScrollView(props: Props): React.JSX.Element {
   const [viewport, setViewport] = useState(0);
   const [content, setContent] = useState(0);
+  const area = useRef<HTMLElement | null>(null);
+  const inner = useRef<HTMLElement | null>(null);
   const thumbNode = useRef<HTMLElement | null>(null);
   const offset = useRef(0);
   const thumb = scrollbarThumb(viewport, content);
@@ -38,15 +36,44 @@ export function ScrollbarScrollView(props: Props): React.JSX.Element {
     }
   }, [thumb]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const target = event.target as unknown;
-    const own = event.currentTarget as unknown;
-    const depth = target === own || target == null ? 0 : 1;
-    if (doOnNotificationPredicate({depth, axis: 'vertical'})) {
-      offset.current = event.nativeEvent.contentOffset.y;
-      placeThumb();
+  useEffect(() => {
+    const node = area.current;
+    if (node === null) {
+      return undefined;
     }
-  };
+    const onScroll = (event: Event): void => {
+      const axis = node.scrollTop !== offset.current ? 'vertical' : 'horizontal';
+      const depth = event.target === node ? 0 : 1;
+      if (doOnNotificationPredicate({depth, axis})) {
+        offset.current = node.scrollTop;
+        placeThumb();
+      }
+    };
+    node.addEventListener('scroll', onScroll, {passive: true});
+    return () => node.removeEventListener('scroll', onScroll);
+  }, [placeThumb]);
+
+  // The area's and its content's heights, as laid out (border boxes), whenever they change.
+  useEffect(() => {
+    const observed = new Map<Element, (height: number) => void>();
+    const watch = (node: HTMLElement | null, set: (height: number) => void): void => {
+      if (node !== null) {
+        observed.set(node, set);
+      }
+    };
+    watch(area.current, setViewport);
+    watch(inner.current, setContent);
+    const observer = new ResizeObserver(entries => {
+      for (const entry of entries) {
+        const box = entry.borderBoxSize[0];
+        observed.get(entry.target)?.(box?.blockSize ?? entry.contentRect.height);
+      }
+    });
+    for (const node of observed.keys()) {
+      observer.observe(node, {box: 'border-box'});
+    }
+    return () => observer.disconnect();
+  }, []);
 
   const setThumb = useCallback(
     (node: unknown) => {
@@ -58,17 +85,14 @@ export function ScrollbarScrollView(props: Props): React.JSX.Element {
 
   return (
     <View style={styles.fill}>
-      <ScrollView
+      <ScrollArea
+        areaRef={area}
+        contentRef={inner}
         testID="premium_scroll"
-        style={styles.fill}
-        contentContainerStyle={props.contentContainerStyle}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onLayout={event => setViewport(event.nativeEvent.layout.height)}
-        onContentSizeChange={(_width, height) => setContent(height)}>
+        style={styles.area}
+        contentContainerStyle={props.contentContainerStyle}>
         {props.children}
-      </ScrollView>
+      </ScrollArea>
       {thumb !== null ? (
         <View
           ref={setThumb as unknown as React.Ref<View>}
@@ -85,8 +109,13 @@ export function ScrollbarScrollView(props: Props): React.JSX.Element {
   );
 }
 
+// The browser's own scrollbar is hidden: the thumb stands in for it. react-native-web turns
+// scrollbarWidth into CSS (and a rule for WebKit's scrollbar); React Native's types lack it.
+const hiddenScrollbar = {scrollbarWidth: 'none'} as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   fill: {flex: 1},
+  area: {flex: 1, ...hiddenScrollbar},
   thumb: {
     position: 'absolute',
     top: 0,
