@@ -27,6 +27,7 @@ if (existsSync(benchHostEntry)) {
 // it, the import path, the replacement (see each one for why).
 const leftOut = [
   {library: 'react-native-web', path: /\/exports\/ScrollView$/, stub: 'scroll_view_stub.js'},
+  {library: 'react-native-web', path: /\/PanResponder$/, stub: 'pan_responder_stub.js'},
   {
     library: 'react-native-web',
     path: /\/components\/Animated(Flat|Section)List$/,

@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useImperativeHandle, useMemo, useRef} from 'react';
-import {StyleSheet, View} from 'react-native';
-import {createPagePanResponder} from './page_view_pan';
+import {StyleSheet, View, type ViewStyle} from 'react-native';
+import {createPageSwipe} from './page_swipe';
+import {attachPointerSwipe} from './pointer_swipe';
 import {usePageViewSizes} from './page_view_sizes';
 import {SLIDER_EASE, SLIDER_MOVE_MS} from './slider_autoscroll';
 import type {FeaturesPageViewHandle, FeaturesPageViewProps} from './features_page_view_types';
@@ -11,7 +12,8 @@ const EASE = `cubic-bezier(${SLIDER_EASE.join(',')})`;
 
 /**
  * The page view in the browser: the track is moved by a CSS transition that the browser runs
- * itself, so a move renders nothing in React; a drag writes the track's style directly.
+ * itself, so a move renders nothing in React; a drag, read from pointer events, writes the
+ * track's style directly.
  */
 export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Element {
   const {pageCount, rtl, onPageChanged} = props;
@@ -19,6 +21,7 @@ export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Elemen
     pageCount,
     props.currentIndex,
   );
+  const viewport = useRef<HTMLElement | null>(null);
   const track = useRef<HTMLElement | null>(null);
   const position = useRef(0);
   const reported = useRef(0);
@@ -59,9 +62,9 @@ export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Elemen
     moveTo,
   ]);
 
-  const responder = useMemo(
+  const swipe = useMemo(
     () =>
-      createPagePanResponder(
+      createPageSwipe(
         {
           stop: then => {
             clearTimeout(settleTimer.current);
@@ -83,13 +86,17 @@ export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Elemen
       ),
     [width, direction, clampPage, moveTo, place],
   );
+  useEffect(() => {
+    const node = viewport.current;
+    return node === null ? undefined : attachPointerSwipe(node, swipe);
+  }, [swipe]);
 
   return (
     <View
+      ref={viewport as unknown as React.Ref<View>}
       testID="features_page_view"
       style={[styles.viewport, {height}]}
-      onLayout={onLayout}
-      {...responder.panHandlers}>
+      onLayout={onLayout}>
       <View ref={track as unknown as React.Ref<View>} style={styles.track}>
         {width > 0
           ? Array.from({length: pageCount}, (_, i) => (
@@ -107,8 +114,12 @@ export function FeaturesPageView(props: FeaturesPageViewProps): React.JSX.Elemen
   );
 }
 
+// Vertical pans (and pinching) stay the browser's, which scrolls the screen; react-native-web
+// passes touchAction through to CSS, React Native's types lack it.
+const leaveVerticalPans = {touchAction: 'pan-y pinch-zoom'} as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
-  viewport: {alignSelf: 'stretch', overflow: 'hidden'},
+  viewport: {alignSelf: 'stretch', overflow: 'hidden', ...leaveVerticalPans},
   track: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0},
   page: {position: 'absolute', top: 0},
 });

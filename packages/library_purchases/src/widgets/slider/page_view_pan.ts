@@ -1,51 +1,19 @@
 import {PanResponder, type PanResponderInstance} from 'react-native';
-import {SETTLE_MS} from './features_page_view_types';
+import {createPageSwipe, type PagePanTarget} from './page_swipe';
 
-/** How a page view's variant moves its pages; positions are in pages, fractions while dragged. */
-export interface PagePanTarget {
-  /** Stops a move where it is and hands that position on. */
-  stop(then: (page: number) => void): void;
-  /** Shows the pages at a position at once. */
-  place(page: number): void;
-  /** Moves to a page over a duration and reports it there. */
-  moveTo(page: number, durationMs: number): void;
-}
-
-/** A horizontal drag is a swipe once it has gone this far and more sideways than up or down. */
-const SWIPE_SLOP = 8;
-/** How far ahead a release's speed (in pixels per millisecond) carries the pages. */
-const FLING_MS = 120;
-
-/**
- * The swipe of both page views: the pages follow the finger and, when let go, settle on the page
- * the drag and its speed point at.
- */
+/** The device page view's swipe, on React Native's pan responder. */
 export function createPagePanResponder(
   target: PagePanTarget,
   width: number,
   direction: 1 | -1,
   clampPage: (page: number) => number,
 ): PanResponderInstance {
-  let dragStart = 0;
+  const swipe = createPageSwipe(target, width, direction, clampPage);
   return PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) =>
-      Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
-    onPanResponderGrant: () => {
-      target.stop(page => {
-        dragStart = page;
-      });
-    },
-    onPanResponderMove: (_, g) => {
-      if (width > 0) {
-        target.place(clampPage(dragStart - (direction * g.dx) / width));
-      }
-    },
-    onPanResponderRelease: (_, g) => {
-      const travelled = width > 0 ? (direction * (g.dx + g.vx * FLING_MS)) / width : 0;
-      target.moveTo(clampPage(Math.round(dragStart - travelled)), SETTLE_MS);
-    },
-    onPanResponderTerminate: () => {
-      target.stop(page => target.moveTo(clampPage(Math.round(page)), SETTLE_MS));
-    },
+    onMoveShouldSetPanResponder: (_, g) => swipe.shouldClaim(g),
+    onPanResponderGrant: () => swipe.grant(),
+    onPanResponderMove: (_, g) => swipe.move(g),
+    onPanResponderRelease: (_, g) => swipe.release(g),
+    onPanResponderTerminate: () => swipe.terminate(),
   });
 }
