@@ -96,7 +96,10 @@ export const webBuildOptions = {
 
 // Files the module page fetches on demand but asks for at once when it starts: named by the
 // source file that their dynamic import loads.
-const requestedAtStart = [];
+const requestedAtStart = [
+  // The paywall's views: the progress indicator, the first paint, shows none of them.
+  path.join(root, 'packages/library_purchases/src/premium_screen.tsx'),
+];
 
 /**
  * The module page's files to request beside its entry, relative to `buildDir`: every file the entry

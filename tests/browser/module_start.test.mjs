@@ -68,6 +68,11 @@ test('the module page requests the scripts it starts with together, each once', 
   page.on('request', request => fetched.push(new URL(request.url()).pathname));
   await page.goto(new URL('module.html', session.url).href);
   await page.getByTestId('module_progress').waitFor({state: 'attached', timeout: 15000});
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('link[rel="modulepreload"]')].every(
+      link => window.performance.getEntriesByName(link.href).length > 0,
+    ),
+  );
   const {entry, preloads, scripts} = await page.evaluate(() => ({
     entry: new URL(document.querySelector('script[type="module"]').src).pathname,
     preloads: [...document.querySelectorAll('link[rel="modulepreload"]')].map(

@@ -26,8 +26,8 @@ import {ControlledManager, resetModuleForTests, settle} from './module_test_kit'
 /** Every mount and render of the paywall, so tests can tell a new instance from a redraw. */
 const mockScreenLog: {instance: number; fromScreen: string}[] = [];
 
-jest.mock('library_purchases', () => {
-  const actual = jest.requireActual('library_purchases');
+jest.mock('library_purchases/premium_screen', () => {
+  const {Attributes: attributesInMock} = jest.requireActual('library_purchases');
   let next = 1;
   function MockPremiumScreen(): React.JSX.Element {
     const ReactInMock = jest.requireActual('react') as typeof React;
@@ -37,14 +37,14 @@ jest.mock('library_purchases', () => {
     );
     const [instance] = ReactInMock.useState(() => next++);
     const context = useContextInMock();
-    mockScreenLog.push({instance, fromScreen: actual.Attributes.fromScreen});
+    mockScreenLog.push({instance, fromScreen: attributesInMock.fromScreen});
     return (
       <TextInMock>
-        paywall {actual.Attributes.fromScreen} in {tagInMock(context.locale)}
+        paywall {attributesInMock.fromScreen} in {tagInMock(context.locale)}
       </TextInMock>
     );
   }
-  return {...actual, PremiumScreen: MockPremiumScreen};
+  return {PremiumScreen: MockPremiumScreen};
 });
 
 const repoRoot = path.resolve(__dirname, '../../../..');

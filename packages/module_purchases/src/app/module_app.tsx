@@ -5,7 +5,6 @@ import {LocalizationsProvider, useBuildContext} from 'library_app_translations';
 import {AppTranslationsDelegate as CommonTranslationsDelegate} from 'library_common_translated_phrases';
 import {
   AppTranslationsDelegate as PurchasesTranslationsDelegate,
-  PremiumScreen,
   PremiumUtils,
   argbToCss,
 } from 'library_purchases';
@@ -13,11 +12,12 @@ import {getSystemServices} from 'platform';
 import {AttributesColors} from '../attributes/attributes_colors';
 import {ModuleAppState} from './module_app_state';
 import {pageLanguageOf} from './page_language';
+import {loadPremiumScreen, usePremiumScreen} from './premium_screen_code';
 
 /**
  * The module's root view: the phrase tables of the current locale, a page in the module's
- * background colour, and in it the progress indicator until a configuration and an initialised
- * store manager are there, then the paywall.
+ * background colour, and in it the progress indicator until a configuration, an initialised
+ * store manager and the paywall's views are there, then the paywall.
  */
 export function ModuleApp(): React.JSX.Element {
   const [state] = useState(() => new ModuleAppState());
@@ -25,6 +25,8 @@ export function ModuleApp(): React.JSX.Element {
   // the browser paints it, not after (when a passive effect would run).
   useLayoutEffect(() => {
     state.initState();
+    // Right after the argument request: the views' code loads while the reply is awaited.
+    loadPremiumScreen();
     return () => state.dispose();
   }, [state]);
   useSyncExternalStore(state.subscribe, state.getVersion);
@@ -79,8 +81,9 @@ function progressIndicator(): React.JSX.Element {
 }
 
 function ArgumentContent({state}: {state: ModuleAppState}): React.JSX.Element {
+  const PremiumScreen = usePremiumScreen();
   const configuration = state.configuration;
-  if (configuration === undefined) {
+  if (configuration === undefined || PremiumScreen === undefined) {
     return progressIndicator();
   }
   // Applied at every build, so the store always holds what the shown paywall was built from.
