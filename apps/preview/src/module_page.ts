@@ -2,14 +2,14 @@ import {TextDirectionOverride} from 'library_app_translations';
 import {main} from 'module_purchases';
 import {setConnectivity, SwitchConnectivity} from 'platform/testing';
 import {getSandboxStore} from 'platform/sandbox';
-import {attachPurchaseSheet} from './module/purchase_sheet';
+import {attachPurchaseSheet} from './module/purchase_sheet_on_demand';
 import {applySwitches, sandboxSwitches} from './module/sandbox_switches';
 import {PREVIEW_MESSAGE_TAG, readHostToModule} from './preview_messages';
 
 // The module page of the browser build: what an embedding page loads in its frame. Before the
-// module starts it puts the preview's pieces in: the sandbox store's purchase sheet, a
-// connectivity switch the host page can turn off, and the listener for the host page's switches
-// and forced writing direction.
+// module starts it puts the preview's pieces in: the sandbox store's purchase sheet (its code
+// fetched when the first purchase starts), a connectivity switch the host page can turn off, and
+// the listener for the host page's switches and forced writing direction.
 
 const connectivity = new SwitchConnectivity(true);
 setConnectivity(connectivity);

@@ -1,5 +1,10 @@
 import type {GooglePlayPricingPhase} from 'platform';
-import type {SandboxOutcome, SandboxPurchaseRequest, SandboxStore} from 'platform/sandbox';
+import type {
+  SandboxDecider,
+  SandboxOutcome,
+  SandboxPurchaseRequest,
+  SandboxStore,
+} from 'platform/sandbox';
 
 /*
  * The sandbox store's purchase sheet: it slides up inside the module's frame when the paywall
@@ -74,8 +79,11 @@ const STYLE = `
 .sandbox-pending button { padding: 3px 8px; font-size: 12px; }
 `;
 
-/** Attaches the sheet to the store: from now on every purchase waits for the tester's choice. */
-export function attachPurchaseSheet(store: SandboxStore, doc: Document = document): void {
+/**
+ * Puts the sheet and its strip of pending purchases into the page, and yields the store's decider:
+ * every purchase it is asked about waits for the tester's choice.
+ */
+export function purchaseSheet(store: SandboxStore, doc: Document = document): SandboxDecider {
   const style = doc.createElement('style');
   style.textContent = STYLE;
   doc.head.append(style);
@@ -110,54 +118,52 @@ export function attachPurchaseSheet(store: SandboxStore, doc: Document = documen
     stripText.textContent = `Sandbox store: ${pending.length} pending purchase${pending.length === 1 ? '' : 's'} (${pending.join(', ')})`;
   };
 
-  store.setDecider(
-    request =>
-      new Promise<SandboxOutcome>(resolve => {
-        const backdrop = doc.createElement('div');
-        backdrop.className = 'sandbox-sheet-backdrop';
-        const sheet = doc.createElement('div');
-        sheet.className = 'sandbox-sheet';
-        sheet.setAttribute('role', 'dialog');
-        sheet.setAttribute('aria-modal', 'true');
-        sheet.setAttribute('aria-label', 'Sandbox purchase');
+  return request =>
+    new Promise<SandboxOutcome>(resolve => {
+      const backdrop = doc.createElement('div');
+      backdrop.className = 'sandbox-sheet-backdrop';
+      const sheet = doc.createElement('div');
+      sheet.className = 'sandbox-sheet';
+      sheet.setAttribute('role', 'dialog');
+      sheet.setAttribute('aria-modal', 'true');
+      sheet.setAttribute('aria-label', 'Sandbox purchase');
 
-        const badge = doc.createElement('span');
-        badge.className = 'badge';
-        badge.textContent = 'Sandbox store · no real charge';
-        const title = doc.createElement('h2');
-        title.textContent = request.details.title;
-        const id = doc.createElement('div');
-        id.className = 'id';
-        id.textContent = [request.productId, request.basePlanId, request.offerId]
-          .filter(Boolean)
-          .join(' · ');
-        const terms = doc.createElement('ul');
-        for (const line of describeCharge(request)) {
-          const item = doc.createElement('li');
-          item.textContent = line;
-          terms.append(item);
-        }
-        const outcomes = doc.createElement('div');
-        outcomes.className = 'outcomes';
-        const finish = (outcome: SandboxOutcome): void => {
-          backdrop.remove();
-          resolve(outcome);
-          // The store records a pending purchase right after the decision.
-          setTimeout(updateStrip, 0);
-        };
-        for (const [outcome, label, hint] of OUTCOME_BUTTONS) {
-          const b = doc.createElement('button');
-          b.type = 'button';
-          b.textContent = label;
-          b.title = hint;
-          b.dataset.outcome = outcome;
-          b.addEventListener('click', () => finish(outcome));
-          outcomes.append(b);
-        }
-        sheet.append(badge, title, id, terms, outcomes);
-        backdrop.append(sheet);
-        doc.body.append(backdrop);
-        (outcomes.firstElementChild as HTMLButtonElement | null)?.focus();
-      }),
-  );
+      const badge = doc.createElement('span');
+      badge.className = 'badge';
+      badge.textContent = 'Sandbox store · no real charge';
+      const title = doc.createElement('h2');
+      title.textContent = request.details.title;
+      const id = doc.createElement('div');
+      id.className = 'id';
+      id.textContent = [request.productId, request.basePlanId, request.offerId]
+        .filter(Boolean)
+        .join(' · ');
+      const terms = doc.createElement('ul');
+      for (const line of describeCharge(request)) {
+        const item = doc.createElement('li');
+        item.textContent = line;
+        terms.append(item);
+      }
+      const outcomes = doc.createElement('div');
+      outcomes.className = 'outcomes';
+      const finish = (outcome: SandboxOutcome): void => {
+        backdrop.remove();
+        resolve(outcome);
+        // The store records a pending purchase right after the decision.
+        setTimeout(updateStrip, 0);
+      };
+      for (const [outcome, label, hint] of OUTCOME_BUTTONS) {
+        const b = doc.createElement('button');
+        b.type = 'button';
+        b.textContent = label;
+        b.title = hint;
+        b.dataset.outcome = outcome;
+        b.addEventListener('click', () => finish(outcome));
+        outcomes.append(b);
+      }
+      sheet.append(badge, title, id, terms, outcomes);
+      backdrop.append(sheet);
+      doc.body.append(backdrop);
+      (outcomes.firstElementChild as HTMLButtonElement | null)?.focus();
+    });
 }
