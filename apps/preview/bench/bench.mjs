@@ -12,7 +12,6 @@
 // - the JS heap after 5 and after 60 seconds of idling.
 import * as esbuild from 'esbuild';
 import {mkdtempSync, readFileSync, readdirSync, rmSync} from 'node:fs';
-import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {brotliCompressSync, gzipSync} from 'node:zlib';
 import {webBuildOptions} from '../../../scripts/build_web.mjs';
@@ -46,12 +45,16 @@ const verdict = (value, target, unit = '') =>
 // Bundle sizes.
 
 async function bundleFigures() {
-  const outdir = mkdtempSync(path.join(tmpdir(), 'preview-bench-build-'));
+  // Built as the served files are (scripts/build_web.mjs: with source maps, in a folder beside
+  // build/), so that each file has the name the runs load it under: with source maps, a file's
+  // hash depends on where the build folder lies.
+  const outdir = mkdtempSync(path.join(path.dirname(webBuildOptions.outdir), '.bench-build-'));
   try {
     const result = await esbuild.build({
       ...webBuildOptions,
       entryPoints: {module: webBuildOptions.entryPoints.module},
       outdir,
+      sourcemap: true,
       logLevel: 'error',
     });
     const outputs = result.metafile.outputs;
