@@ -67,6 +67,13 @@ async function openPaywall({dir = 'ltr', touch = false, autoscroll = false} = {}
     .getByRole('button', {name: /29[.,٫]99/})
     .waitFor({timeout: 20000});
   const frame = page.frame({url: /module\.html/});
+  // The thumb comes once the area and its content have been measured, the pages once the slider
+  // has been: a render after the button's, or more on a busy machine.
+  await frame.waitForFunction(() =>
+    ['scrollbar_thumb', 'feature_page_0'].every(id =>
+      document.querySelector(`[data-testid="${id}"]`),
+    ),
+  );
   const cdp = await context.newCDPSession(page);
   return {context, page, frame, cdp, errors};
 }
