@@ -2,7 +2,8 @@
 // preview host page. Output goes to apps/preview/public/build/.
 import * as esbuild from 'esbuild';
 import {fileURLToPath} from 'node:url';
-import {existsSync, rmSync, writeFileSync} from 'node:fs';
+import {existsSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
+import {readFile} from 'node:fs/promises';
 import path from 'node:path';
 import {MODULE_PRELOAD_LIST} from '../apps/preview/server/module_page_route.mjs';
 import {swapInBuild} from './swap_in_build.mjs';
@@ -62,8 +63,73 @@ const withoutUnusedParts = {
   },
 };
 
+// react-native-web's index re-exports every component, so a file that imports any name from it
+// reaches them all, and esbuild puts every component a lazy file uses into the files the page
+// starts with. A named import from 'react-native' is therefore rewritten into imports of each
+// export's own module (resolved as the index resolves it, so the replacements above still
+// apply); other forms still go through the index. Lines stay as they were, for the source maps.
+const rnwIndex = path.join(root, 'node_modules/react-native-web/dist/index.js');
+const rnwExports = new Map(
+  [
+    ...readFileSync(rnwIndex, 'utf8').matchAll(
+      /^export \{ default as (\w+) \} from '(\.\/exports\/\w+)';$/gm,
+    ),
+  ].map(([, name, file]) => [name, file]),
+);
+const EXPORT_PREFIX = 'react-native-web-export:';
+const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]react-native['"];?/g;
+const LOADERS = {'.ts': 'ts', '.tsx': 'tsx', '.js': 'jsx', '.mjs': 'js'};
+
+/** The named imports of `text` from 'react-native', each export from its own module. */
+export function perExportImports(text) {
+  return text.replace(NAMED_IMPORT, (statement, list) => {
+    const own = [];
+    const rest = [];
+    for (const specifier of list.split(',').map(s => s.trim())) {
+      const [name, local = name] = specifier.split(/\s+as\s+/);
+      if (specifier === '' || specifier.startsWith('type ')) {
+        continue;
+      }
+      if (rnwExports.has(name)) {
+        own.push(`import ${local} from '${EXPORT_PREFIX}${name}';`);
+      } else {
+        rest.push(specifier);
+      }
+    }
+    if (rest.length > 0) {
+      own.push(`import {${rest.join(', ')}} from 'react-native';`);
+    }
+    // As many lines as the statement had.
+    return own.join(' ') + '\n'.repeat(statement.split('\n').length - 1);
+  });
+}
+
+const perExportModules = {
+  name: 'react-native-web-per-export',
+  setup(build) {
+    build.onResolve({filter: new RegExp(`^${EXPORT_PREFIX}`)}, args =>
+      build.resolve(rnwExports.get(args.path.slice(EXPORT_PREFIX.length)), {
+        kind: args.kind,
+        importer: rnwIndex,
+        resolveDir: path.dirname(rnwIndex),
+      }),
+    );
+    build.onLoad({filter: /\.(tsx?|m?js)$/}, async args => {
+      if (args.path.includes(`${path.sep}react-native-web${path.sep}`)) {
+        return undefined;
+      }
+      const text = await readFile(args.path, 'utf8');
+      if (!text.includes('react-native')) {
+        return undefined;
+      }
+      const contents = perExportImports(text);
+      return contents === text ? undefined : {contents, loader: LOADERS[path.extname(args.path)]};
+    });
+  },
+};
+
 export const webBuildOptions = {
-  plugins: [withoutUnusedParts],
+  plugins: [withoutUnusedParts, perExportModules],
   entryPoints,
   outdir,
   bundle: true,

@@ -1,0 +1,77 @@
+// How the browser build lays the module page out: the files it starts with carry no component
+// that only the paywall's views use, because a named import from 'react-native' takes each
+// export from its own module instead of react-native-web's index, which reaches them all.
+import {test} from 'node:test';
+import assert from 'node:assert/strict';
+import {mkdtemp, rm} from 'node:fs/promises';
+import {tmpdir} from 'node:os';
+import path from 'node:path';
+import * as esbuild from 'esbuild';
+import {perExportImports, webBuildOptions} from '../../scripts/build_web.mjs';
+
+const own = name => `import ${name} from 'react-native-web-export:${name}';`;
+
+test('named imports from react-native take each export from its own module', () => {
+  const cases = [
+    [`import {StyleSheet, View} from 'react-native';`, `${own('StyleSheet')} ${own('View')}`],
+    [
+      `import {Text as Label} from "react-native"`,
+      `import Label from 'react-native-web-export:Text';`,
+    ],
+    // Types go (the compiler drops them anyway); names the index lacks stay with the shim.
+    [
+      `import {View, type ViewStyle, TurboModuleRegistry} from 'react-native';`,
+      `${own('View')} import {TurboModuleRegistry} from 'react-native';`,
+    ],
+    // As many lines as before, so that the source maps still point at the right lines.
+    [
+      `import {\n  Image,\n  Pressable,\n} from 'react-native';\nconst x = 1;`,
+      `${own('Image')} ${own('Pressable')}\n\n\n\nconst x = 1;`,
+    ],
+    [
+      `import type {ViewStyle} from 'react-native';`,
+      `import type {ViewStyle} from 'react-native';`,
+    ],
+    [`import * as RN from 'react-native';`, `import * as RN from 'react-native';`],
+    [`import {View} from 'react-native-svg';`, `import {View} from 'react-native-svg';`],
+  ];
+  for (const [source, expected] of cases) {
+    assert.equal(perExportImports(source), expected, source);
+  }
+});
+
+test("the module page's first files hold no component that only the views use", async () => {
+  const outdir = await mkdtemp(path.join(tmpdir(), 'web-build-layout-'));
+  try {
+    const {metafile} = await esbuild.build({
+      ...webBuildOptions,
+      entryPoints: {module: webBuildOptions.entryPoints.module},
+      outdir,
+      logLevel: 'error',
+    });
+    const outputs = metafile.outputs;
+    const entry = Object.keys(outputs).find(f => outputs[f].entryPoint?.endsWith('module_page.ts'));
+    const first = new Set();
+    const visit = file => {
+      if (!first.has(file)) {
+        first.add(file);
+        outputs[file].imports
+          .filter(i => i.kind === 'import-statement')
+          .forEach(i => visit(i.path));
+      }
+    };
+    visit(entry);
+    const inputs = [...first].flatMap(file => Object.keys(outputs[file].inputs));
+    // The progress indicator draws views; images and pressables come with the paywall.
+    assert.ok(inputs.some(i => i.includes('react-native-web/dist/exports/View/')));
+    for (const component of ['Image', 'Pressable']) {
+      assert.ok(
+        !inputs.some(i => i.includes(`react-native-web/dist/exports/${component}/`)),
+        `${component} is not in the first files`,
+      );
+    }
+    assert.ok(!inputs.some(i => i.endsWith('library_purchases/src/premium_screen.tsx')));
+  } finally {
+    await rm(outdir, {recursive: true, force: true});
+  }
+});
