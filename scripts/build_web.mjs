@@ -34,12 +34,6 @@ const leftOut = [
     path: /\/components\/Animated(Flat|Section)List$/,
     stub: 'animated_list_stub.js',
   },
-  {
-    library: 'react-native-svg',
-    path: /\/extract\/extractTransform$/,
-    stub: 'svg_transform_stub.js',
-  },
-  {library: 'react-native-svg', path: /\/SvgTouchableMixin$/, stub: 'svg_touchable_stub.js'},
   {library: 'react-native-web', path: /\/modules\/prefixStyles$/, stub: 'prefix_styles.mjs'},
   {
     library: 'react-native-web',
@@ -142,7 +136,11 @@ export const webBuildOptions = {
   splitting: true,
   chunkNames: 'chunks/[name]-[hash]',
   target: ['chrome110'],
-  alias: {'react-native': path.join(root, 'tools/web/react_native_shim.js')},
+  alias: {
+    'react-native': path.join(root, 'tools/web/react_native_shim.js'),
+    // The few svg elements the module draws, as React DOM renders them (see the module for why).
+    'react-native-svg': path.join(root, 'tools/web/svg_elements.mjs'),
+  },
   resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
   mainFields: ['browser', 'module', 'main'],
   define: {

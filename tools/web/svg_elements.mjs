@@ -1,0 +1,49 @@
+// The browser build aliases `react-native-svg` to this module. The module draws only gradients,
+// rectangles and paths, and React DOM renders svg elements itself (it turns camelCase attribute
+// names such as stopColor into the real ones), so the library's web layer (its shape class, prop
+// preparation, transform parser and touch handling) is not needed: each component here is the
+// plain svg element with the same props. Only what React Native's props mean differently on the
+// web is translated: `style` (a style or a list of them) becomes an inline style resolved by
+// react-native-web, `pointerEvents` goes into that style, `testID` becomes `data-testid`, and the
+// iOS hint `accessibilityElementsHidden` hides the drawing from assistive technology.
+import {createElement} from 'react';
+import {StyleSheet, useLocaleContext} from 'react-native-web';
+
+function domProps(props, writingDirection) {
+  const {style, pointerEvents, testID, accessibilityElementsHidden, ...result} = props;
+  // Android's hint has no web counterpart; left out rather than written as an unknown attribute.
+  delete result.importantForAccessibility;
+  if (style != null || pointerEvents != null) {
+    // Flattened first, so that react-native-web resolves all of it to inline declarations (a
+    // style of StyleSheet.create would otherwise become class names of its sheet).
+    const flat = StyleSheet.flatten(style);
+    if (pointerEvents != null) {
+      flat.pointerEvents = pointerEvents;
+    }
+    const inline = StyleSheet([flat], {writingDirection})[1];
+    if (inline != null) {
+      result.style = inline;
+    }
+  }
+  if (testID != null) {
+    result['data-testid'] = testID;
+  }
+  if (accessibilityElementsHidden === true) {
+    result['aria-hidden'] = true;
+  }
+  return result;
+}
+
+function svgElement(tag) {
+  return function SvgElement(props) {
+    return createElement(tag, domProps(props, useLocaleContext().direction));
+  };
+}
+
+export const Svg = svgElement('svg');
+export const Defs = svgElement('defs');
+export const LinearGradient = svgElement('linearGradient');
+export const RadialGradient = svgElement('radialGradient');
+export const Stop = svgElement('stop');
+export const Rect = svgElement('rect');
+export const Path = svgElement('path');
