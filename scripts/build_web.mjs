@@ -29,6 +29,12 @@ if (existsSync(benchHostEntry)) {
 const leftOut = [
   {library: 'react-native-web', path: /\/exports\/ScrollView$/, stub: 'scroll_view_stub.js'},
   {library: 'react-native-web', path: /\/PanResponder$/, stub: 'pan_responder_stub.js'},
+  {library: 'react-native-web', path: /\/exports\/Pressable$/, stub: 'pressable.mjs'},
+  {
+    library: 'react-native-web',
+    path: /\/modules\/useResponderEvents$/,
+    stub: 'responder_events_stub.js',
+  },
   {
     library: 'react-native-web',
     path: /\/components\/Animated(Flat|Section)List$/,

@@ -1,5 +1,5 @@
 import React, {useRef} from 'react';
-import {Keyboard, StyleSheet, View} from 'react-native';
+import {Keyboard, Platform, StyleSheet, View} from 'react-native';
 import type {BuildContext} from 'library_app_translations';
 import {AppTranslations as CommonAppTranslations} from 'library_common_translated_phrases';
 import type {Product} from '../entities/product';
@@ -13,6 +13,13 @@ import {DialogBackdrop} from './dialog_backdrop';
 import {trialDialogText} from './trial_dialog_text';
 import {ScreenText} from '../widgets/support/screen_text';
 import {ScrollArea} from '../widgets/support/scroll_area';
+
+// A tap anywhere in the dialog's area only takes the focus away: an open keyboard closes. The
+// browser's dialog has no text field and its build has no responder system.
+const dismissKeyboardOnTap =
+  Platform.OS === 'web'
+    ? null
+    : {onStartShouldSetResponder: () => true, onResponderRelease: () => Keyboard.dismiss()};
 
 type Props = {
   context: BuildContext;
@@ -44,11 +51,7 @@ export function TrialDialog({context, product, onAnswer}: Props): React.JSX.Elem
   return (
     <View style={[styles.fill, {direction: context.textDirection}]}>
       <DialogBackdrop />
-      {/* A tap anywhere in the dialog's area only takes the focus away (an open keyboard closes). */}
-      <View
-        style={styles.area}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => Keyboard.dismiss()}>
+      <View style={styles.area} {...dismissKeyboardOnTap}>
         <View
           accessibilityViewIsModal
           aria-modal
