@@ -1,11 +1,12 @@
 // The premium screen in the browser build, framed by an embedding page: the browser's own
 // connectivity drives the purchase area (offline notice, then the products once back online), a
-// web content page that posts its height grows the view to it, and the close button asks the
-// embedding page to close the module.
+// web content page that posts its height grows the view to it, the close button asks the
+// embedding page to close the module, and feature pictures take their shape or the placeholder.
 import {test, before, after} from 'node:test';
 import assert from 'node:assert/strict';
 import {mkdtemp, readFile, rm} from 'node:fs/promises';
 import {tmpdir} from 'node:os';
+import {isDeepStrictEqual} from 'node:util';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import * as esbuild from 'esbuild';
@@ -133,6 +134,80 @@ test('the close button asks the embedding page to close the module', async () =>
     },
   );
   await frame.getByTestId('premium_screen_removed').waitFor({state: 'attached', timeout: 5000});
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** The size and state of each picture element under a page of the slider. */
+function picturesOf(frame, page) {
+  return frame
+    .getByTestId(page)
+    .locator('img')
+    .evaluateAll(images =>
+      images.map(img => ({
+        testId: img.dataset.testid,
+        width: img.offsetWidth,
+        height: img.offsetHeight,
+        complete: img.complete,
+        decoded: img.naturalWidth > 0,
+        alt: img.getAttribute('alt'),
+      })),
+    );
+}
+
+test('feature pictures: a loaded one takes its own shape, 140 high; a broken one the placeholder', async () => {
+  const context = await session.browser.newContext({viewport: {width: 480, height: 900}});
+  // A 2:1 WebP, whose header the module does not read: only its loading tells its shape.
+  const maker = await context.newPage();
+  const wide = await maker.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 200;
+    canvas.height = 100;
+    const g = canvas.getContext('2d');
+    g.fillStyle = '#2a7';
+    g.fillRect(0, 0, 200, 100);
+    return canvas.toDataURL('image/webp').split(',')[1];
+  });
+  await maker.close();
+  // A PNG signature and a header saying 200 x 100, then bytes that are no picture.
+  const broken = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]),
+    Buffer.from('IHDR'),
+    Buffer.from([0, 0, 0, 200, 0, 0, 0, 100]),
+    Buffer.from('no picture follows'),
+  ]);
+  await context.route('**/assets/pictures/*', route =>
+    route.fulfill({
+      contentType: 'application/octet-stream',
+      body: route.request().url().endsWith('.webp') ? Buffer.from(wide, 'base64') : broken,
+    }),
+  );
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await page.goto(new URL('screen/host.html?config=pictures', session.url).href);
+  const frame = page.frameLocator('iframe[title="paywall"]');
+  await frame.getByTestId('feature_placeholder').waitFor({state: 'attached', timeout: 20000});
+
+  // The shape follows the load event's render: read until both pages show what they should.
+  const expected = [
+    [{testId: 'feature_picture', width: 280, height: 140, complete: true, decoded: true, alt: ''}],
+    [
+      {
+        testId: 'feature_placeholder',
+        width: 140,
+        height: 140,
+        complete: true,
+        decoded: true,
+        alt: '',
+      },
+    ],
+  ];
+  const deadline = Date.now() + 10000;
+  let seen;
+  do {
+    seen = [await picturesOf(frame, 'feature_page_0'), await picturesOf(frame, 'feature_page_1')];
+  } while (!isDeepStrictEqual(seen, expected) && Date.now() < deadline);
+  assert.deepEqual(seen, expected);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,15 +1,10 @@
 import React, {useState} from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageLoadEventData,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import type {PremiumFeature} from '../../entities/argument/premium_feature';
 import {ThemeAttributes} from '../../utils/attributes';
 import {argbToCss} from '../../utils/colors';
 import type {PreparedImage} from './feature_image';
+import {FeaturePicture} from './feature_picture';
 import {usePlaceholderImage} from './place_holder_image';
 import {ScreenText} from '../support/screen_text';
 
@@ -40,29 +35,21 @@ export function FeatureSliderItem(props: Props): React.JSX.Element {
   const ratio =
     loadedRatio ?? (own !== null ? own.aspectRatio : (placeholder?.aspectRatio ?? null)) ?? 1;
 
-  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>): void => {
-    const {width, height} = event.nativeEvent.source ?? {width: 0, height: 0};
-    if (width > 0 && height > 0) {
-      setLoadedRatio(width / height);
-    }
-  };
-
   return (
     <View style={styles.column}>
       <View testID={loading ? 'feature_picture_loading' : undefined} style={styles.pictureBox}>
         {source !== undefined ? (
-          <Image
+          <FeaturePicture
             testID={own !== null ? 'feature_picture' : 'feature_placeholder'}
             source={source}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-            onLoad={onLoad}
+            onSize={(width, height) => setLoadedRatio(width / height)}
             // Bytes that are no picture show the placeholder rather than a hole.
             onError={() => {
               setFailed(true);
               setLoadedRatio(null);
             }}
-            style={{height: FEATURE_PICTURE_HEIGHT, width: FEATURE_PICTURE_HEIGHT * ratio}}
+            width={FEATURE_PICTURE_HEIGHT * ratio}
+            height={FEATURE_PICTURE_HEIGHT}
           />
         ) : null}
       </View>
