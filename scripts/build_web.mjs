@@ -146,6 +146,8 @@ export const webBuildOptions = {
     'react-native': path.join(root, 'tools/web/react_native_shim.js'),
     // The few svg elements the module draws, as React DOM renders them (see the module for why).
     'react-native-svg': path.join(root, 'tools/web/svg_elements.mjs'),
+    // The part of the library the module uses, read the same way (see the module for why).
+    'react-native-safe-area-context': path.join(root, 'tools/web/safe_area_context.mjs'),
   },
   resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
   mainFields: ['browser', 'module', 'main'],

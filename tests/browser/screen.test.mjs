@@ -1,7 +1,8 @@
 // The premium screen in the browser build, framed by an embedding page: the browser's own
 // connectivity drives the purchase area (offline notice, then the products once back online), a
 // web content page that posts its height grows the view to it, the close button asks the
-// embedding page to close the module, and feature pictures take their shape or the placeholder.
+// embedding page to close the module, feature pictures take their shape or the placeholder, and
+// the scroll area keeps clear of the safe area that the browser gives the page.
 import {test, before, after} from 'node:test';
 import assert from 'node:assert/strict';
 import {mkdtemp, readFile, rm} from 'node:fs/promises';
@@ -47,9 +48,13 @@ after(async () => {
   }
 });
 
-async function openScreen(config) {
+/** `safeArea`: the insets the browser gives CSS env(safe-area-inset-*), from the start. */
+async function openScreen(config, {safeArea} = {}) {
   const context = await session.browser.newContext({viewport: {width: 480, height: 900}});
   const page = await context.newPage();
+  if (safeArea !== undefined) {
+    await setSafeArea(page, safeArea);
+  }
   const errors = watchPageErrors(page);
   const logs = [];
   page.on('console', m => logs.push(m.text()));
@@ -74,6 +79,42 @@ test('offline shows the no-connection notice; back online the purchase area load
   await context.setOffline(false);
   await yearly.waitFor({timeout: 10000});
   assert.equal(await notice.count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+function setSafeArea(page, insets) {
+  return page
+    .context()
+    .newCDPSession(page)
+    .then(cdp => cdp.send('Emulation.setSafeAreaInsetsOverride', {insets}));
+}
+
+/** The scroll area's top and bottom padding, in pixels, once they are `expected`. */
+async function scrollPadding(frame, expected) {
+  const content = frame.locator('[data-testid="premium_scroll"] > *').first();
+  const read = () =>
+    content.evaluate(node => {
+      const style = window.getComputedStyle(node);
+      return {top: parseFloat(style.paddingTop), bottom: parseFloat(style.paddingBottom)};
+    });
+  const deadline = Date.now() + 5000;
+  let padding = await read();
+  while (Date.now() < deadline && JSON.stringify(padding) !== JSON.stringify(expected)) {
+    await new Promise(resolve => setTimeout(resolve, 50));
+    padding = await read();
+  }
+  return padding;
+}
+
+test("the scroll area keeps clear of the page's safe area, and follows when it changes", async () => {
+  const {context, page, errors, frame} = await openScreen('plain', {
+    safeArea: {top: 47, right: 0, bottom: 34, left: 0},
+  });
+  assert.deepEqual(await scrollPadding(frame, {top: 47, bottom: 34}), {top: 47, bottom: 34});
+  // Turned to landscape: no notch above, a shorter home indicator below.
+  await setSafeArea(page, {top: 0, right: 47, bottom: 21, left: 47});
+  assert.deepEqual(await scrollPadding(frame, {top: 0, bottom: 21}), {top: 0, bottom: 21});
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,0 +1,76 @@
+// The browser build's react-native-safe-area-context, of which the module uses the provider, the
+// insets hook and `initialWindowMetrics`. The library's web provider and context module carry
+// the rest of its API (frame and corner-adapted contexts, SafeAreaView, listeners, older names)
+// and support for browsers from before env(). This gives what the module uses with the library's
+// results on the web: `initialWindowMetrics` is null there too, and the insets are read as it
+// reads them (a hidden fixed probe padded by env(safe-area-inset-*), at start, on a change of
+// env() ending the probe's padding transition, on a resize of the window or of the provider's
+// view), clamped to the provider's view. An import of any other name fails the build, so nothing
+// can reach a part left out. Devices and Jest keep the library.
+import {createContext, createElement, useContext, useEffect, useRef, useState} from 'react';
+import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
+import View from 'react-native-web/dist/exports/View';
+import {insetsWithin} from './safe_area_insets.mjs';
+
+export const initialWindowMetrics = null;
+
+const InsetsContext = createContext(null);
+
+// Any shorter transition can end before env() has its new value.
+const PROBE_STYLE =
+  'position:fixed;left:0;top:0;width:0;height:0;z-index:-1;overflow:hidden;visibility:hidden;' +
+  'transition:padding 0.05s;' +
+  ['top', 'right', 'bottom', 'left']
+    .map(side => `padding-${side}:env(safe-area-inset-${side})`)
+    .join(';');
+
+const sameInsets = (a, b) =>
+  a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
+
+/** Renders its children once insets are known: from `initialMetrics`, else at the first reading. */
+export function SafeAreaProvider({children, initialMetrics, style}) {
+  const viewRef = useRef(null);
+  const [insets, setInsets] = useState(initialMetrics?.insets ?? null);
+  useEffect(() => {
+    // On react-native-web the view's ref is its DOM element.
+    const view = viewRef.current;
+    const probe = document.createElement('div');
+    probe.style.cssText = PROBE_STYLE;
+    document.body.appendChild(probe);
+    const read = () => {
+      const next = insetsWithin(window.getComputedStyle(probe), view.getBoundingClientRect(), {
+        width: window.innerWidth,
+        height: window.innerHeight,
+      });
+      // The same insets keep their object, so that the views reading them do not render again.
+      setInsets(current => (current !== null && sameInsets(current, next) ? current : next));
+    };
+    probe.addEventListener('transitionend', read);
+    window.addEventListener('resize', read);
+    const observer = new window.ResizeObserver(read);
+    observer.observe(view);
+    read();
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', read);
+      probe.remove();
+    };
+  }, []);
+  return createElement(
+    View,
+    {ref: viewRef, style: [styles.fill, style]},
+    insets === null ? null : createElement(InsetsContext.Provider, {value: insets}, children),
+  );
+}
+
+export function useSafeAreaInsets() {
+  const insets = useContext(InsetsContext);
+  if (insets === null) {
+    throw new Error(
+      'No safe area value available. Make sure you are rendering `<SafeAreaProvider>` at the top of your app.',
+    );
+  }
+  return insets;
+}
+
+const styles = StyleSheet.create({fill: {flex: 1}});

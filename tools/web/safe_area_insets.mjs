@@ -1,0 +1,18 @@
+// The safe area insets of a view in a browser page: the page's own insets, as CSS env() gives them
+// to a probe element's padding, reduced to the part that overlaps the view's box. A view away
+// from an edge of the viewport gets less of that edge's inset, or none; scrolling a view past an
+// edge adds nothing. Whole pixels, as the computed padding's integer part.
+
+/**
+ * `padding`: the probe's computed style (paddingTop... as "47px"); `rect`: the view's box in
+ * viewport coordinates; `viewport`: the window's inner width and height.
+ */
+export function insetsWithin(padding, rect, viewport) {
+  const px = text => parseInt(text, 10) || 0;
+  return {
+    top: Math.max(0, px(padding.paddingTop) - Math.max(0, rect.top)),
+    right: Math.max(0, px(padding.paddingRight) - Math.max(0, viewport.width - rect.right)),
+    bottom: Math.max(0, px(padding.paddingBottom) - Math.max(0, viewport.height - rect.bottom)),
+    left: Math.max(0, px(padding.paddingLeft) - Math.max(0, rect.left)),
+  };
+}
