@@ -9,9 +9,16 @@ let screen: React.ComponentType | undefined;
 let loading: Promise<void> | undefined;
 const listeners = new Set<() => void>();
 
+/** The wait before asking again for the views' file after a failed fetch, and its ceiling. */
+const RETRY_FIRST_MS = 1000;
+const RETRY_MOST_MS = 30000;
+let failures = 0;
+
 /**
- * Fetches the paywall's views, once. A browser keeps a module that failed to load as failed
- * for the page's life, so a failure is told and not tried again.
+ * Fetches the paywall's views, once they are in. A failed fetch (a connection lost as the page
+ * started) is asked again after a wait that doubles up to half a minute: the progress indicator
+ * would otherwise stay for good. Chromium fetches a module again when a failed `import()` is
+ * repeated.
  */
 export function loadPremiumScreen(): void {
   loading ??= import('library_purchases/premium_screen').then(
@@ -22,7 +29,13 @@ export function loadPremiumScreen(): void {
       }
     },
     (error: unknown) => {
-      console.warn('the paywall could not be loaded: ', String(error));
+      const wait = Math.min(RETRY_MOST_MS, RETRY_FIRST_MS * 2 ** failures);
+      failures += 1;
+      console.warn(`the paywall could not be loaded, asking again in ${wait} ms: `, String(error));
+      setTimeout(() => {
+        loading = undefined;
+        loadPremiumScreen();
+      }, wait);
     },
   );
 }
