@@ -5,17 +5,14 @@
 // while a price inside a sentence keeps its currency sign where the price has it.
 import {test, before, after} from 'node:test';
 import assert from 'node:assert/strict';
-import {mkdtemp, readFile, rm} from 'node:fs/promises';
-import {tmpdir} from 'node:os';
+import {readFile} from 'node:fs/promises';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
-import * as esbuild from 'esbuild';
-import {webBuildOptions} from '../../scripts/build_web.mjs';
 import {repoRoot} from '../../apps/preview/server/module_mounts.mjs';
-import {startSession, watchPageErrors} from './harness.mjs';
+import {watchPageErrors} from './harness.mjs';
+import {startScreenSession} from './screen_session.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const screenFixtures = path.join(here, 'fixtures/screen');
 const commonTable = tag =>
   readFile(
     path.join(repoRoot, `packages/library_common_translated_phrases/lib/src/locale/${tag}.json`),
@@ -23,38 +20,14 @@ const commonTable = tag =>
   ).then(JSON.parse);
 
 let session;
-let buildDir;
 before(async () => {
-  buildDir = await mkdtemp(path.join(tmpdir(), 'accessibility-test-'));
-  await esbuild.build({
-    ...webBuildOptions,
-    entryPoints: {screen_module_page: path.join(screenFixtures, 'screen_module_page.ts')},
-    outdir: buildDir,
-    logLevel: 'error',
-  });
-  session = await startSession({
-    mounts: {
-      '/screen': screenFixtures,
-      '/screen/build': buildDir,
-      // The same module page where the sandbox catalog cannot be read: the store fails.
-      '/screen_failing': screenFixtures,
-      '/screen_failing/build': buildDir,
-      '/accessibility': path.join(here, 'fixtures/accessibility'),
-      '/embedding': path.join(here, 'fixtures/embedding'),
-    },
-    routes: {
-      '/screen/sandbox/catalog.json': async (_req, res) => {
-        res.writeHead(200, {'content-type': 'application/json', 'cache-control': 'no-store'});
-        res.end(await readFile(path.join(screenFixtures, 'catalog.json')));
-      },
-    },
+  session = await startScreenSession({
+    mounts: {'/accessibility': path.join(here, 'fixtures/accessibility')},
+    pages: ['/screen_failing'],
   });
 });
 after(async () => {
   await session?.close();
-  if (buildDir) {
-    await rm(buildDir, {recursive: true, force: true});
-  }
 });
 
 /** Opens the paywall and waits until the button of its purchase area is there. */

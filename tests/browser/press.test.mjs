@@ -4,47 +4,21 @@
 // there buys.
 import {test, before, after} from 'node:test';
 import assert from 'node:assert/strict';
-import {mkdtemp, readFile, rm} from 'node:fs/promises';
-import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
-import * as esbuild from 'esbuild';
-import {webBuildOptions} from '../../scripts/build_web.mjs';
-import {startSession, watchPageErrors} from './harness.mjs';
+import {watchPageErrors} from './harness.mjs';
+import {startScreenSession} from './screen_session.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const screenFixtures = path.join(here, 'fixtures/screen');
 
 let session;
-let buildDir;
 before(async () => {
-  buildDir = await mkdtemp(path.join(tmpdir(), 'press-test-'));
-  await esbuild.build({
-    ...webBuildOptions,
-    entryPoints: {screen_module_page: path.join(screenFixtures, 'screen_module_page.ts')},
-    outdir: buildDir,
-    logLevel: 'error',
-  });
-  session = await startSession({
-    mounts: {
-      '/screen': screenFixtures,
-      '/screen/build': buildDir,
-      '/scrolling': path.join(here, 'fixtures/scrolling'),
-      '/embedding': path.join(here, 'fixtures/embedding'),
-    },
-    routes: {
-      '/screen/sandbox/catalog.json': async (_req, res) => {
-        res.writeHead(200, {'content-type': 'application/json', 'cache-control': 'no-store'});
-        res.end(await readFile(path.join(screenFixtures, 'catalog.json')));
-      },
-    },
+  session = await startScreenSession({
+    mounts: {'/scrolling': path.join(here, 'fixtures/scrolling')},
   });
 });
 after(async () => {
   await session?.close();
-  if (buildDir) {
-    await rm(buildDir, {recursive: true, force: true});
-  }
 });
 
 /** The paywall in a frame lower than its content, at the page's top left corner. */

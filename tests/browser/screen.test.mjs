@@ -5,47 +5,16 @@
 // the scroll area keeps clear of the safe area that the browser gives the page.
 import {test, before, after} from 'node:test';
 import assert from 'node:assert/strict';
-import {mkdtemp, readFile, rm} from 'node:fs/promises';
-import {tmpdir} from 'node:os';
 import {isDeepStrictEqual} from 'node:util';
-import path from 'node:path';
-import {fileURLToPath} from 'node:url';
-import * as esbuild from 'esbuild';
-import {webBuildOptions} from '../../scripts/build_web.mjs';
-import {startSession, watchPageErrors} from './harness.mjs';
-
-const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures/screen');
-const embeddingFixtures = path.join(
-  path.dirname(fileURLToPath(import.meta.url)),
-  'fixtures/embedding',
-);
+import {watchPageErrors} from './harness.mjs';
+import {startScreenSession} from './screen_session.mjs';
 
 let session;
-let buildDir;
 before(async () => {
-  // The module built with this test's own page: the browser build without the preview's switches.
-  buildDir = await mkdtemp(path.join(tmpdir(), 'screen-test-'));
-  await esbuild.build({
-    ...webBuildOptions,
-    entryPoints: {screen_module_page: path.join(fixtures, 'screen_module_page.ts')},
-    outdir: buildDir,
-    logLevel: 'error',
-  });
-  session = await startSession({
-    mounts: {'/screen': fixtures, '/screen/build': buildDir, '/embedding': embeddingFixtures},
-    routes: {
-      '/screen/sandbox/catalog.json': async (_req, res) => {
-        res.writeHead(200, {'content-type': 'application/json', 'cache-control': 'no-store'});
-        res.end(await readFile(path.join(fixtures, 'catalog.json')));
-      },
-    },
-  });
+  session = await startScreenSession({});
 });
 after(async () => {
   await session?.close();
-  if (buildDir) {
-    await rm(buildDir, {recursive: true, force: true});
-  }
 });
 
 /** `safeArea`: the insets the browser gives CSS env(safe-area-inset-*), from the start. */
