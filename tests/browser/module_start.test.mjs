@@ -24,6 +24,26 @@ test('the module page opened without an embedding page waits on its progress ind
   const errors = watchPageErrors(page);
   await page.goto(new URL('module.html', session.url).href);
   await page.getByTestId('module_progress').waitFor({state: 'attached', timeout: 15000});
+  // A labelled progress bar with a large spinning ring in it.
+  const indicator = page.getByRole('progressbar', {name: 'Loading'});
+  const ring = await indicator.evaluate(node => {
+    const spinner = node.firstElementChild;
+    const style = window.getComputedStyle(spinner);
+    // Its layout box: the rotation turns the drawn one.
+    const [width, height] = [spinner.offsetWidth, spinner.offsetHeight];
+    const circles = [...spinner.querySelectorAll('svg circle')];
+    return {
+      width,
+      height,
+      animation: [style.animationDuration, style.animationIterationCount, style.animationName],
+      circles: circles.map(circle => window.getComputedStyle(circle).opacity),
+    };
+  });
+  assert.equal(ring.width, 36);
+  assert.equal(ring.height, 36);
+  assert.deepEqual(ring.animation.slice(0, 2), ['0.75s', 'infinite']);
+  assert.notEqual(ring.animation[2], 'none');
+  assert.deepEqual(ring.circles, ['0.2', '1']);
   assert.deepEqual(errors, []);
   await page.close();
 });
