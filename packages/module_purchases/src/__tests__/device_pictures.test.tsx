@@ -88,6 +88,19 @@ async function settleAll(): Promise<void> {
   }
 }
 
+/** Renders the module and, once it is up, gives the slider its width: it lays its pages out then. */
+async function renderWithSliderLaidOut(): Promise<ReturnType<typeof render>> {
+  const view = render(<ModuleApp />);
+  await settleAll();
+  act(() =>
+    screen
+      .getByTestId('features_page_view')
+      .props.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 360, height: 0}}}),
+  );
+  await settleAll();
+  return view;
+}
+
 test('a reply whose picture cannot be loaded keeps its products and texts; that row shows the placeholder', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   registerAssets({'images/registered.png': picture});
@@ -113,15 +126,7 @@ test('a reply whose picture cannot be loaded keeps its products and texts; that 
   );
   setHostChannel(host);
 
-  const view = render(<ModuleApp />);
-  await settleAll();
-  // The slider lays its pages out once it knows its width.
-  act(() =>
-    screen
-      .getByTestId('features_page_view')
-      .props.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 360, height: 0}}}),
-  );
-  await settleAll();
+  const view = await renderWithSliderLaidOut();
 
   expect(screen.getByText(/Gold for a year/)).toBeTruthy();
   expect(screen.getByText(/Nowhere to be found/)).toBeTruthy();
@@ -163,14 +168,7 @@ test('the paywall sells before a slow picture arrives; the picture then fills it
   );
   setHostChannel(host);
 
-  const view = render(<ModuleApp />);
-  await settleAll();
-  act(() =>
-    screen
-      .getByTestId('features_page_view')
-      .props.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 360, height: 0}}}),
-  );
-  await settleAll();
+  const view = await renderWithSliderLaidOut();
 
   // Products and prices are up while the slow picture is still on its way.
   expect(screen.getByRole('button', {name: /\$29\.99/})).toBeTruthy();
