@@ -142,8 +142,8 @@ export const webBuildOptions = {
   sourcemap: false,
   format: 'esm',
   // Views the first paint does not show are imported on demand and become files of their own;
-  // the rest of a page is one file, so its start waits for one request. Each page is built on
-  // its own (pageBuilds) so that pages share no files.
+  // the module page asks for the files it starts with together (modulePreloads below). Each page
+  // is built on its own (pageBuilds) so that pages share no files.
   splitting: true,
   chunkNames: 'chunks/[name]-[hash]',
   target: ['chrome110'],

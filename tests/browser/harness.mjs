@@ -4,7 +4,8 @@ import {existsSync} from 'node:fs';
 import {execFileSync} from 'node:child_process';
 import {chromium} from 'playwright-core';
 import {startStaticServer} from '../../apps/preview/server/static_server.mjs';
-import {moduleMounts} from '../../apps/preview/server/module_mounts.mjs';
+import {exampleFiles, moduleMounts} from '../../apps/preview/server/module_mounts.mjs';
+import {startPreviewServer} from '../../apps/preview/server/preview_server.mjs';
 import {moduleRoutes} from '../../apps/preview/server/module_page_route.mjs';
 
 export function findChromium() {
@@ -58,6 +59,23 @@ export async function startSession({mounts = {}, routes = {}} = {}) {
     async close() {
       await browser.close();
       await new Promise(resolve => server.close(resolve));
+    },
+  };
+}
+
+/** The preview as `npm start` serves it, with its built-in example, and a browser. */
+export async function startExamplePreview() {
+  const preview = await startPreviewServer({
+    config: exampleFiles.config,
+    catalog: exampleFiles.catalog,
+  });
+  const browser = await launchBrowser();
+  return {
+    url: preview.url,
+    browser,
+    async close() {
+      await browser.close();
+      await preview.close();
     },
   };
 }

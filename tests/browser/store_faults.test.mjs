@@ -5,9 +5,8 @@ import {test, before, after} from 'node:test';
 import assert from 'node:assert/strict';
 import {readFileSync} from 'node:fs';
 import path from 'node:path';
-import {launchBrowser, watchPageErrors} from './harness.mjs';
+import {startExamplePreview, watchPageErrors} from './harness.mjs';
 import {exampleFiles, repoRoot} from '../../apps/preview/server/module_mounts.mjs';
-import {startPreviewServer} from '../../apps/preview/server/preview_server.mjs';
 
 const table = file => JSON.parse(readFileSync(path.join(repoRoot, file), 'utf8'));
 const NOTICE = table('packages/library_purchases/assets/locale/en.json').message_store_unavailable;
@@ -30,16 +29,12 @@ const FAULTS = [
   {label: 'Updates arrive twice', notice: false},
 ];
 
-let preview;
-let browser;
-
+let session;
 before(async () => {
-  preview = await startPreviewServer({config: exampleFiles.config, catalog: exampleFiles.catalog});
-  browser = await launchBrowser();
+  session = await startExamplePreview();
 });
 after(async () => {
-  await browser?.close();
-  await preview?.close();
+  await session?.close();
 });
 
 /**
@@ -54,10 +49,10 @@ async function freshStartWith(page, frame, label) {
 
 for (const fault of FAULTS) {
   test(`from a fresh start with "${fault.label}" the buyer has a way on or out`, async () => {
-    const page = await browser.newPage({viewport: {width: 1400, height: 1100}});
+    const page = await session.browser.newPage({viewport: {width: 1400, height: 1100}});
     const errors = watchPageErrors(page);
     try {
-      await page.goto(preview.url);
+      await page.goto(session.url);
       const frame = page.frameLocator('[data-testid="module_frame"]');
       const priced = frame.getByRole('button', {name: monthlyPrice}).first();
       await priced.waitFor({timeout: 20000});

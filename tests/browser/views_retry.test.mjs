@@ -2,24 +2,19 @@
 // fails as the page starts must not leave the buyer on the progress indicator for good.
 import {test, before, after} from 'node:test';
 import assert from 'node:assert/strict';
-import {launchBrowser} from './harness.mjs';
-import {exampleFiles} from '../../apps/preview/server/module_mounts.mjs';
-import {startPreviewServer} from '../../apps/preview/server/preview_server.mjs';
+import {startExamplePreview} from './harness.mjs';
 import {waitForPaywall} from '../../apps/preview/screenshots/wait_for_paywall.mjs';
 
-let preview;
-let browser;
+let session;
 before(async () => {
-  preview = await startPreviewServer({config: exampleFiles.config, catalog: exampleFiles.catalog});
-  browser = await launchBrowser();
+  session = await startExamplePreview();
 });
 after(async () => {
-  await browser?.close();
-  await preview?.close();
+  await session?.close();
 });
 
 test("a paywall whose views' file fails at first asks again and shows its buttons", async () => {
-  const page = await browser.newPage();
+  const page = await session.browser.newPage();
   const warnings = [];
   page.on('console', message => {
     if (message.text().startsWith('the paywall could not be loaded')) {
@@ -35,7 +30,7 @@ test("a paywall whose views' file fails at first asks again and shows its button
     }
     return route.continue();
   });
-  await page.goto(preview.url);
+  await page.goto(session.url);
   assert.ok(await waitForPaywall(page, {timeout: 30000}), 'the purchase buttons came up');
   assert.ok(refused >= 1);
   assert.equal(warnings.length, 1);
