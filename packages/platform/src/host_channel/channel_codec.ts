@@ -6,7 +6,9 @@ import type {ChannelValue} from './host_channel';
  * Every JSON object in it is a tag, so nothing is ambiguous:
  *
  * - null, booleans, finite numbers, texts and arrays stand for themselves (`undefined` is null);
- * - `{"int": "<decimal>"}` an integer outside the safe range of a double (decoded as bigint);
+ * - `{"int": "<decimal>"}` an integer of more than 53 bits (decoded as bigint). Written plain, the
+ *   sides would read it apart (a double rounds it, a 64-bit integer does not), so it is refused
+ *   untagged;
  * - `{"float": "NaN" | "Infinity" | "-Infinity"}` the non-finite doubles;
  * - `{"bytes": "<base64>"}` a byte array;
  * - `{"map": [[key, value], ...]}` a map in entry order; keys are values too.
@@ -30,6 +32,9 @@ export class ChannelCodecError extends Error {
 }
 
 const MAX_DEPTH = 64;
+/** JavaScript writes a double this large or larger with an exponent: no plain integer text. */
+const PLAIN_DIGITS_LIMIT = 1e21;
+const UNTAGGED_INTEGER = 'an integer of more than 53 bits must be tagged';
 
 /** An integer tag's text: a decimal integer without leading zeros, of any size. */
 const INT_TEXT = /^-?(0|[1-9][0-9]{0,999})$/;
@@ -54,6 +59,10 @@ function encodeAt(value: unknown, path: string, depth: number): WireValue {
     case 'string':
       return value;
     case 'number':
+      if (!Number.isSafeInteger(value) && Number.isInteger(value)) {
+        // JSON would write it as plain digits, which the other side refuses untagged.
+        return Math.abs(value) < PLAIN_DIGITS_LIMIT ? {int: BigInt(value).toString()} : value;
+      }
       if (Number.isFinite(value)) {
         return value;
       }
@@ -166,14 +175,71 @@ export function decodeChannelText(text: string): ChannelValue {
   return decodeChannelValue(parseJsonText(text));
 }
 
-/** `JSON.parse`, with an error that names the offset (engines word their own messages apart). */
+/**
+ * `JSON.parse`, with an error that names the offset (engines word their own messages apart), and
+ * refusing a plain integer of more than 53 bits (`JSON.parse` would round it) with its path.
+ */
 export function parseJsonText(text: string): unknown {
+  let json: unknown;
   try {
-    return JSON.parse(text);
+    json = JSON.parse(text);
   } catch {
     const offset = jsonErrorOffset(text);
     throw new ChannelCodecError(`malformed channel text at offset ${offset}: not JSON`);
   }
+  // Only a run of 16 digits can be such an integer.
+  const path = /[0-9]{16}/.test(text) ? untaggedIntegerPath(text) : null;
+  if (path !== null) {
+    throw new ChannelCodecError(`not a channel value at ${path}: ${UNTAGGED_INTEGER}`);
+  }
+  return json;
+}
+
+type Frame = {index: number; key: string | null; object: boolean};
+// The tokens of a JSON text that matter for paths: texts (skipped whole, digits and all; written
+// as one loop without alternatives, which stays flat on texts of megabytes), numbers and
+// punctuation. The literals true, false and null fall between them.
+const PATH_TOKEN = /"[^"\\]*(?:\\.[^"\\]*)*"|-?[0-9]+(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?|[{}[\],:]/g;
+
+/**
+ * The path (`$.map[0][1]`) of the first number in `text`, a JSON text, that is written as an
+ * integer but has more than 53 bits; null when there is none.
+ */
+function untaggedIntegerPath(text: string): string | null {
+  const frames: Frame[] = [];
+  let expectKey = false;
+  for (const [token] of text.matchAll(PATH_TOKEN)) {
+    const top = frames[frames.length - 1];
+    switch (token) {
+      case '[':
+      case '{':
+        frames.push({index: 0, key: null, object: token === '{'});
+        expectKey = token === '{';
+        break;
+      case ']':
+      case '}':
+        frames.pop();
+        break;
+      case ',':
+        if (top !== undefined) {
+          top.index++;
+          expectKey = top.object;
+        }
+        break;
+      case ':':
+        expectKey = false;
+        break;
+      default:
+        if (token.startsWith('"')) {
+          if (expectKey && top !== undefined) {
+            top.key = JSON.parse(token) as string;
+          }
+        } else if (/^-?[0-9]+$/.test(token) && !Number.isSafeInteger(Number(token))) {
+          return '$' + frames.map(f => (f.object ? `.${f.key}` : `[${f.index}]`)).join('');
+        }
+    }
+  }
+  return null;
 }
 
 /**

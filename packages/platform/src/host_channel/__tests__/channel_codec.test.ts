@@ -1,4 +1,9 @@
-import {ChannelCodecError, decodeChannelValue, encodeChannelValue} from '../channel_codec';
+import {
+  ChannelCodecError,
+  decodeChannelText,
+  decodeChannelValue,
+  encodeChannelValue,
+} from '../channel_codec';
 
 describe('the JSON form of channel values', () => {
   test('a value of every kind survives encoding, JSON text and decoding', () => {
@@ -55,6 +60,34 @@ describe('the JSON form of channel values', () => {
     ['two tags at once', {bytes: '', map: []}],
   ])('decoding %s fails instead of guessing', (_name, wire) => {
     expect(() => decodeChannelValue(wire)).toThrow(ChannelCodecError);
+  });
+
+  test.each([
+    ['2^53', 2 ** 53, '9007199254740992'],
+    ['2^60', 2 ** 60, '1152921504606846976'],
+    ['-1e20', -1e20, '-100000000000000000000'],
+  ])(
+    'a double of %s, which JSON writes as plain digits, goes as the integer it is',
+    (_name, value, digits) => {
+      const text = JSON.stringify(encodeChannelValue([value]));
+      expect(text).toBe(`[{"int":"${digits}"}]`);
+      expect(decodeChannelText(text)).toEqual([BigInt(value)]);
+    },
+  );
+
+  test('doubles JSON writes with an exponent, and safe integers, stay plain numbers', () => {
+    expect(encodeChannelValue([1e21, -2e300, 2 ** 53 - 1, 4.5])).toEqual([
+      1e21,
+      -2e300,
+      2 ** 53 - 1,
+      4.5,
+    ]);
+    // Written with an exponent or a fraction, a large number is a double on every side.
+    expect(decodeChannelText('[1e300,9007199254740993.0,"12345678901234567890"]')).toEqual([
+      1e300,
+      9007199254740992,
+      '12345678901234567890',
+    ]);
   });
 
   test('values the encoding cannot carry are refused', () => {

@@ -110,6 +110,13 @@ test.each([
 test.each([
   ['text that is not JSON', '{not json', 'at offset 1:'],
   ['JSON that is no tagged value', '[1,{"when":"now"}]', 'at $[1]:'],
+  // JSON.parse would read it as 9007199254740992 and the handler would see another number.
+  [
+    'an integer past 53 bits without its tag',
+    '{"map":[["id",9007199254740993]]}',
+    'at $.map[0][1]:',
+  ],
+  ['an integer of a million digits', '7'.repeat(1_000_000), 'at $:'],
 ])(
   'an argument that is %s gets an error reply naming where, not a crash',
   async (_name, argument, where) => {
@@ -186,6 +193,15 @@ test.each([
   await expect(nativeHostChannel(host.native).invokeMethod('get_arguments')).rejects.toBeInstanceOf(
     errorType,
   );
+});
+
+test('a reply with an integer past 53 bits without its tag is refused, naming where', async () => {
+  const host = fakeNative();
+  host.answerWith(() => '{"status":"success","value":[1,-12345678901234567]}');
+  await expect(nativeHostChannel(host.native).invokeMethod('get_arguments')).rejects.toMatchObject({
+    code: 'malformed_reply',
+    message: expect.stringContaining('at $.value[1]: an integer of more than 53 bits'),
+  });
 });
 
 test('without the native module the default channel fails its calls with a clear error', async () => {

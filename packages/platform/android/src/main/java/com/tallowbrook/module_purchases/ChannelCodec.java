@@ -15,7 +15,11 @@ import java.util.Map;
  */
 public final class ChannelCodec {
   private static final int MAX_DEPTH = 64;
-  private static final long MAX_SAFE_INTEGER = 9007199254740991L;
+  static final long MAX_SAFE_INTEGER = 9007199254740991L;
+  /** Why a plain integer past MAX_SAFE_INTEGER is refused; the same words on every side. */
+  static final String UNTAGGED_INTEGER = "an integer of more than 53 bits must be tagged";
+  /** From here on JavaScript writes doubles with an exponent. */
+  private static final double PLAIN_DIGITS_LIMIT = 1e21;
   private static final BigInteger LONG_MIN = BigInteger.valueOf(Long.MIN_VALUE);
   private static final BigInteger LONG_MAX = BigInteger.valueOf(Long.MAX_VALUE);
 
@@ -116,6 +120,12 @@ public final class ChannelCodec {
       out.append('0');
       return;
     }
+    if (Math.abs(value) > MAX_SAFE_INTEGER && Math.abs(value) < PLAIN_DIGITS_LIMIT) {
+      // JavaScript writes such a double as plain digits, an integer the reader refuses
+      // untagged: it goes as the integer it is, exactly.
+      writeInteger(new BigDecimal(value).toBigIntegerExact(), out);
+      return;
+    }
     if (value < 0) {
       out.append('-');
       value = -value;
@@ -202,7 +212,7 @@ public final class ChannelCodec {
       return json;
     }
     if (json instanceof JsonReader.NumberToken) {
-      return ((JsonReader.NumberToken) json).value();
+      return ((JsonReader.NumberToken) json).value(path);
     }
     if (json instanceof List) {
       List<?> items = (List<?>) json;

@@ -1,6 +1,5 @@
 package com.tallowbrook.module_purchases;
 
-import java.math.BigInteger;
 import java.util.ArrayList;
 import java.util.LinkedHashMap;
 import java.util.List;
@@ -11,7 +10,7 @@ import java.util.Map;
  * stops being JSON. Objects become LinkedHashMap, arrays ArrayList, numbers NumberToken.
  */
 final class JsonReader {
-  /** A number as written, turned into Long, BigInteger or Double when the codec needs it. */
+  /** A number as written, turned into Long or Double when the codec needs it. */
   static final class NumberToken {
     private final String text;
 
@@ -19,13 +18,24 @@ final class JsonReader {
       this.text = text;
     }
 
-    Object value() {
+    /**
+     * Without a fraction or an exponent the number is an integer. Past 53 bits (2^53 - 1) it must come
+     * tagged: JavaScript would read it rounded, so the two sides would disagree on the value.
+     * Checked on the length first, so that a number of a million digits is refused as fast as
+     * one of twenty.
+     */
+    Object value(String path) throws ChannelCodecException {
       boolean integral = text.indexOf('.') < 0 && text.indexOf('e') < 0 && text.indexOf('E') < 0;
       if (!integral) {
         return Double.parseDouble(text);
       }
-      BigInteger integer = new BigInteger(text);
-      return integer.bitLength() < 64 ? (Object) integer.longValue() : integer;
+      int digits = text.startsWith("-") ? text.length() - 1 : text.length();
+      long integer = digits <= 16 ? Long.parseLong(text) : Long.MAX_VALUE;
+      if (Math.abs(integer) > ChannelCodec.MAX_SAFE_INTEGER) {
+        throw new ChannelCodecException(
+            "not a channel value at " + path + ": " + ChannelCodec.UNTAGGED_INTEGER);
+      }
+      return integer;
     }
   }
 

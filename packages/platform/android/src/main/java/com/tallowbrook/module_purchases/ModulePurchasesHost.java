@@ -18,6 +18,12 @@ public final class ModulePurchasesHost {
   /** The protocol version this host speaks. */
   public static final int PROTOCOL_VERSION = 1;
 
+  /**
+   * How many calls wait at most for the module to announce itself; later ones fail with
+   * "too_many_held_calls" (a module that never starts must not make the host hoard calls).
+   */
+  public static final int MAX_HELD_CALLS = 1000;
+
   /** Answers the module's calls. Runs on React Native's module thread. */
   public interface Handler {
     /** The argument map for "get_arguments" (a Map with text keys), or null for the defaults. */
@@ -106,26 +112,42 @@ public final class ModulePurchasesHost {
       complete(completion, CallResult.error("unencodable_value", e.getMessage(), null));
       return;
     }
-    Call call;
-    ModuleLink target;
     CallResult refusal = null;
     synchronized (this) {
-      call = new Call(nextId++, method, text, completion);
+      Call call = new Call(nextId++, method, text, completion);
       if (mismatchedVersion != null) {
         refusal = mismatch(mismatchedVersion);
-        target = null;
       } else if (ready && link != null) {
-        delivered.put(call.id, call);
-        target = link;
+        refusal = deliver(call);
+      } else if (held.size() >= MAX_HELD_CALLS) {
+        refusal =
+            CallResult.error(
+                "too_many_held_calls",
+                "the module has not announced itself and " + MAX_HELD_CALLS + " calls wait for it",
+                null);
       } else {
         held.add(call);
-        target = null;
       }
     }
     if (refusal != null) {
       complete(completion, refusal);
-    } else if (target != null) {
-      target.emitHostCall(call.id, call.method, call.argumentText);
+    }
+  }
+
+  /**
+   * Emits a call to the module. Runs under the lock, as every read of {@code link} does: once
+   * {@link #detach} has answered the calls in flight, nothing reaches the old module, and held
+   * calls go out before any call made while they do. Returns the failure of an emitter that
+   * throws, so that the call does not stay open.
+   */
+  private CallResult deliver(Call call) {
+    delivered.put(call.id, call);
+    try {
+      link.emitHostCall(call.id, call.method, call.argumentText);
+      return null;
+    } catch (RuntimeException e) {
+      delivered.remove(call.id);
+      return CallResult.error("module_gone", "the module cannot be reached: " + describe(e), null);
     }
   }
 
@@ -155,30 +177,31 @@ public final class ModulePurchasesHost {
   /** The module listens from now on: held calls go out, in the order they were made. */
   public void announceReady(int protocolVersion) {
     List<Call> out;
-    ModuleLink target;
-    boolean refuse = protocolVersion != PROTOCOL_VERSION;
+    Map<Call, CallResult> failed = new LinkedHashMap<>();
     synchronized (this) {
+      boolean refuse = protocolVersion != PROTOCOL_VERSION;
       if (!refuse && link == null) {
         return;
       }
       out = new ArrayList<>(held);
       held.clear();
-      target = link;
       if (refuse) {
         mismatchedVersion = protocolVersion;
+        for (Call call : out) {
+          failed.put(call, mismatch(protocolVersion));
+        }
       } else {
         ready = true;
         for (Call call : out) {
-          delivered.put(call.id, call);
+          CallResult failure = deliver(call);
+          if (failure != null) {
+            failed.put(call, failure);
+          }
         }
       }
     }
-    for (Call call : out) {
-      if (refuse) {
-        complete(call.completion, mismatch(protocolVersion));
-      } else {
-        target.emitHostCall(call.id, call.method, call.argumentText);
-      }
+    for (Map.Entry<Call, CallResult> entry : failed.entrySet()) {
+      complete(entry.getKey().completion, entry.getValue());
     }
   }
 
@@ -232,9 +255,10 @@ public final class ModulePurchasesHost {
         default:
           return CallResult.notImplemented().encode();
       }
-    } catch (Exception e) {
-      String message = e.getMessage() != null ? e.getMessage() : e.getClass().getName();
-      return CallResult.error("error", message, null).encode();
+    } catch (Throwable e) {
+      // Errors too (an assertion, a missing class): the module gets its answer, and the method
+      // keeps its word never to throw into React Native's module thread.
+      return CallResult.error("error", describe(e), null).encode();
     }
   }
 
@@ -257,6 +281,10 @@ public final class ModulePurchasesHost {
       }
     }
     return map;
+  }
+
+  private static String describe(Throwable e) {
+    return e.getMessage() != null ? e.getMessage() : e.getClass().getName();
   }
 
   private static CallResult mismatch(int version) {

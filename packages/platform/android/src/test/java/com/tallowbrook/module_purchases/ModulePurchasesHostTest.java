@@ -247,6 +247,125 @@ public class ModulePurchasesHostTest {
     assertTrue(handler.events.isEmpty());
   }
 
+  /** A handler whose every method throws what it is given, checked or not. */
+  private static final class ThrowingHandler implements ModulePurchasesHost.Handler {
+    final Throwable thrown;
+
+    ThrowingHandler(Throwable thrown) {
+      this.thrown = thrown;
+    }
+
+    private <T extends Throwable> void sneaky(Throwable e) throws T {
+      @SuppressWarnings("unchecked")
+      T t = (T) e;
+      throw t;
+    }
+
+    @Override
+    public Object getArguments() {
+      sneaky(thrown);
+      return null;
+    }
+
+    @Override
+    public void trackEvent(Map<String, Object> event) {
+      sneaky(thrown);
+    }
+
+    @Override
+    public void trackPurchase(Map<String, Object> purchase) {
+      sneaky(thrown);
+    }
+  }
+
+  @Test
+  public void anythingAHandlerThrowsBecomesAnErrorReply() {
+    Object[][] cases = {
+      {new AssertionError("arguments not ready"), "arguments not ready"},
+      {new StackOverflowError(), "java.lang.StackOverflowError"},
+      {new NoClassDefFoundError("com/example/Remote"), "com/example/Remote"},
+      {new java.io.IOException("disk"), "disk"},
+    };
+    for (Object[] c : cases) {
+      host.setHandler(new ThrowingHandler((Throwable) c[0]));
+      String expected =
+          "{\"status\":\"error\",\"code\":\"error\",\"message\":\""
+              + c[1]
+              + "\",\"details\":null}";
+      for (String method : Arrays.asList("get_arguments", "track_event", "track_purchase")) {
+        assertEquals(c[0] + " from " + method, expected, host.onModuleCall(method, "null"));
+      }
+    }
+  }
+
+  @Test
+  public void untaggedIntegersPast53BitsAreRefusedEitherWay() {
+    RecordingHandler handler = new RecordingHandler();
+    host.setHandler(handler);
+    StringBuilder million = new StringBuilder();
+    for (int i = 0; i < 1_000_000; i++) {
+      million.append('7');
+    }
+    String[][] arguments = {
+      {"{\"map\":[[\"label\",9007199254740993]]}", "at $.map[0][1]:"},
+      {million.toString(), "at $:"},
+    };
+    for (String[] argument : arguments) {
+      String reply = host.onModuleCall("track_event", argument[0]);
+      assertTrue(reply, reply.contains("\"code\":\"malformed_argument\""));
+      assertTrue(reply, reply.contains(argument[1] + " an integer of more than 53 bits"));
+    }
+    assertTrue(handler.events.isEmpty());
+
+    host.attach(module);
+    host.announceReady(1);
+    host.refresh(results.next());
+    host.onReply(module.ids.get(0), "{\"status\":\"success\",\"value\":[-9007199254740992]}");
+    assertEquals("malformed_reply", results.seen.get(0).code);
+    assertTrue(results.seen.get(0).message, results.seen.get(0).message.contains("at $.value[0]:"));
+  }
+
+  @Test
+  public void callsHeldBeyondTheBoundFailAtOnceWithAClearError() {
+    for (int i = 0; i < ModulePurchasesHost.MAX_HELD_CALLS; i++) {
+      host.setTheme(results.next());
+    }
+    assertTrue(results.seen.isEmpty());
+    host.refresh(results.next());
+    assertEquals(1, results.seen.size());
+    assertEquals("too_many_held_calls", results.seen.get(0).code);
+    assertEquals(
+        "the module has not announced itself and 1000 calls wait for it",
+        results.seen.get(0).message);
+
+    host.attach(module);
+    host.announceReady(1);
+    assertEquals(ModulePurchasesHost.MAX_HELD_CALLS, module.emitted.size());
+    // The bound is on calls that wait: a ready module gets every call.
+    host.refresh(results.next());
+    assertEquals(ModulePurchasesHost.MAX_HELD_CALLS + 1, module.emitted.size());
+    assertEquals(1, results.seen.size());
+  }
+
+  @Test
+  public void aCallTheModuleCannotBeGivenEndsWithAnErrorInsteadOfStayingOpen() {
+    host.attach(
+        (callId, method, argumentText) -> {
+          throw new IllegalStateException("no JavaScript runtime");
+        });
+    host.refresh(results.next());
+    host.announceReady(1);
+    host.setTheme(results.next());
+    assertEquals(2, results.seen.size());
+    for (CallResult result : results.seen) {
+      assertEquals("module_gone", result.code);
+      assertEquals("the module cannot be reached: no JavaScript runtime", result.message);
+    }
+    // Nothing of them is left in flight for a later teardown to fail a second time.
+    host.detach();
+    assertEquals(2, results.seen.size());
+  }
+
   @Test
   public void withoutAHandlerTheModulesCallsAreNotImplemented() {
     assertEquals("{\"status\":\"not_implemented\"}", host.onModuleCall("get_arguments", "null"));
