@@ -133,6 +133,33 @@ test('a web content page that loads while the module page is busy still measures
   await context.close();
 });
 
+test('a page that posts objects, a huge height and a megabyte of text keeps its own height', async () => {
+  const {context, errors, frame, logs} = await openScreen('web_unruly');
+  const view = frame.getByTestId('html_widget');
+  await view.waitFor({timeout: 20000});
+  const printed = () => logs.filter(line => line.startsWith('webView height = '));
+  const deadline = Date.now() + 20000;
+  while (!printed().includes('webView height = done') && Date.now() < deadline) {
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+  // Messages arrive in order: by "done" every other one has been handled.
+  const lengths = printed().map(line => line.length);
+  assert.ok(
+    lengths.every(length => length < 300),
+    `printed messages are cut: lengths ${lengths}`,
+  );
+  assert.deepEqual(printed(), [
+    'webView height = 640',
+    'webView height = 99999999',
+    `webView height = ${'7'.repeat(200)}… (1000000 characters)`,
+    'webView height = done',
+  ]);
+  assert.equal(await heightsUntil640(view).then(seen => seen.at(-1)), 640);
+  // The objects were dropped without a throw: nothing reached the page's error handlers.
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the close button asks the embedding page to close the module', async () => {
   const {context, page, errors, frame} = await openScreen('plain');
   await frame.getByRole('button', {name: 'Close'}).click();

@@ -2,7 +2,12 @@ import React from 'react';
 import {LayoutAnimation} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {HtmlWidget} from '../html_widget';
-import {parsePageHeight} from '../html_widget_height';
+import {
+  initialHtmlWidgetState,
+  logPageMessage,
+  onPageMessage,
+  parsePageHeight,
+} from '../html_widget_height';
 import {Attributes, resetAttributesForTests} from '../../../utils/attributes';
 
 let log: jest.SpyInstance;
@@ -92,8 +97,37 @@ test.each([
   ['0', 0],
   ['1e3', 1000],
   [640, 640],
+  ['100000', 100000],
+  ['100000.5', null],
+  ['99999999', null],
+  [1e9, null],
   ['0x20', null],
   [{height: 4}, null],
 ])('parsePageHeight(%j) is %p', (message, expected) => {
   expect(parsePageHeight(message)).toBe(expected);
+});
+
+test.each([
+  ['an object without a prototype', Object.create(null)],
+  ['an object', {height: 640}],
+  ['a list', ['640']],
+  ['null', null],
+  ['a boolean', true],
+])('a message that is %s is ignored: neither printed nor stored, and nothing throws', (_n, m) => {
+  const state = {pageHeight: 300, pageFinished: true};
+  expect(() => logPageMessage(m)).not.toThrow();
+  expect(log).not.toHaveBeenCalled();
+  expect(onPageMessage(state, m)).toBe(state);
+});
+
+test('a long message is printed cut to its start and its length, and not stored', () => {
+  const message = '9'.repeat(199) + '😀' + 'x'.repeat(5_000_000);
+  expect(onPageMessage(initialHtmlWidgetState, message)).toBe(initialHtmlWidgetState);
+  logPageMessage(message);
+  expect(log).toHaveBeenCalledTimes(1);
+  const printed = log.mock.calls[0][0] as string;
+  // The emoji that straddles the cut is left out whole.
+  expect(printed).toBe(`webView height = ${'9'.repeat(199)}… (${message.length} characters)`);
+  logPageMessage('9'.repeat(200));
+  expect(log).toHaveBeenLastCalledWith('webView height = ' + '9'.repeat(200));
 });
