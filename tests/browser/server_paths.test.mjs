@@ -85,7 +85,6 @@ test('paths that climb, hide or leave the roots get 404', async () => {
     '/..%5coutside%5csecret.txt',
     '/..\\outside\\secret.txt',
     '/%252e%252e/outside/secret.txt',
-    '/%c0%ae%c0%ae/outside/secret.txt', // overlong UTF-8 dots: malformed, refused
     `/${encodeURIComponent(path.join(dir, 'outside', 'secret.txt'))}`, // an absolute path
     `//${path.join(dir, 'outside', 'secret.txt').slice(1)}`,
     '/%2Fetc%2Fpasswd',
@@ -104,10 +103,22 @@ test('paths that climb, hide or leave the roots get 404', async () => {
   }
 });
 
-test('request targets that are no URL get 400, and the server goes on serving', async () => {
-  for (const p of ['///', '//%', '//[', '//a:99999/', '//%/x?y=1']) {
+test('request targets that are no URL or cannot be decoded get 400, and the server goes on serving', async () => {
+  for (const p of [
+    '///',
+    '//%',
+    '//[',
+    '//a:99999/',
+    '//%/x?y=1',
+    '/%',
+    '/%ZZ',
+    '/sub/%zz/inner.txt',
+    '/sub/inner.txt%',
+    '/%c0%ae%c0%ae/outside/secret.txt', // overlong UTF-8 dots: no text at all
+  ]) {
     const res = await get(portOf(served), p);
     assert.equal(res.status, 400, `${p} -> ${res.status} ${res.body}`);
+    assert.doesNotMatch(res.body, /secret|hidden/, p);
   }
   assert.equal((await get(portOf(served), '/sub/inner.txt')).body, 'inner');
 });

@@ -86,12 +86,9 @@ function isLocalHost(hostHeader, port) {
 }
 
 /**
- * Starts the server. `mounts` maps URL prefixes to directories; `routes` maps exact URL paths to
- * handlers (req, res, url) for generated content. Resolves with {server, url}.
- */
-/**
  * The request target as a URL, or null when it is not one: "///", "//%" or "//a:99999/" name no
- * path of ours, and an address-bar typo must get an answer, not end the server.
+ * path of ours, and an address-bar typo must get an answer, not end the server. Such targets,
+ * and paths whose escapes cannot be decoded, are bad requests (400), not missing files.
  */
 function requestUrl(target) {
   try {
@@ -101,6 +98,20 @@ function requestUrl(target) {
   }
 }
 
+/** False for a path with an escape that decodes to nothing ("/%", "/%ZZ", "/%C0%AE"). */
+function isDecodable(rawPath) {
+  try {
+    decodeURIComponent(rawPath);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Starts the server. `mounts` maps URL prefixes to directories; `routes` maps exact URL paths to
+ * handlers (req, res, url) for generated content. Resolves with {server, url}.
+ */
 export function startStaticServer({mounts, routes = {}, port = 0, log = false}) {
   const handle = async (req, res) => {
     const rawPath = (req.url ?? '/').split('?')[0] ?? '/';
@@ -113,7 +124,7 @@ export function startStaticServer({mounts, routes = {}, port = 0, log = false}) 
       return;
     }
     const url = requestUrl(req.url ?? '/');
-    if (url === null) {
+    if (url === null || !isDecodable(rawPath)) {
       res.writeHead(400, {'content-type': 'text/plain'}).end('bad request');
       return;
     }
