@@ -43,8 +43,6 @@ export const UNUSED_HOST_KEYS: readonly UnusedHostKey[] = [
   {key: 'trial_period_month_ios', reader: 'integer'},
   {key: 'trial_period_year_ios', reader: 'integer'},
   {key: 'trial_period_3_Months_ios', reader: 'integer'},
-  {key: 'link_terms_as', reader: 'text'},
-  {key: 'link_privacy_policy_as', reader: 'text'},
   {key: 'link_terms_ag', reader: 'text'},
   {key: 'link_privacy_policy_ag', reader: 'text'},
 ];

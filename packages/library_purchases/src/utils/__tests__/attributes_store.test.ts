@@ -135,6 +135,8 @@ describe('setAttributes', () => {
         ...Object.keys(new FirebaseControlParam()),
         'linkTerms',
         'linkPrivacyPolicy',
+        'linkTermsAs',
+        'linkPrivacyPolicyAs',
         'features',
         'fromScreen',
         'isClosable',

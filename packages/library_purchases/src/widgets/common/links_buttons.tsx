@@ -7,25 +7,21 @@ import {Attributes, ThemeAttributes} from '../../utils/attributes';
 import {argbToCss, withOpacity} from '../../utils/colors';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
 import {ScreenText} from '../support/screen_text';
+import {shownLegalLinks} from './legal_links';
 import {linkButtonStyles} from './link_button_style';
 import {RestorePurchasesButton} from './restore_purchases_button';
 
 /**
- * The links that close the information block: terms, then privacy policy, then restoring
- * purchases where the host switched it on.
+ * The links that close the information block: terms, then privacy policy (the pair of the
+ * store the paywall sells through), then restoring purchases where the host switched it on.
  */
 export function LinksButtons(): React.JSX.Element {
   const translations = AppTranslations.of(useBuildContext());
+  const links = shownLegalLinks();
   return (
     <View style={styles.column}>
-      <LinkButton
-        label={translations.text('title_terms_and_conditions')}
-        link={Attributes.linkTerms}
-      />
-      <LinkButton
-        label={translations.text('title_privacy_policy')}
-        link={Attributes.linkPrivacyPolicy}
-      />
+      <LinkButton label={translations.text('title_terms_and_conditions')} link={links.terms} />
+      <LinkButton label={translations.text('title_privacy_policy')} link={links.privacyPolicy} />
       {Attributes.isShowingRestorePurchases ? <RestorePurchasesButton /> : null}
     </View>
   );
