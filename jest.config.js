@@ -3,6 +3,8 @@ module.exports = {
   preset: '@react-native/jest-preset',
   roots: ['<rootDir>/packages', '<rootDir>/apps'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+  // The preview's few modules shared by its server and its page are plain ES modules.
+  transform: {'^.+\\.mjs$': 'babel-jest'},
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community)?)/)',
   ],

@@ -319,7 +319,17 @@ test('the diagnostics panel names the keys of a configuration that fell back', a
   const panel = page.locator('#diagnostics');
   await panel.locator('li').first().waitFor({timeout: 10000});
   const keys = await panel.locator('li').evaluateAll(items => items.map(i => i.dataset.key));
-  assert.deepEqual(keys, ['accent_color', 'is_using_slider', 'bogus_key']);
+  assert.deepEqual(keys, [
+    'accent_color',
+    'is_using_slider',
+    'bogus_key',
+    // No legal links on either store, and the default header, terms and notice colours.
+    'link_terms_gp',
+    'link_privacy_policy_gp',
+    'text_header_color',
+    'text_soft_color',
+    'text_no_connection_color',
+  ]);
   await page.close();
 });
 
@@ -367,7 +377,7 @@ const mistakes = [
     name: 'a colour literal wider than 32 bits',
     config: {accent_color: '0x1FF2196F3'},
     key: 'accent_color',
-    says: /"0x1FF2196F3", wider than 32 bits; .*shows 0xFF2196F3/,
+    says: /"0x1FF2196F3" is wider than 32 bits; .*shows 0xFF2196F3/,
   },
   {
     name: 'a locale the module does not offer',
@@ -379,7 +389,46 @@ const mistakes = [
     name: 'is_closable given as 1',
     config: {is_closable: 1},
     key: 'is_closable',
-    says: /"is_closable" is 1, an integer \(reads as off\); expected the boolean true or the text "true"; the paywall uses off instead/,
+    says: /^is_closable: 1, an integer \(reads as off\); expected the boolean true or the text "true"; the paywall uses off instead$/,
+  },
+  {
+    name: 'a key with a typo',
+    config: {is_showing_sub_mnth_product: true},
+    key: 'is_showing_sub_mnth_product',
+    says: /not a key the paywall reads, so it is ignored; did you mean "is_showing_sub_month_product"\?$/,
+  },
+  {
+    name: 'a colour in CSS form',
+    config: {accent_color: '#ff0000'},
+    key: 'accent_color',
+    says: /a CSS colour; the host's literal of it is "0xFFFF0000"/,
+  },
+  {
+    name: 'a header white on white',
+    config: {text_header_color: '0xFFFFFFFF', is_using_slider: false},
+    key: 'text_header_color',
+    says: /^text_header_color: 0xFFFFFFFF on "background_color" 0xFFFFFFFF \(the list header\): contrast 1\.00:1, below the 3:1 of WCAG AA for large text$/,
+  },
+  {
+    name: 'App Store links only',
+    config: {
+      link_terms_gp: '',
+      link_terms_as: 'https://example.com/terms_ios',
+    },
+    key: 'link_terms_gp',
+    says: /a paywall on Google Play shows no Terms of Use link \(the App Store shows "link_terms_as"\)/,
+  },
+  {
+    name: 'a typo inside "preview_dark", in either appearance',
+    config: {preview_dark: {text_colr: '0xFFFFFFFF'}},
+    key: 'preview_dark.text_colr',
+    says: /did you mean "text_color"\?/,
+  },
+  {
+    name: 'a dark colour that spoils a contrast',
+    config: {preview_dark: {text_color: '0xFF121218'}},
+    key: 'preview_dark.text_color',
+    says: /on "background_color" 0xFF121218 .*contrast 1\.00:1/,
   },
 ];
 
@@ -414,6 +463,11 @@ test('the success line shows for the example alone, never under an unreadable fi
   await broken.locator('#config_error').waitFor({timeout: 10000});
   await broken.locator('#diagnostics p').first().waitFor({timeout: 10000});
   assert.equal(await broken.getByText('Every key was read as given.').count(), 0);
+  assert.match(
+    await broken.locator('#diagnostics').textContent(),
+    /^No readable configuration yet/,
+  );
+  assert.match(await broken.locator('#config_error').textContent(), /at line 1, column 18/);
   await broken.close();
 });
 
@@ -478,7 +532,7 @@ test('the diagnostics panel names a feature picture the module cannot load', asy
   const text = await item.textContent();
   assert.match(text, /"packages\/preview\/assets\/images\/not_there\.png"/);
   assert.match(text, /"Lost"/);
-  assert.equal(await page.locator('#diagnostics li').count(), 1);
+  assert.equal(await page.locator('#diagnostics li[data-key="list_of_features"]').count(), 1);
   await page.close();
 });
 

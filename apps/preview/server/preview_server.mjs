@@ -35,8 +35,8 @@ function fileRoute(file) {
 
 /**
  * Starts the preview. `config` and `catalog` are paths of the user's files; either may be omitted
- * for the built-in example's. `routes` adds generated pages (the benchmark's static copy).
- * Resolves with {server, url, files, close()}.
+ * for the built-in example's. `routes` adds generated pages (the benchmark's static copy);
+ * `onChange(name, file)` hears of a change to either file. Resolves with {server, url, files, close()}.
  */
 export async function startPreviewServer({
   config,
@@ -44,6 +44,7 @@ export async function startPreviewServer({
   port = 0,
   log = false,
   routes: extraRoutes = {},
+  onChange = () => {},
 } = {}) {
   const files = {
     config: path.resolve(config ?? exampleFiles.config),
@@ -95,6 +96,7 @@ export async function startPreviewServer({
           console.log(`${name} changed: reloading the preview`);
         }
         broadcast('change', {file: name});
+        onChange(name, file);
       }
     };
     watchFile(file, {interval: POLL_MS}, listener);

@@ -1,11 +1,12 @@
 // `npm start [-- --config FILE] [--catalog FILE] [--port N]`: builds the browser bundle and serves
 // the preview on 127.0.0.1. Without options it shows the built-in example.
 import {spawnSync} from 'node:child_process';
-import {existsSync} from 'node:fs';
+import {existsSync, readFileSync} from 'node:fs';
 import path from 'node:path';
 import {parseArgs} from 'node:util';
 import {startPreviewServer} from './preview_server.mjs';
 import {repoRoot} from './module_mounts.mjs';
+import {jsonErrorOf} from '../src/json_error_place.mjs';
 
 const usage = 'usage: npm start -- [--config FILE] [--catalog FILE] [--port N]';
 let values;
@@ -38,6 +39,20 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
+const LABELS = {config: 'Configuration', catalog: 'Sandbox catalog'};
+
+/** What keeps the preview from reading a file, as the page says it; null when it reads. */
+function fileProblem(file) {
+  let text;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch (e) {
+    return `cannot be read: ${e.code ?? e.message}`;
+  }
+  const error = jsonErrorOf(text);
+  return error === null ? null : `${error} (the page lists it under the diagnostics)`;
+}
+
 // Listening first: a port in use is told at once, before a rebuild that would be for nothing.
 let preview;
 try {
@@ -46,6 +61,10 @@ try {
     catalog: values.catalog,
     port,
     log: false,
+    onChange: (name, file) => {
+      const problem = fileProblem(file);
+      console.log(`${LABELS[name]} changed: ${problem ?? 'the preview reloads'}`);
+    },
   });
 } catch (e) {
   if (e?.code === 'EADDRINUSE') {
@@ -61,7 +80,10 @@ if (build.status !== 0) {
   await preview.close();
   process.exit(build.status ?? 1);
 }
-console.log(`Configuration: ${values.config ? preview.files.config : 'built-in example'}`);
-console.log(`Sandbox catalog: ${values.catalog ? preview.files.catalog : 'built-in example'}`);
+for (const name of ['config', 'catalog']) {
+  const problem = fileProblem(preview.files[name]);
+  const shown = values[name] ? preview.files[name] : 'built-in example';
+  console.log(`${LABELS[name]}: ${shown}${problem === null ? '' : `\n  ${problem}`}`);
+}
 console.log(`Preview: ${preview.url}`);
 console.log('Edits to either file reload the preview. Ctrl+C stops the server.');

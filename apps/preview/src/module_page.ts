@@ -4,6 +4,7 @@ import {setConnectivity, SwitchConnectivity} from 'platform/testing';
 import {getSandboxStore} from 'platform/sandbox';
 import {attachPurchaseSheet} from './module/purchase_sheet_on_demand';
 import {applySwitches, sandboxSwitches} from './module/sandbox_switches';
+import {reportStoreNotes} from './module/store_notes';
 import {PREVIEW_MESSAGE_TAG, readHostToModule} from './preview_messages';
 
 // The module page of the browser build: what an embedding page loads in its frame. Before the
@@ -20,6 +21,14 @@ if (store !== undefined) {
 }
 
 const framed = window.parent !== window;
+if (framed && store !== undefined) {
+  reportStoreNotes(store, text =>
+    window.parent.postMessage(
+      {tag: PREVIEW_MESSAGE_TAG, kind: 'store_note', text},
+      window.location.origin,
+    ),
+  );
+}
 if (framed) {
   window.addEventListener('message', event => {
     // Only the embedding page of this origin may flip the switches.

@@ -15,11 +15,10 @@ export type HostToModuleMessage =
   | {tag: typeof PREVIEW_MESSAGE_TAG; kind: 'switches'; values: Record<string, boolean>}
   | {tag: typeof PREVIEW_MESSAGE_TAG; kind: 'direction'; direction: FrameDirection | null};
 
-export type ModuleToHostMessage = {
-  tag: typeof PREVIEW_MESSAGE_TAG;
-  kind: 'ready';
-  switches: SandboxSwitch[];
-};
+export type ModuleToHostMessage =
+  | {tag: typeof PREVIEW_MESSAGE_TAG; kind: 'ready'; switches: SandboxSwitch[]}
+  /** Something the sandbox store did that the host app does not hear of. */
+  | {tag: typeof PREVIEW_MESSAGE_TAG; kind: 'store_note'; text: string};
 
 function isTagged(data: unknown): data is {tag: string; kind: unknown} {
   return (
@@ -70,6 +69,9 @@ export function readModuleToHost(data: unknown): ModuleToHostMessage | undefined
         typeof s.label === 'string',
     );
     return {tag: PREVIEW_MESSAGE_TAG, kind: 'ready', switches};
+  }
+  if (message.kind === 'store_note' && typeof message.text === 'string') {
+    return {tag: PREVIEW_MESSAGE_TAG, kind: 'store_note', text: message.text};
   }
   return undefined;
 }

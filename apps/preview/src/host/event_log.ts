@@ -1,6 +1,10 @@
 import {formatChannelValue} from './format_value';
 
+/** A call the host received, or (method "store") a store happening the host does not hear of. */
 export type LogEntry = {method: string; argument: unknown; at: Date};
+
+/** The log's name for store happenings, which reach no host app. */
+export const STORE_NOTE = 'store';
 
 /** The event log beside the frame: one item per call the host receives, newest first. */
 export class EventLog {
@@ -21,6 +25,11 @@ export class EventLog {
     this.list.prepend(renderEntry(entry));
   }
 
+  /** A happening of the store that no host app hears of, marked as not sent. */
+  addStoreNote(text: string): void {
+    this.add(STORE_NOTE, text);
+  }
+
   clear(): void {
     this.entries.length = 0;
     this.list.replaceChildren();
@@ -38,6 +47,9 @@ export class EventLog {
 function renderEntry(entry: LogEntry): HTMLLIElement {
   const item = document.createElement('li');
   item.dataset.method = entry.method;
+  if (entry.method === STORE_NOTE) {
+    item.className = 'not_sent';
+  }
   const meta = document.createElement('div');
   meta.className = 'meta';
   const method = document.createElement('span');
@@ -46,13 +58,17 @@ function renderEntry(entry: LogEntry): HTMLLIElement {
   const summary = summaryOf(entry);
   meta.append(method, ` ${entry.at.toLocaleTimeString()}${summary ? ` · ${summary}` : ''}`);
   const body = document.createElement('code');
-  body.textContent = formatChannelValue(entry.argument);
+  body.textContent =
+    entry.method === STORE_NOTE ? String(entry.argument) : formatChannelValue(entry.argument);
   item.append(meta, body);
   return item;
 }
 
 /** The part a tester scans for: the event name and detail, or the product bought. */
 function summaryOf(entry: LogEntry): string {
+  if (entry.method === STORE_NOTE) {
+    return 'not sent to the host';
+  }
   const map = entry.argument instanceof Map ? entry.argument : undefined;
   if (map === undefined) {
     return '';

@@ -1,5 +1,10 @@
 import {localeFromLanguageTag, tableCodeOf} from 'library_app_translations';
-import {collectDecodingDiagnostics, type UnloadedPicture} from 'module_purchases/preview';
+import {
+  collectContrastDiagnostics,
+  collectDecodingDiagnostics,
+  collectLegalLinkDiagnostics,
+  type UnloadedPicture,
+} from 'module_purchases/preview';
 import {isAssetPath} from 'platform';
 import {
   PREVIEW_MESSAGE_TAG,
@@ -12,6 +17,7 @@ import {EventLog} from './event_log';
 import {SUPPORTED_LOCALE_TAGS, localeLabel} from './locales';
 import {ChannelNotImplementedError, ModuleLink, WEB_CHANNEL} from './module_link';
 import {
+  DARK_OVERRIDES_KEY,
   argumentsFor,
   localeOf,
   parseConfiguration,
@@ -51,6 +57,8 @@ const state = {
     : 'en',
   /** The locale the module was last asked for; null until the host sent one. */
   sentLocale: null as string | null,
+  /** The locale the module page in the frame was last given; null for a fresh page. */
+  moduleLocale: null as string | null,
   switches: {} as Record<string, boolean>,
 };
 let configuration: PreviewConfiguration | undefined;
@@ -91,6 +99,15 @@ function answerModule(method: string, argument: unknown) {
         // "locale" does not undo the tester's choice at every refresh.
         map.set('locale', state.sentLocale);
       }
+      // A "locale" entry replaces the paywall once more after the one that "refresh" began; an
+      // app that sends the locale the module is in gets two starts per refresh. Left out then,
+      // so that each refresh here is one start.
+      const locale = map.get('locale');
+      if (typeof locale === 'string' && locale === state.moduleLocale) {
+        map.delete('locale');
+      } else if (typeof locale === 'string') {
+        state.moduleLocale = locale;
+      }
       return map;
     }
     case 'track_event':
@@ -121,6 +138,7 @@ async function sendToModule(
 function setLocale(tag: string): void {
   state.locale = tag;
   state.sentLocale = tag;
+  state.moduleLocale = tag;
   sendToModule('set_locale', tag);
   // Badge keys are looked up in the new locale's tables.
   renderDiagnostics();
@@ -219,10 +237,17 @@ async function picturesNotServed(map: Map<string, unknown>): Promise<UnloadedPic
  */
 async function renderDiagnostics(): Promise<void> {
   const run = ++diagnosticsRun;
-  const map = configuration && argumentsFor(configuration, state.appearance);
+  const map = configuration && argumentsFor(configuration, 'light');
   const found: PreviewDiagnostic[] = map
-    ? [...collectDecodingDiagnostics(map, await picturesNotServed(map))]
+    ? [
+        ...collectDecodingDiagnostics(map, await picturesNotServed(map)),
+        ...collectLegalLinkDiagnostics(map),
+        ...collectContrastDiagnostics(map),
+      ]
     : [];
+  if (configuration) {
+    found.push(...darkFindings(configuration, found));
+  }
   const catalogText = await fetchText('sandbox/catalog.json');
   const {catalog, diagnostics: catalogFindings} =
     catalogText === undefined
@@ -247,6 +272,15 @@ async function renderDiagnostics(): Promise<void> {
   }
   const target = element('diagnostics');
   const fileUnreadable = !element('config_error').hidden;
+  if (configuration === undefined && fileUnreadable) {
+    target.replaceChildren(
+      make('p', {
+        textContent:
+          'No readable configuration yet: the module gets none, so the paywall has nothing to show. Mend the file; the preview reloads when it is saved.',
+      }),
+    );
+    return;
+  }
   if (found.length === 0) {
     target.replaceChildren(
       fileUnreadable
@@ -277,6 +311,24 @@ async function renderDiagnostics(): Promise<void> {
     make('p', {textContent: `${counts.join(' and ')}: the paywall will not show these as meant`}),
     list,
   );
+}
+
+/**
+ * What the dark appearance adds: the findings of its own keys, and the contrasts that its
+ * colours spoil, each under the "preview_dark." prefix, whichever appearance is shown.
+ */
+function darkFindings(
+  from: PreviewConfiguration,
+  light: readonly PreviewDiagnostic[],
+): PreviewDiagnostic[] {
+  const seen = new Set(light.map(finding => `${finding.key} ${finding.message}`));
+  const contrasts = collectContrastDiagnostics(argumentsFor(from, 'dark')).filter(
+    finding => !seen.has(`${finding.key} ${finding.message}`),
+  );
+  return [...collectDecodingDiagnostics(from.darkOverrides), ...contrasts].map(finding => ({
+    ...finding,
+    key: `${DARK_OVERRIDES_KEY}.${finding.key}`,
+  }));
 }
 
 let fontRun = 0;
@@ -332,7 +384,6 @@ function applyDevice(): void {
 
 function applyAppearance(): void {
   document.documentElement.dataset.appearance = state.appearance;
-  renderDiagnostics();
 }
 
 /** The direction forced on the paywall, or null to follow its locale. */
@@ -356,6 +407,7 @@ function reloadFrame(): void {
   // A fresh module page shows the paywall again, whatever closed it.
   document.getElementById('closed_notice')?.remove();
   frame.hidden = false;
+  state.moduleLocale = null;
   link.frameWillReload();
   frame.src = `module.html?t=${Date.now()}`;
 }
@@ -525,7 +577,9 @@ function listenToModulePage(): void {
       return;
     }
     const message = readModuleToHost(event.data);
-    if (message?.kind === 'ready') {
+    if (message?.kind === 'store_note') {
+      log.addStoreNote(message.text);
+    } else if (message?.kind === 'ready') {
       renderSwitches(message.switches);
       // A fresh module page: give it the switches and the direction in force.
       postPreview({kind: 'switches', values: {...state.switches}});

@@ -87,7 +87,7 @@ export function checkProducts(
       diagnostics.push({
         key,
         severity: 'error',
-        message: `"${key}" is ${describeValue(id)}, ${found}; expected ${expected}; the store does not return it, so its purchase button is missing`,
+        message: `${describeValue(id)}, ${found}; expected ${expected}; the store does not return it, so its purchase button is missing`,
       });
     }
   }
@@ -116,7 +116,7 @@ export function checkBadgeKeys(
       diagnostics.push({
         key,
         severity: 'error',
-        message: `"${key}" is ${describeValue(phraseKey)}, a phrase key the ${tableName} table (${tables.code}) lacks; expected a key of that table; the buyer sees "${phraseKey} not found" on the badge`,
+        message: `${describeValue(phraseKey)}, a phrase key the ${tableName} table (${tables.code}) lacks; expected a key of that table; the buyer sees "${phraseKey} not found" on the badge`,
       });
     }
   }

@@ -1,3 +1,5 @@
+import {jsonErrorOf} from '../json_error_place.mjs';
+
 /**
  * The configuration file as the preview reads it: a JSON object holding the host's argument map,
  * key for key. One preview-only entry, "preview_dark", may hold the values that the dark
@@ -48,8 +50,8 @@ export function parseConfiguration(text: string): ParsedConfiguration {
   let json: unknown;
   try {
     json = JSON.parse(text);
-  } catch (e) {
-    return {ok: false, error: `not valid JSON: ${e instanceof Error ? e.message : String(e)}`};
+  } catch {
+    return {ok: false, error: jsonErrorOf(text) ?? 'not valid JSON'};
   }
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
     return {ok: false, error: 'the configuration must be a JSON object of host keys'};

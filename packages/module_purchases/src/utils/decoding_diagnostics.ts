@@ -1,3 +1,4 @@
+import leven from 'leven';
 import {isFollows, type HostKey, type ReaderName} from 'library_purchases';
 import {toLanguageTag} from 'library_app_translations';
 import {MODULE_SUPPORTED_LOCALES} from '../app/supported_locales';
@@ -20,7 +21,10 @@ export interface DecodingDiagnostic {
   readonly received: ValueKind;
   /** What the key's reader accepts. */
   readonly expected: string;
-  /** One line for a person: the key, the value given, what was expected and what shows instead. */
+  /**
+   * One line for a person, read after the key: the value given, what was expected and what shows
+   * instead. It names other keys it speaks of, never its own.
+   */
   readonly message: string;
 }
 
@@ -103,9 +107,10 @@ function fallbackReason(rule: Rule, value: unknown): string | undefined {
           ? 'colours travel as text literals, not as numbers'
           : 'not a text';
       }
-      return UtilsArgument.getColor(value, undefined) === undefined
-        ? 'not an integer literal'
-        : undefined;
+      if (UtilsArgument.getColor(value, undefined) !== undefined) {
+        return undefined;
+      }
+      return cssColourHint(value) ?? 'not an integer literal';
     case 'colour list':
       return typeof value === 'string' ? droppedPieces(value) : 'not a text';
     case 'brightness':
@@ -123,7 +128,44 @@ function droppedPieces(list: string): string | undefined {
   if (dropped.length === 0) {
     return undefined;
   }
-  return `dropped ${dropped.map(piece => JSON.stringify(piece.trim())).join(', ')}`;
+  const described = dropped.map(piece => {
+    const literal = hostLiteralOfCss(piece);
+    return `${JSON.stringify(piece.trim())}${literal === undefined ? '' : ` (write "${literal}")`}`;
+  });
+  return `dropped ${described.join(', ')}`;
+}
+
+/** A CSS hex colour (#rgb, #rgba, #rrggbb, #rrggbbaa) as the host's literal, 0xAARRGGBB. */
+export function hostLiteralOfCss(text: string): string | undefined {
+  const match = /^\s*#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\s*$/i.exec(text);
+  if (match === null) {
+    return undefined;
+  }
+  const digits = match[1] ?? '';
+  const full = digits.length <= 4 ? [...digits].map(d => d + d).join('') : digits;
+  const rgb = full.slice(0, 6);
+  const alpha = full.length === 8 ? full.slice(6) : 'ff';
+  return `0x${(alpha + rgb).toUpperCase()}`;
+}
+
+function cssColourHint(text: string): string | undefined {
+  const literal = hostLiteralOfCss(text);
+  return literal === undefined
+    ? undefined
+    : `a CSS colour; the host's literal of it is "${literal}"`;
+}
+
+/** The known key nearest to an unknown one, when it is near enough to be a typo of it. */
+function nearestKey(key: string, known: Iterable<string>): string | undefined {
+  const allowed = key.length >= 8 ? 2 : 1;
+  let best: {key: string; distance: number} | undefined;
+  for (const candidate of known) {
+    const distance = leven(key.toLowerCase(), candidate.toLowerCase());
+    if (distance <= allowed && (best === undefined || distance < best.distance)) {
+      best = {key: candidate, distance};
+    }
+  }
+  return best?.key;
 }
 
 /** A value as the message shows it: short, and in the host's own notation. */
@@ -186,7 +228,7 @@ function truncatedColour(key: string, value: unknown): DecodingDiagnostic | unde
     severity: 'warning',
     received: 'text',
     expected: 'a colour literal of at most 32 bits (8 hexadecimal digits)',
-    message: `"${key}" is ${describeValue(value)}, wider than 32 bits; only its low 32 bits are used, so the paywall shows ${kept}`,
+    message: `${describeValue(value)} is wider than 32 bits; only its low 32 bits are used, so the paywall shows ${kept}`,
   };
 }
 
@@ -208,7 +250,7 @@ function unofferedLocale(value: unknown): DecodingDiagnostic | undefined {
     severity: 'error',
     received: 'text',
     expected,
-    message: `"locale" is ${describeValue(value)}, which the module does not offer; expected ${expected}; the paywall shows English instead`,
+    message: `${describeValue(value)}, which the module does not offer; expected ${expected}; the paywall shows English instead`,
   };
 }
 
@@ -247,12 +289,13 @@ export function collectDecodingDiagnostics(
     const known = rules.get(key);
     if (known === undefined) {
       const expected = 'a key the paywall reads';
+      const near = nearestKey(key, [...rules.keys(), ...EARLIER_HOST_KEYS]);
       diagnostics.push({
         key,
         severity: 'error',
         received,
         expected,
-        message: `"${key}" (given ${describeValue(value)}) is not a key the paywall reads; it is ignored`,
+        message: `given ${describeValue(value)}, but not a key the paywall reads, so it is ignored${near === undefined ? '' : `; did you mean "${near}"?`}`,
       });
       continue;
     }
@@ -267,7 +310,7 @@ export function collectDecodingDiagnostics(
         severity: 'error',
         received,
         expected,
-        message: `"${key}" is ${describeValue(value)}, ${describeKind(received)} (${reason}); expected ${expected}; the paywall uses ${describeDefault(known)} instead`,
+        message: `${describeValue(value)}, ${describeKind(received)} (${reason}); expected ${expected}; the paywall uses ${describeDefault(known)} instead`,
       });
     } else if (known.reader === 'colour') {
       const truncated = truncatedColour(key, value);

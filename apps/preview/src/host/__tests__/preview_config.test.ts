@@ -25,6 +25,7 @@ describe('parseConfiguration', () => {
 
   it.each([
     ['not JSON', '{"a": 1,', /not valid JSON/],
+    ['a trailing comma', '{\n  "a": 1,\n}', /^not valid JSON at line 3, column 1: /],
     ['an array', '[1, 2]', /JSON object/],
     ['a number', '5', /JSON object/],
     ['null', 'null', /JSON object/],

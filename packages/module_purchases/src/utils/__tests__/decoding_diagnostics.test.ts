@@ -9,19 +9,26 @@ test('a colour sent as a number is reported with the value, what was expected an
   expect(entry).toMatchObject({key: 'background_color', received: 'integer', severity: 'error'});
   expect(entry?.expected).toContain('0xFF102030');
   expect(entry?.message).toBe(
-    '"background_color" is 4279246896, an integer (colours travel as text literals, not as numbers); ' +
+    '4279246896, an integer (colours travel as text literals, not as numbers); ' +
       'expected a text holding a colour literal such as 0xFF102030; the paywall uses 0xFFFFFFFF instead',
   );
 });
 
 test.each<[Record<string, unknown>, string]>([
-  [{is_closable: 1}, '"is_closable" is 1, an integer (reads as off)'],
+  [{is_closable: 1}, '1, an integer (reads as off)'],
   [{is_closable: 1}, 'the paywall uses off instead'],
-  [{sub_year_position: 'seven'}, '"sub_year_position" is "seven", a text'],
+  [{sub_year_position: 'seven'}, '"seven", a text'],
   [{sub_year_position: 'seven'}, 'the paywall uses 2 instead'],
   [{brightness: 'dark'}, 'the paywall uses light instead'],
   [{link_color: '#fff'}, 'nothing: no part of the paywall reads this key'],
-  [{accent_colour: '0xFF000000'}, '"accent_colour" (given "0xFF000000") is not a key'],
+  [{accent_colour: '0xFF000000'}, 'given "0xFF000000", but not a key the paywall reads'],
+  [{accent_colr: '0xFF000000'}, 'did you mean "accent_color"?'],
+  [{is_showing_sub_mnth_product: true}, 'did you mean "is_showing_sub_month_product"?'],
+  [{Background_Color: '0xFF000000'}, 'did you mean "background_color"?'],
+  [{accent_color: '#ff0000'}, 'a CSS colour; the host\'s literal of it is "0xFFFF0000"'],
+  [{accent_color: '#f00'}, '"0xFFFF0000"'],
+  [{accent_color: '#ff000080'}, '"0x80FF0000"'],
+  [{shimmer_colors: '0xFF000001,#fff8'}, 'dropped "#fff8" (write "0x88FFFFFF")'],
 ])('the message for %p names the value and the outcome', (entries, part) => {
   expect(diagnose(entries)[0]?.message).toContain(part);
 });
@@ -96,6 +103,24 @@ test.each<[string, unknown]>([
 test('a colour list names the pieces it drops', () => {
   const [entry] = diagnose({shimmer_colors: '0xFF000001,seven,0xFF000003,#fff'});
   expect(entry?.message).toContain('"seven", "#fff"');
+});
+
+test('a key far from every known key gets no guess', () => {
+  expect(diagnose({paywall_mood: 'calm'})[0]?.message).not.toContain('did you mean');
+});
+
+test('no message names its own key', () => {
+  const found = diagnose({
+    background_color: 5,
+    accent_colr: '1',
+    locale: 'xx',
+    accent_color: '0x1FF102030',
+    is_closable: 'yes',
+  });
+  expect(found).toHaveLength(5);
+  for (const entry of found) {
+    expect(entry.message).not.toContain(`"${entry.key}"`);
+  }
 });
 
 test('one entry per key, in the order of the map', () => {
