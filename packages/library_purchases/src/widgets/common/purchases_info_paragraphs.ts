@@ -1,23 +1,24 @@
+import {Platform} from 'react-native';
 import type {BuildContext} from 'library_app_translations';
 import type {Product} from '../../entities/product';
 import {SubscriptionType} from '../../entities/subscription_type';
 import {AppTranslations} from '../../localization/app_translations';
 import {AppStringsAttributes} from '../../utils/attributes';
-import {paywallStore, type PaywallStore} from '../../utils/paywall_store';
 import type {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
 import type {StringObject} from '../../utils/string_object';
 import {firstChargePrice} from './purchase_button_values';
 import {priceInText} from './price_in_text';
 import {isOfKind, productKindSettings, SUBSCRIPTION_KIND_ORDER} from './product_kinds';
 
-/** The store whose settings manage the subscriptions: the one the paywall sells through. */
-const STORE_NAMES: Readonly<Record<PaywallStore, string>> = {
-  app_store: 'App Store',
-  google_play: 'Google Play Store',
-};
+/**
+ * The store whose settings manage the subscriptions, by platform. The browser build sells
+ * through the sandbox store, which plays Google Play.
+ */
+const STORE_NAMES: Readonly<Partial<Record<typeof Platform.OS, string>>> = {ios: 'App Store'};
+const DEFAULT_STORE_NAME = 'Google Play Store';
 
-export function storeName(store: PaywallStore = paywallStore()): string {
-  return STORE_NAMES[store];
+export function storeName(os: typeof Platform.OS = Platform.OS): string {
+  return STORE_NAMES[os] ?? DEFAULT_STORE_NAME;
 }
 
 /** One paragraph of the information block; `id` tells what it is (and keys its view). */
