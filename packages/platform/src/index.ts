@@ -37,6 +37,7 @@ export {
   type ProductDetailsResponse,
   type PurchaseUpdateHandlers,
   type StoreConnection,
+  type StoreKind,
   type StoreProductDetails,
   type StorePurchaseStatus,
   type StorePurchaseUpdate,

@@ -18,6 +18,7 @@ import type {
   ProductDetailsResponse,
   PurchaseUpdateHandlers,
   StoreConnection,
+  StoreKind,
   StoreProductDetails,
   StorePurchaseUpdate,
   StoreSubscription,
@@ -36,6 +37,7 @@ interface PurchaseFlow {
  * purchase or one error per event; each becomes a batch of one update.
  */
 export class IapStoreConnection implements StoreConnection {
+  readonly store: StoreKind;
   private readonly iap: IapModule;
   private readonly platform: IapPlatform;
   private readonly handlers = new Set<PurchaseUpdateHandlers>();
@@ -50,6 +52,7 @@ export class IapStoreConnection implements StoreConnection {
   constructor(iap: IapModule, platform: IapPlatform) {
     this.iap = iap;
     this.platform = platform;
+    this.store = platform === 'ios' ? 'app_store' : 'google_play';
   }
 
   connectAhead(): void {

@@ -10,6 +10,7 @@ import {
   type ProductDetailsResponse,
   type PurchaseUpdateHandlers,
   type StoreConnection,
+  type StoreKind,
   type StoreProductDetails,
   type StorePurchaseUpdate,
   type StoreSubscription,
@@ -93,6 +94,8 @@ function noFaults(): SandboxFaults {
 }
 
 export interface SandboxStoreOptions {
+  /** The store the sandbox plays; Google Play unless said otherwise. */
+  store?: StoreKind;
   decider?: SandboxDecider;
   /** Clock in milliseconds; transaction dates are made strictly increasing from it. */
   now?: () => number;
@@ -125,6 +128,7 @@ export class SandboxStore implements StoreConnection {
   purchaseQueries = 0;
 
   private catalog: Promise<SandboxCatalog>;
+  private storeKind: StoreKind;
   private decider: SandboxDecider;
   private readonly queuedOutcomes: SandboxOutcome[] = [];
   private readonly handlers = new Set<PurchaseUpdateHandlers>();
@@ -145,6 +149,7 @@ export class SandboxStore implements StoreConnection {
     catalog: SandboxCatalog | Promise<SandboxCatalog> = EMPTY_SANDBOX_CATALOG,
     options: SandboxStoreOptions = {},
   ) {
+    this.storeKind = options.store ?? 'google_play';
     this.decider = options.decider ?? (() => 'purchased');
     this.now = options.now ?? Date.now;
     this.pendingSettleMs = options.pendingSettleMs ?? null;
@@ -163,6 +168,16 @@ export class SandboxStore implements StoreConnection {
   /** Replaces the catalog; the next details query answers from it. */
   setCatalog(catalog: SandboxCatalog | Promise<SandboxCatalog>): void {
     this.catalog = this.track(catalog);
+  }
+
+  /** The store the sandbox plays, whose rules the paywall states. */
+  get store(): StoreKind {
+    return this.storeKind;
+  }
+
+  /** Plays another store from now on (the preview's device choice). */
+  setStore(store: StoreKind): void {
+    this.storeKind = store;
   }
 
   setFaults(faults: Partial<SandboxFaults>): void {

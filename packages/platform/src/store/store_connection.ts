@@ -4,6 +4,11 @@
  * Google Play Billing or the App Store; the browser and the tests use the sandbox store.
  */
 export interface StoreConnection {
+  /**
+   * Which store sells through this connection: its rules (cancellation, renewal wording, the
+   * settings that manage subscriptions) are the ones the paywall states.
+   */
+  readonly store: StoreKind;
   /** Whether the store can be used at all. */
   isAvailable(): Promise<boolean>;
   /**
@@ -32,6 +37,9 @@ export interface StoreConnection {
    */
   queryPurchases(): Promise<StorePurchaseUpdate[]>;
 }
+
+/** The two stores the paywall sells through. */
+export type StoreKind = 'google_play' | 'app_store';
 
 export interface PurchaseUpdateHandlers {
   onData(batch: StorePurchaseUpdate[]): void;

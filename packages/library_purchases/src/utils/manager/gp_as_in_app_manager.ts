@@ -3,6 +3,7 @@ import {
   type GooglePlayProduct,
   type ProductDetailsResponse,
   type StoreConnection,
+  type StoreKind,
   type StoreProductDetails,
   type StorePurchaseStatus,
   type StorePurchaseUpdate,
@@ -143,6 +144,11 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
         return this.startState;
       },
     );
+  }
+
+  /** The store the products are sold through, whose rules the paywall states. */
+  get storeKind(): StoreKind {
+    return this.store.store;
   }
 
   /** A start is running (the first one, or one asked again after a failure). */

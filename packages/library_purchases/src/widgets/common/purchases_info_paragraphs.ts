@@ -1,5 +1,5 @@
-import {Platform} from 'react-native';
 import type {BuildContext} from 'library_app_translations';
+import type {StoreKind} from 'platform';
 import type {Product} from '../../entities/product';
 import {SubscriptionType} from '../../entities/subscription_type';
 import {AppTranslations} from '../../localization/app_translations';
@@ -10,16 +10,21 @@ import {firstChargePrice} from './purchase_button_values';
 import {priceInText} from './price_in_text';
 import {isOfKind, productKindSettings, SUBSCRIPTION_KIND_ORDER} from './product_kinds';
 
-/**
- * The store whose settings manage the subscriptions, by platform. The browser build sells
- * through the sandbox store, which plays Google Play.
- */
-const STORE_NAMES: Readonly<Partial<Record<typeof Platform.OS, string>>> = {ios: 'App Store'};
-const DEFAULT_STORE_NAME = 'Google Play Store';
+/** The store whose settings manage the subscriptions; store names are not translated. */
+const STORE_NAMES: Readonly<Record<StoreKind, string>> = {
+  app_store: 'App Store',
+  google_play: 'Google Play Store',
+};
 
-export function storeName(os: typeof Platform.OS = Platform.OS): string {
-  return STORE_NAMES[os] ?? DEFAULT_STORE_NAME;
+export function storeName(store: StoreKind): string {
+  return STORE_NAMES[store];
 }
+
+/** What the information block reads of the store manager. */
+export type InfoManager = Pick<
+  GooglePlayAppStoreInAppManager,
+  'productsLoaded' | 'getProducts' | 'storeKind'
+>;
 
 /** One paragraph of the information block; `id` tells what it is (and keys its view). */
 export interface InfoParagraph {
@@ -94,7 +99,7 @@ export function listedSubscriptions(
 export function purchasesInfoParagraphs(
   context: BuildContext,
   connected: boolean,
-  manager: Pick<GooglePlayAppStoreInAppManager, 'productsLoaded' | 'getProducts'>,
+  manager: InfoManager,
 ): InfoParagraph[] {
   const phrases = AppTranslations.of(context);
   const paragraphs: InfoParagraph[] = [];
@@ -105,7 +110,7 @@ export function purchasesInfoParagraphs(
   if (subscriptions.length > 0) {
     paragraphs.push({
       id: 'sub_settings_info',
-      text: phrases.text('sub_settings_info') + ' (' + storeName() + ')',
+      text: phrases.text('sub_settings_info') + ' (' + storeName(manager.storeKind) + ')',
     });
   }
   paragraphs.push({id: 'unlock_premium', text: phrases.text('unlock_premium'), heading: true});

@@ -174,3 +174,10 @@ describe('opening the connection ahead', () => {
     await expect(connection.isAvailable()).rejects.toMatchObject({code: 'service-unavailable'});
   });
 });
+
+it.each([
+  ['ios', 'app_store'],
+  ['android', 'google_play'],
+] as const)('a device on %s sells through %s', (platform, store) => {
+  expect(new IapStoreConnection(fakeIap({}).iap, platform).store).toBe(store);
+});

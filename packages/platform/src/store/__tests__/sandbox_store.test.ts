@@ -371,3 +371,11 @@ describe("the buyer's purchases, for restoring", () => {
     await expect(store.queryPurchases()).resolves.toHaveLength(1);
   });
 });
+
+test('plays Google Play unless told which store to play, and can be switched', () => {
+  expect(new SandboxStore().store).toBe('google_play');
+  const store = new SandboxStore(undefined, {store: 'app_store'});
+  expect(store.store).toBe('app_store');
+  store.setStore('google_play');
+  expect(store.store).toBe('google_play');
+});

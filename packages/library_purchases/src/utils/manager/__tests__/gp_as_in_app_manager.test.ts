@@ -52,6 +52,7 @@ async function loadedManager(store = new SandboxStore(parseSandboxCatalog(exampl
 /** A connection that answers the details query with fixed entries (shapes the sandbox does not make). */
 function fixedStore(entries: StoreProductDetails[]): StoreConnection {
   return {
+    store: 'google_play',
     isAvailable: async () => true,
     connectAhead: () => {},
     listenToPurchaseUpdates: () => ({cancel: () => {}}),

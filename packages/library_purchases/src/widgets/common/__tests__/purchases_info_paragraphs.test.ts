@@ -1,4 +1,4 @@
-import {Platform} from 'react-native';
+import type {StoreKind} from 'platform';
 import type {Product} from '../../../entities/product';
 import {AppTranslations} from '../../../localization/app_translations';
 import {AppStringsAttributes, Attributes, resetAttributesForTests} from '../../../utils/attributes';
@@ -18,8 +18,12 @@ const life = makeProduct({
   isSubscription: false,
 });
 
-function managerWith(products: Product[], productsLoaded = true) {
-  return {productsLoaded, getProducts: () => products};
+function managerWith(
+  products: Product[],
+  productsLoaded = true,
+  storeKind: StoreKind = 'google_play',
+) {
+  return {productsLoaded, getProducts: () => products, storeKind};
 }
 
 const ids = (paragraphs: {id: string}[]): string[] => paragraphs.map(p => p.id);
@@ -49,8 +53,7 @@ test('the block in order: additional text, store note, header, subscriptions by 
   ]);
   expect(paragraphs.map(p => p.text)).toEqual([
     'Cancel any time.',
-    // The view tests run as iOS.
-    phrase('sub_settings_info') + ' (App Store)',
+    phrase('sub_settings_info') + ' (Google Play Store)',
     'Unlock Premium',
     'Yearly subscription\nBilled every year. First payment: $29.99\n' +
       'Renews automatically every year unless cancelled, at $29.99',
@@ -99,14 +102,11 @@ test('only one-time products: no store note and no subscription paragraphs', () 
 });
 
 test.each([
-  ['ios', 'App Store'],
-  ['android', 'Google Play Store'],
-  ['web', 'Google Play Store'],
-] as const)('the store note on %s names the %s', (os, name) => {
-  jest.replaceProperty(Platform, 'OS', os);
-  const [note] = purchasesInfoParagraphs(context, true, managerWith([month]));
+  ['app_store', 'App Store'],
+  ['google_play', 'Google Play Store'],
+] as const)('the store note of a connection to %s names the %s', (store, name) => {
+  const [note] = purchasesInfoParagraphs(context, true, managerWith([month], true, store));
   expect(note).toEqual({id: 'sub_settings_info', text: `${phrase('sub_settings_info')} (${name})`});
-  jest.restoreAllMocks();
 });
 
 test('a subscription whose shown switch is off keeps the store note but has no paragraph', () => {

@@ -43,7 +43,8 @@ test('connected: the subscriptions of the sandbox store by price, then the foote
     'Monthly subscription',
   ]);
   expect(texts[0]).toBe('Family sharing included.');
-  expect(texts[1]).toMatch(/\(App Store\)$/);
+  // The sandbox store plays Google Play.
+  expect(texts[1]).toMatch(/\(Google Play Store\)$/);
   expect(texts[2]).toBe('Unlock Premium');
   expect(texts).toContain(YEAR_PARAGRAPH);
   expect(StyleSheet.flatten(screen.getByText(YEAR_PARAGRAPH).props.style).color).toBe(
