@@ -78,6 +78,8 @@ try {
       locale,
       device: values.device,
       appearance: values.appearance,
+      // The picture at the device's own size, whatever room the window leaves.
+      zoom: '100',
     });
     await page.goto(`${preview.url}?${query}`);
     const shown = await waitForPaywall(page);

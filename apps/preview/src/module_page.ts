@@ -10,13 +10,19 @@ import {PREVIEW_MESSAGE_TAG, readHostToModule} from './preview_messages';
 // The module page of the browser build: what an embedding page loads in its frame. Before the
 // module starts it puts the preview's pieces in: the sandbox store's purchase sheet (its code
 // fetched when the first purchase starts), a connectivity switch the host page can turn off, and
-// the listener for the host page's switches and forced writing direction.
+// the listener for the host page's switches and forced writing direction. Its query may name
+// the store the sandbox plays ("store=app_store").
 
 const connectivity = new SwitchConnectivity(true);
 setConnectivity(connectivity);
 
 const store = getSandboxStore();
 if (store !== undefined) {
+  // The host page names the store the paywall runs as; the sandbox plays it from the start.
+  const kind = new URLSearchParams(window.location.search).get('store');
+  if (kind === 'app_store' || kind === 'google_play') {
+    store.setStore(kind);
+  }
   attachPurchaseSheet(store);
 }
 

@@ -12,7 +12,7 @@ import {
   type FrameDirection,
   type SandboxSwitch,
 } from '../preview_messages';
-import {DEFAULT_DEVICE, DEVICE_SIZES} from './devices';
+import {DEVICE_SIZES, PLATFORM_STORES, type DevicePlatform} from './devices';
 import {EventLog} from './event_log';
 import {SUPPORTED_LOCALE_TAGS, localeLabel} from './locales';
 import {ChannelNotImplementedError, ModuleLink, WEB_CHANNEL} from './module_link';
@@ -32,35 +32,38 @@ import {
   type PreviewDiagnostic,
 } from './paywall_checks';
 import {charactersWithoutFont} from './font_check';
+import {
+  fitScale,
+  readSettings,
+  settingsQuery,
+  ZOOM_STEPS,
+  type PageSettings,
+} from './page_settings';
 
 /*
  * The preview's host page: plays the host app around the module's frame. It answers
  * "get_arguments" from the configuration file, sends "refresh", "set_locale" and "set_theme" on
  * request, logs every "track_event" and "track_purchase" it receives, and shows what of the
- * configuration fell back to defaults. Query parameters preset the controls (device, appearance,
- * dir, locale), for screenshots and the benchmark.
+ * configuration fell back to defaults. The controls' choices (device, platform, appearance, dir,
+ * locale, zoom) live in the page's query, so a reload or a shared link keeps them.
  */
 
-type DirectionChoice = 'auto' | FrameDirection;
+type DirectionChoice = PageSettings['direction'];
 
-const params = new URLSearchParams(window.location.search);
 const state = {
-  device: DEVICE_SIZES.some(d => d.id === params.get('device'))
-    ? (params.get('device') as string)
-    : DEFAULT_DEVICE,
-  appearance: (params.get('appearance') === 'dark' ? 'dark' : 'light') as Appearance,
-  direction: (['ltr', 'rtl'].includes(params.get('dir') ?? '')
-    ? params.get('dir')
-    : 'auto') as DirectionChoice,
-  locale: SUPPORTED_LOCALE_TAGS.includes(params.get('locale') ?? '')
-    ? (params.get('locale') as string)
-    : 'en',
+  ...readSettings(window.location.search),
   /** The locale the module was last asked for; null until the host sent one. */
   sentLocale: null as string | null,
   /** The locale the module page in the frame was last given; null for a fresh page. */
   moduleLocale: null as string | null,
   switches: {} as Record<string, boolean>,
 };
+
+/** Keeps the page's address in step with the controls, without a new history entry. */
+function saveSettings(): void {
+  const query = settingsQuery(state);
+  window.history.replaceState(null, '', `${window.location.pathname}${query}`);
+}
 let configuration: PreviewConfiguration | undefined;
 
 function element<T extends HTMLElement>(id: string): T {
@@ -137,6 +140,7 @@ async function sendToModule(
 
 function setLocale(tag: string): void {
   state.locale = tag;
+  saveSettings();
   state.sentLocale = tag;
   state.moduleLocale = tag;
   sendToModule('set_locale', tag);
@@ -374,12 +378,41 @@ async function fetchJson(url: string): Promise<PhraseTable | undefined> {
 
 // Frame: size, appearance, direction.
 
+const phone = make('div', {className: 'phone'}, frame);
+const phoneBox = make('div', {className: 'phone_box'}, phone);
+
+function currentDevice() {
+  return DEVICE_SIZES.find(d => d.id === state.device) ?? DEVICE_SIZES[0];
+}
+
 function applyDevice(): void {
-  const device = DEVICE_SIZES.find(d => d.id === state.device) ?? DEVICE_SIZES[0];
+  const device = currentDevice();
   if (device) {
     frame.width = String(device.width);
     frame.height = String(device.height);
   }
+  applyZoom();
+}
+
+/** The phone's padding around the frame, each side, in CSS pixels. */
+const PHONE_PADDING = 14;
+
+/**
+ * Scales the phone: to the stage's free room ("fit", never above its real size), or by the
+ * chosen step. The box around it takes the scaled size, so the page lays out around what shows.
+ */
+function applyZoom(): void {
+  const width = Number(frame.width) + 2 * PHONE_PADDING;
+  const height = Number(frame.height) + 2 * PHONE_PADDING;
+  const stage = document.getElementById('stage');
+  const room = stage
+    ? {width: stage.clientWidth - 48, height: stage.clientHeight - 48}
+    : {width, height};
+  const scale = state.zoom === 'fit' ? fitScale({width, height}, room) : state.zoom / 100;
+  phone.style.transform = scale === 1 ? '' : `scale(${scale})`;
+  phoneBox.style.width = `${Math.ceil(width * scale)}px`;
+  phoneBox.style.height = `${Math.ceil(height * scale)}px`;
+  phoneBox.dataset.scale = String(scale);
 }
 
 function applyAppearance(): void {
@@ -409,7 +442,12 @@ function reloadFrame(): void {
   frame.hidden = false;
   state.moduleLocale = null;
   link.frameWillReload();
-  frame.src = `module.html?t=${Date.now()}`;
+  // The sandbox store plays the store of the platform the paywall runs as.
+  const query = new URLSearchParams({
+    t: String(Date.now()),
+    store: PLATFORM_STORES[state.platform],
+  });
+  frame.src = `module.html?${query}`;
 }
 
 // Controls.
@@ -447,7 +485,27 @@ function buildControls(): void {
   }
   deviceSelect.addEventListener('change', () => {
     state.device = deviceSelect.value;
+    const platform = currentDevice()?.platform ?? state.platform;
     applyDevice();
+    if (platform !== state.platform) {
+      setPlatform(platform);
+    }
+    saveSettings();
+  });
+
+  const zoomSelect = make('select', {id: 'zoom_select'});
+  for (const [value, label] of [
+    ['fit', 'Fit the window'],
+    ...ZOOM_STEPS.map(step => [String(step), `${step} %`]),
+  ] as const) {
+    zoomSelect.append(
+      make('option', {value, textContent: label, selected: value === String(state.zoom)}),
+    );
+  }
+  zoomSelect.addEventListener('change', () => {
+    state.zoom = zoomSelect.value === 'fit' ? 'fit' : Number(zoomSelect.value);
+    applyZoom();
+    saveSettings();
   });
 
   for (const tag of SUPPORTED_LOCALE_TAGS) {
@@ -473,7 +531,10 @@ function buildControls(): void {
       make('legend', {textContent: 'Device'}),
       make('label', {htmlFor: 'device_select'}, 'Size'),
       deviceSelect,
+      make('label', {htmlFor: 'zoom_select'}, 'Zoom'),
+      zoomSelect,
     ),
+    platformGroup(),
     radioGroup<Appearance>(
       'appearance',
       'Appearance',
@@ -484,6 +545,7 @@ function buildControls(): void {
       state.appearance,
       value => {
         state.appearance = value;
+        saveSettings();
         applyAppearance();
         // The module reads its colours from the arguments: ask it to fetch them again.
         sendToModule('refresh');
@@ -500,6 +562,7 @@ function buildControls(): void {
       state.direction,
       value => {
         state.direction = value;
+        saveSettings();
         applyDirection();
       },
     ),
@@ -537,6 +600,37 @@ function buildControls(): void {
       make('p', {className: 'status', textContent: 'Waiting for the module page …'}),
     ),
   );
+}
+
+const PLATFORM_CHOICES: [DevicePlatform, string][] = [
+  ['android', 'Android (Google Play)'],
+  ['ios', 'iOS (App Store)'],
+];
+
+/** Which store the paywall sells through: the device's platform unless chosen apart from it. */
+function platformGroup(): HTMLFieldSetElement {
+  return radioGroup<DevicePlatform>(
+    'platform',
+    'Runs as',
+    PLATFORM_CHOICES,
+    state.platform,
+    value => {
+      setPlatform(value);
+      saveSettings();
+    },
+  );
+}
+
+function setPlatform(platform: DevicePlatform): void {
+  state.platform = platform;
+  for (const input of document.querySelectorAll<HTMLInputElement>('input[name="platform"]')) {
+    input.checked = input.value === platform;
+  }
+  // The store kind is fixed when the module page starts: a fresh page sells through the other.
+  setStatus(
+    `runs as ${PLATFORM_CHOICES.find(([id]) => id === platform)?.[1] ?? platform}: module page restarted`,
+  );
+  reloadFrame();
 }
 
 function renderSwitches(switches: SandboxSwitch[]): void {
@@ -682,8 +776,9 @@ async function start(): Promise<void> {
   applyDevice();
   listenToModulePage();
   await Promise.all([loadConfiguration(), showFiles()]);
-  const phone = make('div', {className: 'phone'}, frame);
-  element('stage').append(phone);
+  element('stage').append(phoneBox);
+  applyZoom();
+  new ResizeObserver(() => applyZoom()).observe(element('stage'));
   if (state.locale !== 'en') {
     state.sentLocale = state.locale;
   }

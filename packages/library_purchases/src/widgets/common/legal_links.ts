@@ -1,5 +1,5 @@
+import type {StoreKind} from 'platform';
 import {Attributes} from '../../utils/attributes';
-import {paywallStore, type PaywallStore} from '../../utils/paywall_store';
 
 /** The addresses the legal links open; "" hides a link. */
 export interface LegalLinks {
@@ -8,10 +8,11 @@ export interface LegalLinks {
 }
 
 /**
- * The links a paywall of the given store shows: on the App Store its own link where the host
- * gave one, else the Google Play one (each link on its own); on Google Play the Google Play pair.
+ * The links a paywall selling through the given store shows: on the App Store its own link
+ * where the host gave one, else the Google Play one (each link on its own); on Google Play the
+ * Google Play pair.
  */
-export function shownLegalLinks(store: PaywallStore = paywallStore()): LegalLinks {
+export function shownLegalLinks(store: StoreKind): LegalLinks {
   if (store === 'app_store') {
     return {
       terms: Attributes.linkTermsAs !== '' ? Attributes.linkTermsAs : Attributes.linkTerms,

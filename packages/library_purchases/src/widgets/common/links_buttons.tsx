@@ -5,6 +5,7 @@ import {getSystemServices} from 'platform';
 import {AppTranslations} from '../../localization/app_translations';
 import {Attributes, ThemeAttributes} from '../../utils/attributes';
 import {argbToCss, withOpacity} from '../../utils/colors';
+import {useInAppManager} from '../../utils/manager/in_app_manager_context';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
 import {ScreenText} from '../support/screen_text';
 import {shownLegalLinks} from './legal_links';
@@ -17,7 +18,7 @@ import {RestorePurchasesButton} from './restore_purchases_button';
  */
 export function LinksButtons(): React.JSX.Element {
   const translations = AppTranslations.of(useBuildContext());
-  const links = shownLegalLinks();
+  const links = shownLegalLinks(useInAppManager().storeKind);
   return (
     <View style={styles.column}>
       <LinkButton label={translations.text('title_terms_and_conditions')} link={links.terms} />

@@ -1,10 +1,10 @@
 import {Attributes} from '../../../utils/attributes';
-import type {PaywallStore} from '../../../utils/paywall_store';
+import type {StoreKind} from 'platform';
 import {shownLegalLinks} from '../legal_links';
 
 type Given = {gp: [string, string]; as: [string, string]};
 
-test.each<[PaywallStore, Given, [string, string]]>([
+test.each<[StoreKind, Given, [string, string]]>([
   ['google_play', {gp: ['gp/t', 'gp/p'], as: ['as/t', 'as/p']}, ['gp/t', 'gp/p']],
   ['google_play', {gp: ['', ''], as: ['as/t', 'as/p']}, ['', '']],
   ['app_store', {gp: ['gp/t', 'gp/p'], as: ['as/t', 'as/p']}, ['as/t', 'as/p']],

@@ -1,7 +1,11 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import type {StoreKind} from 'platform';
+import {SandboxStore} from 'platform/sandbox';
 import {RecordingSystemServices, setSystemServices} from 'platform/testing';
+import {GooglePlayAppStoreInAppManager} from '../../../utils/manager/gp_as_in_app_manager';
+import {InAppManagerProvider} from '../../../utils/manager/in_app_manager_context';
 import {CloseButtonWidget} from '../close_button_widget';
 import {LinksButtons} from '../links_buttons';
 import {NoConnectionWidget} from '../no_connection_widget';
@@ -129,13 +133,32 @@ describe('CloseButtonWidget', () => {
 });
 
 describe('LinksButtons', () => {
-  function renderLinks() {
+  function renderLinks(store: StoreKind = 'google_play') {
+    const manager = new GooglePlayAppStoreInAppManager(new SandboxStore(undefined, {store}));
     return render(
       <WithBuildContext>
-        <LinksButtons />
+        <InAppManagerProvider manager={manager}>
+          <LinksButtons />
+        </InAppManagerProvider>
       </WithBuildContext>,
     );
   }
+
+  test('a paywall on the App Store opens its own pair where given', async () => {
+    Attributes.linkTerms = 'https://example.com/terms';
+    Attributes.linkPrivacyPolicy = '';
+    Attributes.linkTermsAs = '';
+    Attributes.linkPrivacyPolicyAs = 'https://example.com/privacy_ios';
+    renderLinks('app_store');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('link', {name: 'Terms of Use'}));
+      fireEvent.press(screen.getByRole('link', {name: 'Privacy Policy'}));
+    });
+    expect(system.openedLinks).toEqual([
+      'https://example.com/terms',
+      'https://example.com/privacy_ios',
+    ]);
+  });
 
   test('terms, then privacy policy, each opening its own link', async () => {
     Attributes.linkTerms = 'https://example.com/terms';
