@@ -87,3 +87,25 @@ for (const name of ['config', 'catalog']) {
 }
 console.log(`Preview: ${preview.url}`);
 console.log('Edits to either file reload the preview. Ctrl+C stops the server.');
+
+// Ends with whatever started it: Ctrl+C, a kill of `npm start` (whose shell does not pass the
+// signal on), or a closed terminal. A server left behind would keep answering on its port.
+const startedBy = process.ppid;
+let ending = false;
+function end() {
+  if (ending) {
+    return;
+  }
+  ending = true;
+  preview.close().finally(() => process.exit(0));
+  // Open connections (an event stream of a page) must not hold the exit.
+  setTimeout(() => process.exit(0), 1000).unref();
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, end);
+}
+setInterval(() => {
+  if (process.ppid !== startedBy) {
+    end();
+  }
+}, 500).unref();
