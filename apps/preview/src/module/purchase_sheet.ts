@@ -72,7 +72,9 @@ const STYLE = `
 .sandbox-sheet button, .sandbox-pending button { font: inherit; border-radius: 8px; border: 1px solid #c9ccd8; background: #f3f4fa;
   padding: 8px; cursor: pointer; color: #1b1b1f; }
 .sandbox-sheet button[data-outcome="purchased"] { background: #1b7f3b; border-color: #1b7f3b; color: #fff; font-weight: 600; }
-.sandbox-pending { position: fixed; top: 0; left: 0; right: 0; z-index: 2147482999; background: #fff3cd; color: #5c4500;
+body:has(> .sandbox-pending:not([hidden])) { display: flex; flex-direction: column; }
+body:has(> .sandbox-pending:not([hidden])) > #root { flex: 1 1 0; min-height: 0; }
+.sandbox-pending { flex: none; background: #fff3cd; color: #5c4500;
   font: 12px/1.3 system-ui, sans-serif; padding: 6px 10px; display: flex; gap: 8px; align-items: center; direction: ltr; }
 .sandbox-pending[hidden] { display: none; }
 .sandbox-pending span { flex: 1; }
@@ -110,7 +112,9 @@ export function purchaseSheet(store: SandboxStore, doc: Document = document): Sa
     updateStrip();
   });
   strip.append(stripText, settle, drop);
-  doc.body.append(strip);
+  // Above the paywall, not over it: the page gives up the strip's height, so the close button
+  // and the top of the paywall stay in reach.
+  doc.body.prepend(strip);
 
   const updateStrip = (): void => {
     const pending = store.pendingProductIds();

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Platform, Pressable, StyleSheet, View} from 'react-native';
+import {ActivityIndicator, Platform, Pressable, StyleSheet, View} from 'react-native';
 import {Svg, Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
 import type {BuildContext} from 'library_app_translations';
 import type {Product} from '../../entities/product';
@@ -73,6 +73,9 @@ function ButtonWidget(props: Props & {hasTrial: boolean}): React.JSX.Element {
   // Re-renders with the lock, so the buttons are disabled while it holds.
   const tapped = useTappedProductModel();
   const isClicking = tapped.isClicking;
+  // The tapped button shows that its purchase is starting: the store's sheet can take a moment,
+  // and taps meanwhile are not taken.
+  const isStarting = isClicking && tapped.tappedProductId === product.id;
   const ink = argbToCss(withOpacity(ThemeAttributes.accentColor, 0.2));
   const label = purchaseButtonAccessibilityLabel(context, product, values);
   const accessibilityState = Attributes.isUsingSelector
@@ -124,12 +127,29 @@ function ButtonWidget(props: Props & {hasTrial: boolean}): React.JSX.Element {
                 style={[StyleSheet.absoluteFill, {backgroundColor: ink}]}
               />
             ) : null}
+            {isStarting ? <StartingVeil /> : null}
           </View>
         )}
       </Pressable>
       {values.badge !== '' ? (
         <Badge text={values.badge} colors={badgeColors()} rtl={context.textDirection === 'rtl'} />
       ) : null}
+    </View>
+  );
+}
+
+/** Over the tapped button while its purchase starts: the button dimmed, a spinner in the middle. */
+function StartingVeil(): React.JSX.Element {
+  return (
+    <View
+      testID="purchase_button_starting"
+      pointerEvents="none"
+      style={[
+        StyleSheet.absoluteFill,
+        styles.veil,
+        {backgroundColor: argbToCss(withOpacity(ThemeAttributes.backgroundColor, 0.6))},
+      ]}>
+      <ActivityIndicator size="small" color={argbToCss(ThemeAttributes.accentColor)} />
     </View>
   );
 }
@@ -262,6 +282,7 @@ const styles = StyleSheet.create({
   trialCell: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16},
   trialTitle: {color: argbToCss(0xffffffff), fontSize: 19, textAlign: 'center'},
   terms: {textAlign: 'center', marginTop: 8},
+  veil: {alignItems: 'center', justifyContent: 'center'},
   badge: {
     position: 'absolute',
     top: -BADGE_OVERLAP,

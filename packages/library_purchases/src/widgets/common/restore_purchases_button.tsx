@@ -6,6 +6,7 @@ import {ThemeAttributes} from '../../utils/attributes';
 import {argbToCss, withOpacity} from '../../utils/colors';
 import {useInAppManager} from '../../utils/manager/in_app_manager_context';
 import {DefaultPremiumTextStyles} from '../../utils/styles';
+import {useRevealOnShow} from '../support/reveal_on_show';
 import {ScreenText} from '../support/screen_text';
 import {linkButtonStyles} from './link_button_style';
 import {RESTORE_PHRASE_KEYS, restoreOutcomeText} from './restore_outcome_text';
@@ -51,6 +52,9 @@ export function RestorePurchasesButton(): React.JSX.Element {
   }, [manager, follow]);
 
   const running = state.kind === 'running';
+  // The outcome lies at the foot of the information block, often below the fold.
+  const outcomeRef = useRef<View>(null);
+  useRevealOnShow(outcomeRef, state.kind === 'done' ? state.outcome : null);
   const start = (): void => {
     if (!running) {
       follow(restorePurchases(manager));
@@ -84,7 +88,11 @@ export function RestorePurchasesButton(): React.JSX.Element {
         </View>
       </Pressable>
       {state.kind === 'done' ? (
-        <View testID="restore_outcome" accessibilityLiveRegion="polite" style={styles.outcome}>
+        <View
+          ref={outcomeRef}
+          testID="restore_outcome"
+          accessibilityLiveRegion="polite"
+          style={styles.outcome}>
           {state.outcome.kind === 'failed' ? (
             <Pressable
               accessibilityRole="button"

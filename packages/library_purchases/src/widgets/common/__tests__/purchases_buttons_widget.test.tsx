@@ -155,6 +155,21 @@ describe('buttons mode', () => {
     expect(store.purchaseRequests.map(r => r.productId)).toEqual(['gold_year', 'gold_life']);
   });
 
+  test('the tapped button alone shows that its purchase is starting, until the lock ends', async () => {
+    renderOnScreen(<PurchasesButtonsWidget connectionState={true} />);
+    const starting = (id: Parameters<typeof button>[0]) =>
+      within(button(id)).queryByTestId('purchase_button_starting', {includeHiddenElements: true});
+    expect(starting('gold_year')).toBeNull();
+    fireEvent.press(button('gold_year'));
+    await settle(store);
+    expect(starting('gold_year')).not.toBeNull();
+    expect(starting('gold_month')).toBeNull();
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(starting('gold_year')).toBeNull();
+  });
+
   test("no second request while the same product's purchase is still open in the store", async () => {
     let finish: (outcome: SandboxOutcome) => void = () => {};
     store.setDecider(() => new Promise<SandboxOutcome>(resolve => (finish = resolve)));
