@@ -11,6 +11,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup_mocks.js'],
   setupFilesAfterEnv: [
     '<rootDir>/jest/fail_on_console_error.js',
+    '<rootDir>/jest/quiet_console.js',
     '<rootDir>/jest/load_views_up_front.js',
   ],
   moduleNameMapper: {

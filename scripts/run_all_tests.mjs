@@ -8,9 +8,16 @@ import {fileURLToPath} from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = name => path.join(root, 'node_modules/.bin', name);
+/** One line when a step ends: whether it passed and how long it took. */
+const ended = (label, ok, startedAt) => {
+  const seconds = ((Date.now() - startedAt) / 1000).toFixed(1);
+  console.log(`-- ${label}: ${ok ? 'passed' : 'FAILED'} (${seconds} s)`);
+};
 const run = (label, cmd, args, options = {}) => {
-  console.log(`\n== ${label}`);
+  console.log(`\n== ${label} ...`);
+  const startedAt = Date.now();
   const result = spawnSync(cmd, args, {cwd: root, stdio: 'inherit', ...options});
+  ended(label, result.status === 0, startedAt);
   return result.status === 0;
 };
 
@@ -45,13 +52,15 @@ try {
   failed += 1;
 }
 
-console.log('\n== JVM tests of the native half of the host channel');
+console.log('\n== JVM tests of the native half of the host channel ...');
+const jvmStartedAt = Date.now();
 const jvm = spawnSync(process.execPath, ['scripts/run_jvm_tests.mjs'], {
   cwd: root,
   encoding: 'utf8',
 });
 process.stdout.write(jvm.stdout ?? '');
 process.stderr.write(jvm.stderr ?? '');
+ended('JVM tests', jvm.status === 0, jvmStartedAt);
 ok = jvm.status === 0 && ok;
 const jvmOk = /^OK \((\d+) tests?\)/m.exec(jvm.stdout ?? '');
 const jvmRun = /^Tests run: (\d+),\s+Failures: (\d+)/m.exec(jvm.stdout ?? '');
@@ -72,7 +81,8 @@ ok =
   ) && ok;
 
 ok = run('browser build', process.execPath, ['scripts/build_web.mjs']) && ok;
-console.log('\n== browser tests');
+console.log('\n== browser tests ...');
+const browserStartedAt = Date.now();
 const browser = spawnSync(
   process.execPath,
   [
@@ -87,6 +97,7 @@ const browser = spawnSync(
   ],
   {cwd: root, stdio: 'inherit'},
 );
+ended('browser tests', browser.status === 0, browserStartedAt);
 ok = browser.status === 0 && ok;
 try {
   const tap = readFileSync(path.join(out, 'browser.tap'), 'utf8');

@@ -426,9 +426,9 @@ const mistakes = [
   },
   {
     name: 'a dark colour that spoils a contrast',
-    config: {preview_dark: {text_color: '0xFF121218'}},
+    config: {preview_dark: {background_color: '0xFF121218', text_color: '0xFF1B1B1F'}},
     key: 'preview_dark.text_color',
-    says: /on "background_color" 0xFF121218 .*contrast 1\.00:1/,
+    says: /^preview_dark\.text_color: 0xFF1B1B1F on "background_color" 0xFF121218 .*contrast 1\.0\d:1/,
   },
 ];
 

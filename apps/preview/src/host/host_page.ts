@@ -223,8 +223,12 @@ async function picturesNotServed(map: Map<string, unknown>): Promise<UnloadedPic
         `assets/${path.split('/').map(encodeURIComponent).join('/')}`,
         document.baseURI,
       );
+      // Read to its (empty) end: a response left unread is logged as an aborted request.
       reason = await fetch(url, {method: 'HEAD'}).then(
-        response => (response.ok ? null : `HTTP ${response.status}`),
+        async response => {
+          await response.arrayBuffer();
+          return response.ok ? null : `HTTP ${response.status}`;
+        },
         (error: unknown) => String(error),
       );
     }
