@@ -29,21 +29,26 @@ test('props become the svg attributes React DOM writes', () => {
       h(Stop, {offset: 0.5, stopColor: 'rgba(255,0,0,1)'}),
       '<stop offset="0.5" stop-color="rgba(255,0,0,1)"></stop>',
     ],
+    // Gradients inside an svg element, where React DOM expects their camel-cased names.
     [
-      h(LinearGradient, {id: 'g', x1: '50%', y1: '0%', x2: '50%', y2: '100%'}),
-      '<linearGradient id="g" x1="50%" y1="0%" x2="50%" y2="100%"></linearGradient>',
+      h('svg', null, h(LinearGradient, {id: 'g', x1: '50%', y1: '0%', x2: '50%', y2: '100%'})),
+      '<svg><linearGradient id="g" x1="50%" y1="0%" x2="50%" y2="100%"></linearGradient></svg>',
     ],
     [
-      h(RadialGradient, {
-        id: 'r',
-        gradientUnits: 'userSpaceOnUse',
-        cx: 10,
-        cy: 0,
-        fx: 10,
-        fy: 0,
-        r: 5,
-      }),
-      '<radialGradient id="r" gradientUnits="userSpaceOnUse" cx="10" cy="0" fx="10" fy="0" r="5"></radialGradient>',
+      h(
+        'svg',
+        null,
+        h(RadialGradient, {
+          id: 'r',
+          gradientUnits: 'userSpaceOnUse',
+          cx: 10,
+          cy: 0,
+          fx: 10,
+          fy: 0,
+          r: 5,
+        }),
+      ),
+      '<svg><radialGradient id="r" gradientUnits="userSpaceOnUse" cx="10" cy="0" fx="10" fy="0" r="5"></radialGradient></svg>',
     ],
     [
       h(Rect, {x: 0, y: 0, width: '100%', height: 64, rx: 20, ry: 20, fill: 'url(#g)'}),

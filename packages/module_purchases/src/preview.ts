@@ -1,12 +1,7 @@
 // For the preview: what it checks a configuration against. Never part of a device bundle.
 export {MODULE_SUPPORTED_LOCALES} from './app/supported_locales';
 export type {UnloadedPicture} from './app/parse_arguments';
-export {
-  collectDecodingDiagnostics,
-  describeValue,
-  type DecodingDiagnostic,
-} from './utils/decoding_diagnostics';
+export {collectDecodingDiagnostics, describeValue} from './utils/decoding_diagnostics';
 export {collectContrastDiagnostics} from './utils/contrast_diagnostics';
-export {contrastRatio, composite} from './utils/colour_contrast';
 export {collectLegalLinkDiagnostics} from './utils/legal_link_diagnostics';
 export {HOST_KEY_GROUPS} from './utils/host_key_groups';

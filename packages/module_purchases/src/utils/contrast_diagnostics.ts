@@ -130,11 +130,11 @@ function valueOf(map: ArgumentMap, field: ThemeField, colour: number): string {
 export function collectContrastDiagnostics(map: ArgumentMap): DecodingDiagnostic[] {
   const theme = UtilsLibraries.getThemeArgumentParam(map);
   const control = UtilsLibraries.getFirebaseControlParam(map);
-  const pageColours = (): number[] => {
-    const list = theme.backgroundGradientColors;
-    return (list.length > 0 ? list : [theme.backgroundColor]).map(c => composite(c, WHITE));
-  };
-  const page = pageColours();
+  // The page over white: what shows behind a translucent page is the host's, unknown here.
+  const pageList = theme.backgroundGradientColors;
+  const page = (pageList.length > 0 ? pageList : [theme.backgroundColor]).map(colour =>
+    composite(colour, WHITE),
+  );
   const diagnostics: DecodingDiagnostic[] = [];
   const seen = new Set<string>();
   for (const item of shownTexts(control)) {

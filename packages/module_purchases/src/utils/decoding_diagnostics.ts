@@ -136,7 +136,7 @@ function droppedPieces(list: string): string | undefined {
 }
 
 /** A CSS hex colour (#rgb, #rgba, #rrggbb, #rrggbbaa) as the host's literal, 0xAARRGGBB. */
-export function hostLiteralOfCss(text: string): string | undefined {
+function hostLiteralOfCss(text: string): string | undefined {
   const match = /^\s*#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\s*$/i.exec(text);
   if (match === null) {
     return undefined;
