@@ -468,6 +468,12 @@ test('the success line shows for the example alone, never under an unreadable fi
     /^No readable configuration yet/,
   );
   assert.match(await broken.locator('#config_error').textContent(), /at line 1, column 18/);
+  // The phone says so too, instead of a blank paywall.
+  assert.match(
+    await broken.locator('#no_configuration').textContent(),
+    /^No readable configuration/,
+  );
+  assert.equal(await broken.locator('[data-testid="module_frame"]').isHidden(), true);
   await broken.close();
 });
 

@@ -443,6 +443,15 @@ function postPreview(
 function reloadFrame(): void {
   // A fresh module page shows the paywall again, whatever closed it.
   document.getElementById('closed_notice')?.remove();
+  if (configuration === undefined) {
+    // Nothing to answer its argument request with: the phone says so instead of a blank paywall.
+    showInPhone(
+      'no_configuration',
+      'No readable configuration yet. The paywall starts once the file is valid; the diagnostics say where it is not.',
+    );
+    return;
+  }
+  document.getElementById('no_configuration')?.remove();
   frame.hidden = false;
   state.moduleLocale = null;
   link.frameWillReload();
@@ -725,21 +734,21 @@ function showClosed(how: keyof typeof CLOSED_TEXT): void {
     shown.querySelector('p')?.replaceChildren(CLOSED_TEXT[how]);
     return;
   }
-  frame.hidden = true;
   const reopen = make('button', {type: 'button', textContent: 'Open the paywall again'});
-  const notice = make(
-    'div',
-    {className: 'closed', id: 'closed_notice'},
-    make('p', {textContent: CLOSED_TEXT[how]}),
-    reopen,
-  );
-  // Keeps the phone's size while the frame is away.
-  notice.style.width = `${frame.width}px`;
-  notice.style.height = `${frame.height}px`;
   reopen.addEventListener('click', () => {
     setStatus('paywall opened again');
     reloadFrame();
   });
+  showInPhone('closed_notice', CLOSED_TEXT[how], reopen);
+}
+
+/** A notice in the phone where the frame was, at the phone's size. */
+function showInPhone(id: string, text: string, ...extra: Node[]): void {
+  frame.hidden = true;
+  document.getElementById(id)?.remove();
+  const notice = make('div', {className: 'closed', id}, make('p', {textContent: text}), ...extra);
+  notice.style.width = `${frame.width}px`;
+  notice.style.height = `${frame.height}px`;
   frame.after(notice);
 }
 
