@@ -1,10 +1,9 @@
-import {jsonErrorOf} from '../json_error_place.mjs';
-
-/**
+/*
  * The configuration file as the preview reads it: a JSON object holding the host's argument map,
  * key for key. One preview-only entry, "preview_dark", may hold the values that the dark
  * appearance puts over the map; it is never sent to the module.
  */
+import {jsonErrorOf} from '../json_error_place.mjs';
 
 /** What the host sends: a JSON value with its objects turned into maps, keys in file order. */
 export type ConfigValue =
