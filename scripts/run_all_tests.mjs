@@ -39,6 +39,13 @@ ok =
     'scripts/check_codegen.mjs',
   ]) && ok;
 
+ok =
+  run(
+    'Android glue: kotlinc against the codegen spec, ReactAndroid and the stubs',
+    process.execPath,
+    ['scripts/kotlin_check.mjs'],
+  ) && ok;
+
 const out = mkdtempSync(path.join(tmpdir(), 'module-tests-'));
 const jestJson = path.join(out, 'jest.json');
 ok = run('unit and view tests', bin('jest'), ['--ci', '--json', `--outputFile=${jestJson}`]) && ok;

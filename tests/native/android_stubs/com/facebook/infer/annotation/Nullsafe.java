@@ -1,0 +1,15 @@
+// Stub of com.facebook.infer.annotation.Nullsafe (the infer-annotation artifact React Native depends on, its published API).
+package com.facebook.infer.annotation;
+
+import java.lang.annotation.Retention;
+import java.lang.annotation.RetentionPolicy;
+
+@Retention(RetentionPolicy.CLASS)
+public @interface Nullsafe {
+  Mode value();
+
+  enum Mode {
+    LOCAL,
+    STRICT
+  }
+}

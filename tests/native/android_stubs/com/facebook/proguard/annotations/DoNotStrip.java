@@ -1,0 +1,8 @@
+// Stub of com.facebook.proguard.annotations.DoNotStrip (fbjni's annotation, its published API).
+package com.facebook.proguard.annotations;
+
+import java.lang.annotation.Retention;
+import java.lang.annotation.RetentionPolicy;
+
+@Retention(RetentionPolicy.CLASS)
+public @interface DoNotStrip {}
