@@ -46,6 +46,11 @@ ok =
     ['scripts/kotlin_check.mjs'],
   ) && ok;
 
+ok =
+  run('iOS codec: clang and GNUstep Foundation over the golden vectors', process.execPath, [
+    'scripts/check_ios_codec.mjs',
+  ]) && ok;
+
 const out = mkdtempSync(path.join(tmpdir(), 'module-tests-'));
 const jestJson = path.join(out, 'jest.json');
 ok = run('unit and view tests', bin('jest'), ['--ci', '--json', `--outputFile=${jestJson}`]) && ok;

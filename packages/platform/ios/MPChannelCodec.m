@@ -1,5 +1,8 @@
 #import "MPChannelCodec.h"
+#import "MPJSONReader.h"
 #import "MPOrderedMap.h"
+
+#include <errno.h>
 
 NSErrorDomain const MPChannelCodecErrorDomain = @"com.tallowbrook.module_purchases.codec";
 
@@ -9,7 +12,7 @@ static const long long kMaxSafeInteger = 9007199254740991LL;
 static NSError *CodecError(NSString *message) {
   return [NSError errorWithDomain:MPChannelCodecErrorDomain
                              code:1
-                         userInfo:@{NSLocalizedDescriptionKey : message}];
+                         userInfo:[NSDictionary dictionaryWithObject:message forKey:NSLocalizedDescriptionKey]];
 }
 
 static BOOL IsBoolean(NSNumber *number) {
@@ -188,7 +191,7 @@ static BOOL Encode(id value, NSString *path, NSUInteger depth, NSMutableString *
     [out appendString:@"{\"map\":["];
     NSUInteger i = 0;
     for (id key in keys) {
-      if (!EncodeEntry(key, dictionary[key], path, i, depth, out, error)) return NO;
+      if (!EncodeEntry(key, [dictionary objectForKey:key], path, i, depth, out, error)) return NO;
       i++;
     }
     [out appendString:@"]}"];
@@ -220,19 +223,20 @@ static id Decode(id json, NSString *path, NSUInteger depth, NSError **error) {
     return list;
   } else if ([json isKindOfClass:[NSDictionary class]] && [(NSDictionary *)json count] == 1) {
     NSString *tag = [(NSDictionary *)json allKeys].firstObject;
-    id content = json[tag];
+    id content = [(NSDictionary *)json objectForKey:tag];
     if ([tag isEqualToString:@"int"]) {
-      NSRegularExpression *integer = [NSRegularExpression regularExpressionWithPattern:@"^-?(0|[1-9][0-9]{0,999})$" options:0 error:nil];
+      NSRegularExpression *integer = [NSRegularExpression regularExpressionWithPattern:@"^-?(0|[1-9][0-9]{0,999})$" options:0 error:NULL];
       if ([content isKindOfClass:[NSString class]] && [integer numberOfMatchesInString:content options:0 range:NSMakeRange(0, [content length])] == 1) {
-        NSDecimalNumber *number = [NSDecimalNumber decimalNumberWithString:content];
-        NSString *asLong = [NSString stringWithFormat:@"%lld", [content longLongValue]];
-        return [asLong isEqualToString:content] ? @([content longLongValue]) : number;
+        errno = 0;
+        long long integer = strtoll([content UTF8String], NULL, 10);
+        return errno == ERANGE ? [NSDecimalNumber decimalNumberWithString:content]
+                               : [NSNumber numberWithLongLong:integer];
       }
       problem = [NSString stringWithFormat:@"not a channel value at %@.int: no decimal integer", path];
     } else if ([tag isEqualToString:@"float"]) {
-      if ([content isEqual:@"NaN"]) return @(NAN);
-      if ([content isEqual:@"Infinity"]) return @(INFINITY);
-      if ([content isEqual:@"-Infinity"]) return @(-INFINITY);
+      if ([content isEqual:@"NaN"]) return [NSNumber numberWithDouble:NAN];
+      if ([content isEqual:@"Infinity"]) return [NSNumber numberWithDouble:INFINITY];
+      if ([content isEqual:@"-Infinity"]) return [NSNumber numberWithDouble:-INFINITY];
       problem = [NSString stringWithFormat:@"not a channel value at %@.float: no NaN or infinity", path];
     } else if ([tag isEqualToString:@"bytes"]) {
       NSData *data = [content isKindOfClass:[NSString class]] ? [[NSData alloc] initWithBase64EncodedString:content options:0] : nil;
@@ -246,9 +250,9 @@ static id Decode(id json, NSString *path, NSUInteger depth, NSError **error) {
           problem = [NSString stringWithFormat:@"not a channel value at %@.map[%lu]: an entry must be a [key, value] pair", path, (unsigned long)i];
           break;
         }
-        id key = Decode(entry[0], [NSString stringWithFormat:@"%@.map[%lu][0]", path, (unsigned long)i], depth + 1, error);
+        id key = Decode([(NSArray *)entry objectAtIndex:0], [NSString stringWithFormat:@"%@.map[%lu][0]", path, (unsigned long)i], depth + 1, error);
         if (key == nil) return nil;
-        id item = Decode(entry[1], [NSString stringWithFormat:@"%@.map[%lu][1]", path, (unsigned long)i], depth + 1, error);
+        id item = Decode([(NSArray *)entry objectAtIndex:1], [NSString stringWithFormat:@"%@.map[%lu][1]", path, (unsigned long)i], depth + 1, error);
         if (item == nil) return nil;
         [map setObject:item forKey:key];
         i++;
@@ -272,16 +276,9 @@ static id Decode(id json, NSString *path, NSUInteger depth, NSError **error) {
 }
 
 + (id)decode:(NSString *)text error:(NSError **)error {
-  NSError *jsonError = nil;
-  id json = [NSJSONSerialization JSONObjectWithData:[text dataUsingEncoding:NSUTF8StringEncoding]
-                                            options:NSJSONReadingFragmentsAllowed
-                                              error:&jsonError];
+  // Our own reader: Foundation's words the place of a fault its own way, not as an offset.
+  id json = MPReadJSON(text, error);
   if (json == nil) {
-    // Foundation words the place itself ("around line 1, column 5").
-    if (error) {
-      NSString *where = jsonError.userInfo[NSDebugDescriptionErrorKey] ?: jsonError.localizedDescription;
-      *error = CodecError([NSString stringWithFormat:@"malformed channel text: %@", where]);
-    }
     return nil;
   }
   id value = Decode(json, @"$", 0, error);
