@@ -92,6 +92,13 @@ ok =
     ['scripts/bundle_device.mjs', 'android', 'ios'],
   ) && ok;
 
+ok =
+  run(
+    'Android bundle on the Hermes VM under the bridgeless shim: ready, arguments, texts, set_locale',
+    process.execPath,
+    ['scripts/run_hermes_bundle.mjs'],
+  ) && ok;
+
 ok = run('browser build', process.execPath, ['scripts/build_web.mjs']) && ok;
 console.log('\n== browser tests ...');
 const browserStartedAt = Date.now();
