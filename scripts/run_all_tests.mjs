@@ -47,6 +47,10 @@ ok =
   ) && ok;
 
 ok =
+  run('iOS podspec: Ruby loads it, its file patterns match ios/', process.execPath, [
+    'scripts/check_podspec.mjs',
+  ]) && ok;
+ok =
   run('iOS codec: clang and GNUstep Foundation over the golden vectors', process.execPath, [
     'scripts/check_ios_codec.mjs',
   ]) && ok;

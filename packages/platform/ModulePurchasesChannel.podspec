@@ -1,5 +1,6 @@
 # The iOS half of the host channel: the TurboModule ModulePurchasesChannel and the Swift-callable
-# host API (ModulePurchasesHost.shared). Autolinking adds it to the app's Podfile; the app's
+# host API (ModulePurchasesHost.shared). Autolinking adds it to the app's Podfile (with the
+# package's folder as its path, so the source below serves only a published copy); the app's
 # codegen generates ModulePurchasesChannelSpec from this package's codegenConfig.
 require 'json'
 
@@ -9,11 +10,11 @@ Pod::Spec.new do |s|
   s.name         = 'ModulePurchasesChannel'
   s.version      = package['version']
   s.summary      = 'Host channel of the module_purchases paywall'
-  s.license      = { :type => 'Proprietary' }
+  s.license      = { :type => 'Proprietary', :text => 'Copyright module_purchases. All rights reserved.' }
   s.authors      = 'module_purchases'
   s.homepage     = 'https://example.invalid/module_purchases'
-  s.platforms    = { :ios => '15.1' }
-  s.source       = { :path => '.' }
+  s.platforms    = { :ios => min_ios_version_supported }
+  s.source       = { :git => 'https://example.invalid/module_purchases.git', :tag => "v#{s.version}" }
   s.source_files = 'ios/**/*.{h,m,mm}'
   s.public_header_files = 'ios/MPOrderedMap.h', 'ios/MPChannelCodec.h', 'ios/MPModulePurchasesHost.h'
 
