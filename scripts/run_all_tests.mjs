@@ -52,7 +52,7 @@ ok =
   ]) && ok;
 ok =
   run('iOS codec: clang and GNUstep Foundation over the golden vectors', process.execPath, [
-    'scripts/check_ios_codec.mjs',
+    'scripts/check_ios_foundation.mjs',
   ]) && ok;
 
 const out = mkdtempSync(path.join(tmpdir(), 'module-tests-'));

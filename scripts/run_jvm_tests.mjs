@@ -64,6 +64,7 @@ const run = spawnSync(
   'java',
   [
     `-DhostProtocolVectors=${path.join(root, 'docs/host_protocol_vectors.json')}`,
+    `-DassetPathCases=${path.join(root, 'docs/asset_path_cases.json')}`,
     '-cp',
     classpath,
     'org.junit.runner.JUnitCore',

@@ -1,4 +1,5 @@
 #import "ModulePurchasesChannel.h"
+#import "MPAssetPaths.h"
 #import "MPModulePurchasesHost.h"
 #import <React/RCTUtils.h>
 #import <UIKit/UIKit.h>
@@ -57,21 +58,8 @@ RCT_EXPORT_MODULE(ModulePurchasesChannel)
   });
 }
 
-/** Only a relative path of plain parts: no input may read outside the app's bundle. */
-static BOOL IsSafeAssetPath(NSString *path) {
-  if (path.length == 0 || [path hasPrefix:@"/"] || [path containsString:@"\\"] || [path containsString:@":"]) {
-    return NO;
-  }
-  for (NSString *part in [path componentsSeparatedByString:@"/"]) {
-    if (part.length == 0 || [part isEqualToString:@"."] || [part isEqualToString:@".."]) {
-      return NO;
-    }
-  }
-  return [path rangeOfCharacterFromSet:NSCharacterSet.controlCharacterSet].location == NSNotFound;
-}
-
 - (void)loadAsset:(NSString *)path resolve:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject {
-  if (!IsSafeAssetPath(path)) {
+  if (!MPIsSafeAssetPath(path)) {
     reject(@"invalid_asset_path", [@"not a path inside the app's bundle: " stringByAppendingString:path], nil);
     return;
   }

@@ -1,3 +1,5 @@
+import {readFileSync} from 'node:fs';
+import path from 'node:path';
 import {AssetNotFoundError} from '../asset_bundle';
 import {isAssetPath} from '../asset_path';
 import {packedAssetBundle} from '../default_asset_bundle.native';
@@ -52,18 +54,21 @@ test('without the native module a picture fails clearly', async () => {
   await expect(assets.load('images/d.png')).rejects.toThrow(/no native module/);
 });
 
-test.each([
-  '../outside.png',
-  'images/../../outside.png',
-  '/etc/passwd',
-  'images/./a.png',
-  'images//a.png',
-  'C:\\\\pictures\\\\a.png',
-  'file:///sdcard/a.png',
-  '',
-])('the path %j, which could climb out of the assets, is refused unasked', async assetPath => {
-  expect(isAssetPath(assetPath)).toBe(false);
-  const {assets, loadAsset} = bundle({[assetPath]: Uint8Array.from([1])});
-  await expect(assets.load(assetPath)).rejects.toThrow(/not a path inside the assets/);
-  expect(loadAsset).not.toHaveBeenCalled();
+// The same table the Android and iOS checks of the native side read.
+const cases = JSON.parse(
+  readFileSync(path.join(__dirname, '../../../../../docs/asset_path_cases.json'), 'utf8'),
+) as {safe: string[]; refused: {name: string; path: string}[]};
+
+test.each(cases.refused.map(c => [c.name, c.path] as const))(
+  'a path with %s is refused unasked',
+  async (_name, assetPath) => {
+    expect(isAssetPath(assetPath)).toBe(false);
+    const {assets, loadAsset} = bundle({[assetPath]: Uint8Array.from([1])});
+    await expect(assets.load(assetPath)).rejects.toThrow(/not a path inside the assets/);
+    expect(loadAsset).not.toHaveBeenCalled();
+  },
+);
+
+test.each(cases.safe)('the path %j is one the assets may hold', assetPath => {
+  expect(isAssetPath(assetPath)).toBe(true);
 });

@@ -2,21 +2,29 @@ package com.tallowbrook.module_purchases;
 
 /**
  * Checks a picture path from the configuration before it reaches the app's assets: only a
- * relative path of plain parts, so that no input can read a file outside them.
+ * relative path of plain parts, so that no input can read a file outside them, and without
+ * control or format characters or lone surrogates, which would hide what the path names. The
+ * JavaScript and iOS sides judge by the same rule (docs/asset_path_cases.json).
  */
 public final class AssetPaths {
   private AssetPaths() {}
 
   /** The path when it may be read, else null. */
   public static String safe(String path) {
-    if (path == null || path.isEmpty() || path.startsWith("/") || path.indexOf('\\') >= 0) {
+    if (path == null || path.isEmpty() || path.startsWith("/")) {
       return null;
     }
-    for (int i = 0; i < path.length(); i++) {
-      char c = path.charAt(i);
-      if (c < 0x20 || c == 0x7f || c == ':') {
+    for (int i = 0; i < path.length(); ) {
+      int c = path.codePointAt(i);
+      int type = Character.getType(c);
+      if (c == '\\'
+          || c == ':'
+          || type == Character.CONTROL
+          || type == Character.FORMAT
+          || type == Character.SURROGATE) {
         return null;
       }
+      i += Character.charCount(c);
     }
     for (String part : path.split("/", -1)) {
       if (part.isEmpty() || part.equals(".") || part.equals("..")) {

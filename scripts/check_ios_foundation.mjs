@@ -1,0 +1,182 @@
+// Compiles the Foundation-only iOS code (the codec MPChannelCodec with MPJSONReader and
+// MPOrderedMap; the picture path check MPAssetPaths) with clang against GNUstep Foundation and
+// runs it over the shared tables: every golden vector of the channel, every picture path case.
+// Needs Debian's clang, libgnustep-base-dev and gnustep-make (.ci/run installs them). GNUstep's
+// runtime is GCC's, which has no instance variables in @implementation: a copy of the sources
+// moves them into the @interface first; a shim header (tests/native/ios/gnustep_shim.h) adds what
+// Apple's SDK declares and GNUstep lacks. A check GNUstep's Foundation cannot decide is listed
+// below with the reason, never skipped. The TurboModule glue (.mm) needs UIKit and React: a device.
+import {spawnSync} from 'node:child_process';
+import {copyFileSync, mkdtempSync, readFileSync, readdirSync, writeFileSync} from 'node:fs';
+import {tmpdir} from 'node:os';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const iosDir = path.join(root, 'packages/platform/ios');
+const harness = path.join(root, 'tests/native/ios');
+const PROGRAMS = [
+  {
+    what: 'codec over the golden vectors',
+    runner: 'codec_vectors.m',
+    sources: ['MPOrderedMap.m', 'MPJSONReader.m', 'MPChannelCodec.m'],
+    table: 'docs/host_protocol_vectors.json',
+  },
+  {
+    what: 'picture path check over the shared cases',
+    runner: 'asset_paths.m',
+    sources: ['MPAssetPaths.m'],
+    table: 'docs/asset_path_cases.json',
+    // GNUstep's JSON reader refuses the lone surrogate of one case: the runner reads UTF-16 units.
+    prepare(text) {
+      const {safe, refused} = JSON.parse(text);
+      const units = value =>
+        Array.from({length: value.length}, (_, i) => value.charCodeAt(i).toString(16)).join(' ');
+      return [
+        ...safe.map(p => `safe\t${JSON.stringify(p)}\t${units(p)}`),
+        ...refused.map(c => `refuse\t${c.name}\t${units(c.path)}`),
+      ].join('\n');
+    },
+  },
+];
+
+/** Checks (kind and case name, as the runners print them) GNUstep decides differently from Apple. */
+export const UNDECIDED_ON_GNUSTEP = new Map([
+  [
+    'encode integer beyond 64 bits',
+    "GNUstep's NSDecimalNumber writes 1.8446744073709551616E19 where Apple's writes the digits",
+  ],
+  [
+    'refuse a byte order mark',
+    "GNUstep's controlCharacterSet lacks U+FEFF; Apple's is the categories Cc and Cf, which hold it",
+  ],
+]);
+
+function tool(cmd, args) {
+  return spawnSync(cmd, args, {encoding: 'utf8'});
+}
+
+/** Moves `@implementation X { ivars }` into the @interface of X in its header (copies in `dir`). */
+export function hoistInstanceVariables(dir, source, header) {
+  const m = readFileSync(path.join(dir, source), 'utf8');
+  const found = /@implementation (\w+) \{([^}]*)\}/.exec(m);
+  if (found === null) {
+    return;
+  }
+  const [block, name, ivars] = found;
+  const h = readFileSync(path.join(dir, header), 'utf8');
+  const at = new RegExp(`@interface ${name}\\b[^\\n]*`).exec(h);
+  if (at === null) {
+    throw new Error(`${header} declares no @interface ${name}`);
+  }
+  const end = at.index + at[0].length;
+  writeFileSync(path.join(dir, header), `${h.slice(0, end)} {${ivars}}${h.slice(end)}`);
+  writeFileSync(path.join(dir, source), m.replace(block, `@implementation ${name}`));
+}
+
+function main() {
+  const missing = ['clang', 'gnustep-config', 'gcc'].filter(
+    name => tool(name, ['--version']).error !== undefined,
+  );
+  if (missing.length > 0) {
+    console.error(
+      `the iOS codec check needs ${missing.join(', ')}: ` +
+        'apt-get install clang libgnustep-base-dev gnustep-make',
+    );
+    return 1;
+  }
+  const dir = mkdtempSync(path.join(tmpdir(), 'module-ios-'));
+  for (const file of readdirSync(iosDir).filter(name => /^MP\w+\.[hm]$/.test(name))) {
+    copyFileSync(path.join(iosDir, file), path.join(dir, file));
+  }
+  hoistInstanceVariables(dir, 'MPOrderedMap.m', 'MPOrderedMap.h');
+  const headers = tool('gnustep-config', ['--variable=GNUSTEP_SYSTEM_HEADERS']).stdout.trim();
+  const gccHeaders = tool('gcc', ['-print-file-name=include']).stdout.trim();
+  const lines = [];
+  for (const program of PROGRAMS) {
+    const binary = path.join(dir, path.basename(program.runner, '.m'));
+    const compiled = tool('clang', [
+      '-fobjc-runtime=gcc',
+      '-fexceptions',
+      '-fobjc-exceptions',
+      '-fconstant-string-class=NSConstantString',
+      '-DGNUSTEP',
+      '-DGNUSTEP_BASE_LIBRARY=1',
+      '-DGNU_RUNTIME=1',
+      '-Wall',
+      '-Werror',
+      '-include',
+      path.join(harness, 'gnustep_shim.h'),
+      '-I',
+      dir,
+      '-I',
+      headers,
+      '-I',
+      gccHeaders,
+      ...program.sources.map(file => path.join(dir, file)),
+      path.join(harness, program.runner),
+      '-o',
+      binary,
+      '-lgnustep-base',
+      '-lobjc',
+    ]);
+    if (compiled.status !== 0) {
+      console.error(`clang could not compile the iOS ${program.what}:\n${compiled.stderr}`);
+      return 1;
+    }
+    let table = path.join(root, program.table);
+    if (program.prepare !== undefined) {
+      const prepared = path.join(dir, `${path.basename(program.runner, '.m')}.txt`);
+      writeFileSync(prepared, program.prepare(readFileSync(table, 'utf8')));
+      table = prepared;
+    }
+    const run = tool(binary, [table]);
+    if (run.status !== 0) {
+      console.error(`the iOS ${program.what} stopped (status ${run.status}):\n${run.stderr}`);
+      return 1;
+    }
+    lines.push(...run.stdout.split('\n').filter(Boolean));
+  }
+  let passed = 0;
+  const failures = [];
+  const undecided = [];
+  const seen = new Set();
+  for (const line of lines) {
+    const [status, check, name, detail] = line.split('\t');
+    const key = `${check} ${name}`;
+    seen.add(key);
+    const reason = UNDECIDED_ON_GNUSTEP.get(key);
+    if (reason !== undefined) {
+      undecided.push(
+        `  ${key}: ${reason} (${status === 'ok' ? 'passes here: take it off the list' : detail})`,
+      );
+      if (status === 'ok') {
+        failures.push(`  ${key}: listed as undecided on GNUstep but passes`);
+      }
+    } else if (status === 'ok') {
+      passed += 1;
+    } else {
+      failures.push(`  ${key}: ${detail}`);
+    }
+  }
+  for (const key of UNDECIDED_ON_GNUSTEP.keys()) {
+    if (!seen.has(key)) {
+      failures.push(`  ${key}: listed as undecided on GNUstep but no such vector`);
+    }
+  }
+  console.log(
+    `iOS Foundation code on GNUstep: ${passed} checks passed (${PROGRAMS.map(p => p.what).join('; ')})`,
+  );
+  if (undecided.length > 0) {
+    console.log(`not decidable on GNUstep's Foundation:\n${undecided.join('\n')}`);
+  }
+  if (failures.length > 0) {
+    console.error(`failed:\n${failures.join('\n')}`);
+    return 1;
+  }
+  return 0;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  process.exit(main());
+}
