@@ -1,7 +1,8 @@
 // Runs React Native's codegen over the host bridge TurboModule interface, as an app's native build
 // would with the package's codegenConfig, so that an interface the Android and iOS generators
-// would reject fails here first. Then checks that the native glue implements every method the
-// generated Android and iOS specs declare, since that glue cannot be compiled on this machine.
+// would reject fails here first. Then checks that the native glue names every method the
+// generated Android and iOS specs declare: a quick first word; kotlin_check.mjs compiles the
+// Android glue, while the Objective-C++ glue needs React and UIKit, which only a Mac has.
 import {existsSync, readFileSync, readdirSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';

@@ -1,7 +1,7 @@
 // Compiles the plain JVM half of the host channel (codec, call queue, asset paths) with its JUnit
 // tests, and the Kotlin tests that use it as an app would, and runs them against the golden
 // vectors. Needs Debian's openjdk-17-jdk-headless, junit4 and kotlin (.ci/run installs them); the
-// Android glue beside it needs an Android build.
+// Android glue beside it is compiled (not run) by kotlin_check.mjs.
 import {spawnSync} from 'node:child_process';
 import {existsSync, mkdtempSync, readdirSync} from 'node:fs';
 import {tmpdir} from 'node:os';
