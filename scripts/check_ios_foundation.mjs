@@ -43,10 +43,6 @@ const PROGRAMS = [
 /** Checks (kind and case name, as the runners print them) GNUstep decides differently from Apple. */
 export const UNDECIDED_ON_GNUSTEP = new Map([
   [
-    'encode integer beyond 64 bits',
-    "GNUstep's NSDecimalNumber writes 1.8446744073709551616E19 where Apple's writes the digits",
-  ],
-  [
     'refuse a byte order mark',
     "GNUstep's controlCharacterSet lacks U+FEFF; Apple's is the categories Cc and Cf, which hold it",
   ],

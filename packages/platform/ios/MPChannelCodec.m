@@ -69,6 +69,12 @@ static void WriteDouble(double value, NSMutableString *out) {
     [out appendString:@"0"];
     return;
   }
+  if (fabs(value) > kMaxSafeInteger && fabs(value) < 1e21) {
+    // JavaScript writes such a double as plain digits, an integer refused untagged: it goes as the
+    // integer it is (every double this large is one), exactly.
+    [out appendFormat:@"{\"int\":\"%.0f\"}", value];
+    return;
+  }
   if (value < 0) {
     [out appendString:@"-"];
     value = -value;
@@ -209,6 +215,9 @@ static id Decode(id json, NSString *path, NSUInteger depth, NSError **error) {
   NSString *problem = nil;
   if (depth > kMaxDepth) {
     problem = [NSString stringWithFormat:@"value nested too deeply at %@", path];
+  } else if ([json isKindOfClass:[NSDecimalNumber class]]) {
+    // JavaScript would read such an integer rounded while the host reads it exactly.
+    problem = [NSString stringWithFormat:@"not a channel value at %@: an integer of more than 53 bits must be tagged", path];
   } else if (json == [NSNull null] || [json isKindOfClass:[NSString class]] || [json isKindOfClass:[NSNumber class]]) {
     return json;
   } else if ([json isKindOfClass:[NSArray class]]) {

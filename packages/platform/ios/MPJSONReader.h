@@ -7,8 +7,9 @@ NS_ASSUME_NONNULL_BEGIN
  * from 0) of the first character where a text stops being JSON, as the other sides of the channel
  * do; Foundation's reader words the place its own way. Objects become NSDictionary, arrays
  * NSArray, true and false boolean NSNumbers, null NSNull; a number without fraction or exponent
- * becomes a long long NSNumber, or an NSDecimalNumber beyond 64 bits; any other a double. Errors
- * are in MPChannelCodecErrorDomain.
+ * becomes a long long NSNumber within ±(2^53 - 1), and [NSDecimalNumber notANumber] past that (an
+ * integer the codec refuses untagged); any other number a double. Errors are in
+ * MPChannelCodecErrorDomain.
  */
 FOUNDATION_EXPORT id _Nullable MPReadJSON(NSString *_Nullable text, NSError **error);
 

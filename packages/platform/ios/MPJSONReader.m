@@ -1,9 +1,9 @@
 #import "MPJSONReader.h"
 #import "MPChannelCodec.h"
 
-#include <errno.h>
 
 static const NSUInteger kMaxDepth = 512;
+static const long long kMaxSafeInteger = 9007199254740991LL;
 
 typedef struct {
   const unichar *chars;
@@ -136,10 +136,11 @@ static id Number(Reader *r) {
   if (!integral) {
     return [NSNumber numberWithDouble:strtod(text.UTF8String, NULL)];
   }
-  errno = 0;
-  long long value = strtoll(text.UTF8String, NULL, 10);
-  if (errno == ERANGE) {
-    return [NSDecimalNumber decimalNumberWithString:text];
+  // Past 2^53 - 1 the codec refuses an untagged integer: its digits need not be read at all.
+  NSUInteger digits = [text hasPrefix:@"-"] ? text.length - 1 : text.length;
+  long long value = digits <= 16 ? strtoll(text.UTF8String, NULL, 10) : LLONG_MAX;
+  if (value > kMaxSafeInteger || value < -kMaxSafeInteger) {
+    return [NSDecimalNumber notANumber];
   }
   return [NSNumber numberWithLongLong:value];
 }
