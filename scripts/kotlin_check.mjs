@@ -79,7 +79,15 @@ function fingerprint(files, extra = '') {
 }
 
 function runTool(label, cmd, args) {
-  const result = spawnSync(cmd, args, {cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024});
+  // A bounded heap: the machine may be shared, and these compilations need far less than the
+  // JVM's default of a quarter of the memory.
+  const env = {...process.env, JAVA_OPTS: process.env.JAVA_OPTS ?? '-Xmx1536m'};
+  const result = spawnSync(cmd, args, {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    env,
+  });
   // kotlinc's launcher prints JVM notes on stderr; only the compiler's own lines matter.
   const output = `${result.stdout ?? ''}${result.stderr ?? ''}`
     .split('\n')
