@@ -51,9 +51,11 @@ ok =
     'scripts/check_podspec.mjs',
   ]) && ok;
 ok =
-  run('iOS codec: clang and GNUstep Foundation over the golden vectors', process.execPath, [
-    'scripts/check_ios_foundation.mjs',
-  ]) && ok;
+  run(
+    'iOS Foundation code on GNUstep: codec and picture paths over the shared tables',
+    process.execPath,
+    ['scripts/check_ios_foundation.mjs'],
+  ) && ok;
 
 const out = mkdtempSync(path.join(tmpdir(), 'module-tests-'));
 const jestJson = path.join(out, 'jest.json');
