@@ -16,6 +16,7 @@ import path from 'node:path';
 import {brotliCompressSync, gzipSync} from 'node:zlib';
 import {webBuildOptions} from '../../../scripts/build_web.mjs';
 import {launchBrowser} from '../../../tests/browser/harness.mjs';
+import {deviceBundleFigures} from './device_bundle_figures.mjs';
 import {repoRoot} from '../server/module_mounts.mjs';
 import {startPreviewServer} from '../server/preview_server.mjs';
 import {firstPurchaseButtonIn, waitForPaywall} from '../screenshots/wait_for_paywall.mjs';
@@ -371,6 +372,11 @@ try {
   );
   const bundle = await bundleFigures();
   const tables = localeTableFigures();
+  console.log('device bundles (Metro, release, minified):');
+  for (const [name, value, target, verdictText] of await deviceBundleFigures()) {
+    console.log(`  ${name}: ${value}${target ? `; target ${target}: ${verdictText}` : ''}`);
+  }
+  console.log('');
 
   staticCopy = await captureStaticCopy(browser, preview.url);
   reactFloor = await reactFloorPage(browser, `${preview.url}bench/static.html`);
