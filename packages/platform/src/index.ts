@@ -23,6 +23,7 @@ export {getHostChannel} from './host_channel/host_channel_registry';
 
 // The store connection.
 export {
+  RECURRENCE,
   StoreError,
   type AppStoreIntroductoryOffer,
   type AppStoreProduct,

@@ -1,3 +1,5 @@
+import {termsFromPrices, type OfferTerms} from './offer_terms';
+
 /** One store product as the paywall shows it: a plain value, built anew on every read. */
 export class Product {
   /** Store product id. */
@@ -17,6 +19,11 @@ export class Product {
   /** Numeric price in currency units. */
   readonly rawPrice: number;
   readonly isSubscription: boolean;
+  /**
+   * What the offer the buyer gets charges, phase by phase: the one reading of the store's data
+   * that both the texts and the purchase follow.
+   */
+  readonly terms: OfferTerms;
 
   constructor(fields: {
     id: string;
@@ -28,6 +35,8 @@ export class Product {
     trialPeriod: string;
     rawPrice: number;
     isSubscription: boolean;
+    /** Read from the price texts when not given. */
+    terms?: OfferTerms;
   }) {
     this.id = fields.id;
     this.title = fields.title;
@@ -38,6 +47,7 @@ export class Product {
     this.trialPeriod = fields.trialPeriod;
     this.rawPrice = fields.rawPrice;
     this.isSubscription = fields.isSubscription;
+    this.terms = fields.terms ?? termsFromPrices(fields);
     Object.freeze(this);
   }
 

@@ -122,6 +122,8 @@ function toPlayOffer(offer: IapSubscriptionOffer): GooglePlaySubscriptionOffer |
     priceCurrencyCode: phase.priceCurrencyCode,
     billingPeriod: phase.billingPeriod,
     billingCycleCount: phase.billingCycleCount,
+    // Kept: it tells a prepaid plan (charged once) from one that renews.
+    recurrenceMode: phase.recurrenceMode,
   }));
   if (
     pricingPhases.length === 0 ||
@@ -158,6 +160,7 @@ function appStoreEntry(
       isSubscription,
       introductoryPrice:
         isSubscription && introPrice !== '' ? appStoreIntroductoryOffer(product, introPrice) : null,
+      subscriptionPeriod: isSubscription ? regularPeriodIOS(product) : null,
     },
   };
 }
@@ -171,11 +174,40 @@ const PAYMENT_MODE: Record<IapPaymentModeIOS, AppStoreIntroductoryOffer['payment
 };
 
 function appStoreIntroductoryOffer(product: IapProduct, price: string): AppStoreIntroductoryOffer {
+  const {period, count} = introductoryOfferPeriod(product);
   return {
     price,
     subscriptionPeriod: introductoryOfferDuration(product),
+    period,
+    periodCount: count,
     paymentMode: PAYMENT_MODE[product.introductoryPricePaymentModeIOS ?? 'empty'] ?? 'unknown',
   };
+}
+
+/** One period of the introductory offer and how many of them it lasts. */
+function introductoryOfferPeriod(product: IapProduct): {period: string | null; count: number} {
+  const offer = product.subscriptionOffers?.find(o => o.type === 'introductory');
+  const count = offer?.periodCount ?? Number(product.introductoryPriceNumberOfPeriodsIOS ?? '1');
+  const periods = Number.isInteger(count) && count > 0 ? count : 1;
+  const period = offer?.period;
+  if (period !== undefined && period !== null && period.unit !== 'unknown') {
+    return Number.isInteger(period.value) && period.value > 0
+      ? {period: `P${period.value}${PERIOD_LETTER[period.unit]}`, count: periods}
+      : {period: null, count: periods};
+  }
+  const unit = product.introductoryPriceSubscriptionPeriodIOS;
+  return unit === undefined || unit === null || unit === 'empty'
+    ? {period: null, count: periods}
+    : {period: `P1${PERIOD_LETTER[unit]}`, count: periods};
+}
+
+/** The subscription's own billing period ("P1M", "P1Y"), when the store gives it. */
+function regularPeriodIOS(product: IapProduct): string | null {
+  const unit = product.subscriptionPeriodUnitIOS;
+  const count = product.subscriptionPeriodNumberIOS ?? '1';
+  return unit === undefined || unit === null || unit === 'empty' || !/^[1-9]\d*$/.test(count)
+    ? null
+    : `P${count}${PERIOD_LETTER[unit]}`;
 }
 
 /**

@@ -55,6 +55,9 @@ export interface IapProduct {
   introductoryPricePaymentModeIOS?: IapPaymentModeIOS;
   introductoryPriceNumberOfPeriodsIOS?: string | null;
   introductoryPriceSubscriptionPeriodIOS?: IapSubscriptionPeriodIOS | null;
+  /** One billing period of an App Store subscription: its unit and how many of them. */
+  subscriptionPeriodUnitIOS?: IapSubscriptionPeriodIOS | null;
+  subscriptionPeriodNumberIOS?: string | null;
   /** The subscription group, by which the App Store answers intro-offer eligibility. */
   subscriptionGroupIdIOS?: string | null;
 }

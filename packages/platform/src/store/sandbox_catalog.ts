@@ -1,4 +1,8 @@
-import type {GooglePlayProductDetails, GooglePlaySubscriptionOffer} from './store_connection';
+import {
+  RECURRENCE,
+  type GooglePlayProductDetails,
+  type GooglePlaySubscriptionOffer,
+} from './store_connection';
 
 /**
  * The sandbox store's catalog, as a team writes it in JSON:
@@ -14,7 +18,11 @@ import type {GooglePlayProductDetails, GooglePlaySubscriptionOffer} from './stor
  *   }
  *
  * Prices are in currency units. An offer lists its own phases; the base plan's recurring price
- * follows them, as on Google Play. `formattedPrice` may be given wherever a price is, to show a
+ * follows them, as on Google Play. A phase is charged each billing period for
+ * `billingCycleCount` periods, or once for its period with `"payment": "single"` (an
+ * introductory price paid up front); a phase of price 0 is a free trial. A base plan with
+ * `"renewal": "prepaid"` is paid once and does not renew. An offer with `"eligible": false`
+ * is one this buyer may not take (a returning buyer): the store leaves it out. `formattedPrice` may be given wherever a price is, to show a
  * price the way a particular store front writes it; otherwise it is derived from the symbol.
  *
  * `ownedPurchases` (optional) lists what the buyer bought before, on another device or before a
@@ -55,6 +63,8 @@ export type SandboxCatalogProduct =
 export interface SandboxBasePlan {
   id: string;
   billingPeriod: string;
+  /** `prepaid`: paid once for its period, it does not renew. */
+  renewal: 'auto' | 'prepaid';
   price: number;
   formattedPrice: string | null;
   offers: SandboxOffer[];
@@ -63,6 +73,8 @@ export interface SandboxBasePlan {
 export interface SandboxOffer {
   id: string;
   tags: string[];
+  /** Whether this buyer may take the offer (false: a returning buyer); the store hides it then. */
+  eligible: boolean;
   phases: SandboxPhase[];
 }
 
@@ -70,6 +82,8 @@ export interface SandboxPhase {
   price: number;
   billingPeriod: string;
   billingCycleCount: number;
+  /** `per_period`: charged each billing period of the phase; `single`: one payment for it. */
+  payment: 'per_period' | 'single';
   formattedPrice: string | null;
 }
 
@@ -143,6 +157,27 @@ function durationAt(value: unknown, where: string): string {
   return text;
 }
 
+/** One of the given words; the first when absent. */
+function oneOfAt<T extends string>(value: unknown, where: string, words: readonly [T, ...T[]]): T {
+  if (value === undefined) {
+    return words[0];
+  }
+  if (typeof value !== 'string' || !(words as readonly string[]).includes(value)) {
+    fail(where, words.map(w => JSON.stringify(w)).join(' or '));
+  }
+  return value as T;
+}
+
+function booleanAt(value: unknown, where: string, fallback: boolean): boolean {
+  if (value === undefined) {
+    return fallback;
+  }
+  if (typeof value !== 'boolean') {
+    fail(where, 'true or false');
+  }
+  return value;
+}
+
 function optionalTextAt(value: unknown, where: string): string | null {
   return value === undefined || value === null ? null : textAt(value, where);
 }
@@ -157,6 +192,7 @@ function parsePhase(value: unknown, where: string): SandboxPhase {
     price: priceAt(phase.price, `${where}.price`),
     billingPeriod: durationAt(phase.billingPeriod, `${where}.billingPeriod`),
     billingCycleCount: count,
+    payment: oneOfAt(phase.payment, `${where}.payment`, ['per_period', 'single'] as const),
     formattedPrice: optionalTextAt(phase.formattedPrice, `${where}.formattedPrice`),
   };
 }
@@ -174,6 +210,7 @@ function parseOffer(value: unknown, where: string): SandboxOffer {
     tags: arrayAt(offer.tags ?? [], `${where}.tags`).map((t, i) =>
       textAt(t, `${where}.tags[${i}]`),
     ),
+    eligible: booleanAt(offer.eligible, `${where}.eligible`, true),
     phases,
   };
 }
@@ -183,6 +220,7 @@ function parseBasePlan(value: unknown, where: string): SandboxBasePlan {
   return {
     id: nonEmptyTextAt(plan.id, `${where}.id`),
     billingPeriod: durationAt(plan.billingPeriod, `${where}.billingPeriod`),
+    renewal: oneOfAt(plan.renewal, `${where}.renewal`, ['auto', 'prepaid'] as const),
     price: priceAt(plan.price, `${where}.price`),
     formattedPrice: optionalTextAt(plan.formattedPrice, `${where}.formattedPrice`),
     offers: arrayAt(plan.offers ?? [], `${where}.offers`).map((o, i) =>
@@ -288,12 +326,14 @@ function subscriptionOffers(
 ): GooglePlaySubscriptionOffer[] {
   const offers: GooglePlaySubscriptionOffer[] = [];
   for (const plan of product.basePlans) {
+    const prepaid = plan.renewal === 'prepaid';
     const recurring = {
       formattedPrice: formatPrice(catalog, plan.price, plan.formattedPrice),
       priceAmountMicros: toMicros(plan.price),
       priceCurrencyCode: catalog.currencyCode,
       billingPeriod: plan.billingPeriod,
-      billingCycleCount: 0,
+      billingCycleCount: prepaid ? 1 : 0,
+      recurrenceMode: prepaid ? RECURRENCE.nonRecurring : RECURRENCE.infinite,
     };
     offers.push({
       basePlanId: plan.id,
@@ -302,7 +342,8 @@ function subscriptionOffers(
       offerTags: [],
       pricingPhases: [recurring],
     });
-    for (const offer of plan.offers) {
+    // Google Play lists only the offers this buyer may take.
+    for (const offer of plan.offers.filter(o => o.eligible)) {
       offers.push({
         basePlanId: plan.id,
         offerId: offer.id,
@@ -315,6 +356,8 @@ function subscriptionOffers(
             priceCurrencyCode: catalog.currencyCode,
             billingPeriod: phase.billingPeriod,
             billingCycleCount: phase.billingCycleCount,
+            recurrenceMode:
+              phase.payment === 'single' ? RECURRENCE.nonRecurring : RECURRENCE.finite,
           })),
           {...recurring},
         ],

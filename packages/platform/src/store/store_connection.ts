@@ -141,7 +141,15 @@ export interface GooglePlayPricingPhase {
   /** ISO 8601 duration, such as P1W or P1M. */
   billingPeriod: string;
   billingCycleCount: number;
+  /**
+   * Google Play's recurrence mode: 1 renews until cancelled, 2 recurs `billingCycleCount`
+   * times, 3 is charged once (a prepaid plan, or a single introductory payment).
+   */
+  recurrenceMode: number;
 }
+
+/** Google Play's recurrence modes of a pricing phase. */
+export const RECURRENCE = Object.freeze({infinite: 1, finite: 2, nonRecurring: 3});
 
 export interface AppStoreProduct {
   productIdentifier: string;
@@ -151,6 +159,8 @@ export interface AppStoreProduct {
    * eligibility, so it is null unless the store said the buyer is eligible.
    */
   introductoryPrice: AppStoreIntroductoryOffer | null;
+  /** ISO 8601 duration of one billing period of a subscription, when the store gives it. */
+  subscriptionPeriod: string | null;
 }
 
 export interface AppStoreIntroductoryOffer {
@@ -158,6 +168,10 @@ export interface AppStoreIntroductoryOffer {
   price: string;
   /** ISO 8601 duration of the whole offer (its period times its count), when the store gives it. */
   subscriptionPeriod: string | null;
+  /** ISO 8601 duration of one period of the offer, when the store gives it. */
+  period: string | null;
+  /** How many periods the offer lasts: a pay-as-you-go price is charged once per period. */
+  periodCount: number;
   paymentMode: 'free_trial' | 'pay_as_you_go' | 'pay_up_front' | 'unknown';
 }
 

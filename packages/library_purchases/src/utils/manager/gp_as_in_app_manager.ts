@@ -1,6 +1,5 @@
 import {
   getStoreConnection,
-  type GooglePlayProduct,
   type ProductDetailsResponse,
   type StoreConnection,
   type StoreKind,
@@ -10,10 +9,18 @@ import {
   type StoreSubscription,
 } from 'platform';
 import {InAppPurchaseStatus} from '../../entities/in_app_purchase_status';
+import {
+  firstPaidPhase,
+  freeTrialPhase,
+  phaseLength,
+  storePeriodText,
+} from '../../entities/offer_terms';
 import {Product} from '../../entities/product';
 import {Purchase} from '../../entities/purchase';
 import {firstWhereOrNull} from '../utils_parse';
 import {InAppManager, type PurchaseOptions, type StoreStartState} from './in_app_manager';
+import {kindBillingPeriod} from './kind_billing_period';
+import {readProductOffer, type ProductOffer} from './product_offer';
 
 export type {
   PurchaseListener,
@@ -23,13 +30,11 @@ export type {
 } from './in_app_manager';
 
 /**
- * What the manager keeps per product: the entry of its regular price, the free-trial entry if
- * any, and on Google Play the discounted offer if any (bought when there is no free trial).
+ * What the manager keeps per product: every entry the store answered for it (one per offer on
+ * Google Play), from which `readProductOffer` reads the offer sold.
  */
 export interface ProductDetailsWithTrial {
-  readonly details: StoreProductDetails;
-  readonly trialDetails: StoreProductDetails | null;
-  readonly discountDetails: StoreProductDetails | null;
+  readonly entries: readonly StoreProductDetails[];
 }
 
 /** The store's code for a purchase flow the buyer cancelled. */
@@ -397,102 +402,51 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     }
   }
 
-  /**
-   * Sorts a product's entries: the regular price comes from its base plan (an offer of its own
-   * comes first in the store's list at times), the free trial from a free first phase, and a
-   * discounted offer is one whose first paid phase costs less than its recurring one.
-   */
+  /** The product's entries, kept whole: which offer is sold is read from them at each use. */
   private _toProductDetailsWithTrial(
     id: string,
     entries: readonly StoreProductDetails[],
   ): ProductDetailsWithTrial | undefined {
-    const own = entries.filter(e => e.id === id);
-    const priced = own.filter(e => e.rawPrice !== 0);
-    const details = firstWhereOrNull(priced, e => !this._isDiscounted(e)) ?? priced[0];
-    if (details === undefined) {
-      return undefined;
-    }
-    const trialDetails = firstWhereOrNull(own, e => e.rawPrice === 0) ?? null;
-    const discountDetails = firstWhereOrNull(priced, e => this._isDiscounted(e)) ?? null;
-    return {details, trialDetails, discountDetails};
+    const pair = {entries: entries.filter(e => e.id === id)};
+    return this._readOffer(pair) === undefined ? undefined : pair;
   }
 
-  /** The free trial when there is one, else the discounted offer, else the regular price. */
+  /** The one reading of the product's offer that decides both what is shown and what is bought. */
+  private _readOffer(pair: ProductDetailsWithTrial): ProductOffer | undefined {
+    const id = pair.entries[0]?.id ?? '';
+    return readProductOffer(pair.entries, kindBillingPeriod(id));
+  }
+
+  /** The entry the purchase sends: the offer the texts describe. */
   private _offerToBuy(pair: ProductDetailsWithTrial): StoreProductDetails {
-    return pair.trialDetails ?? pair.discountDetails ?? pair.details;
+    const offer = this._readOffer(pair);
+    if (offer === undefined) {
+      throw new Error('Cannot buy ' + (pair.entries[0]?.id ?? '') + ' - no offer to buy!');
+    }
+    return offer.bought;
   }
 
   private _prepareProduct(pair: ProductDetailsWithTrial): Product {
-    const d = pair.details;
+    const offer = this._readOffer(pair);
+    if (offer === undefined) {
+      // Kept only when readable, and the configuration does not make it unreadable.
+      throw new Error('Products are not loaded');
+    }
+    const d = offer.regular;
+    const {terms} = offer;
+    const trial = freeTrialPhase(terms);
     return new Product({
       id: d.id,
       title: d.title,
-      price: d.price,
-      introductoryPrice: this._getIntroductoryPrice(this._offerToBuy(pair)),
+      price: terms.regular.price,
+      introductoryPrice: firstPaidPhase(terms)?.price ?? '',
       currencyCode: d.currencyCode,
-      currencySymbol: this._processCurrencySymbol(d.currencySymbol, d.price),
-      trialPeriod: this._getTrialPeriod(pair),
-      rawPrice: d.rawPrice,
+      currencySymbol: this._processCurrencySymbol(d.currencySymbol, terms.regular.price),
+      trialPeriod: trial === undefined ? '' : storePeriodText(phaseLength(trial)),
+      rawPrice: terms.regular.amount,
       isSubscription: this._isSubscription(d.id),
+      terms,
     });
-  }
-
-  /** What the buyer pays first for the offer bought, when it is less than the regular price. */
-  private _getIntroductoryPrice(bought: StoreProductDetails): string {
-    switch (bought.store) {
-      case 'google_play':
-        return this._extractIntroductoryPrice(bought.productDetails, bought.subscriptionIndex);
-      case 'app_store': {
-        const offer = bought.skProduct.introductoryPrice;
-        // A free trial's price is StoreKit's "$0.00" or "Free": the trial line tells of it.
-        return offer === null || offer.paymentMode === 'free_trial' ? '' : offer.price;
-      }
-      default:
-        return '';
-    }
-  }
-
-  /** The offer's first paid phase, when it costs less than the recurring last phase. */
-  private _extractIntroductoryPrice(product: GooglePlayProduct, offerIndex: number | null): string {
-    if (product.productType !== 'subs' || offerIndex === null) {
-      return '';
-    }
-    const phases = product.subscriptionOfferDetails?.[offerIndex]?.pricingPhases ?? [];
-    const recurring = phases[phases.length - 1];
-    const firstPaid = firstWhereOrNull(phases, p => p.priceAmountMicros > 0);
-    if (recurring === undefined || firstPaid === undefined || firstPaid === recurring) {
-      return '';
-    }
-    return firstPaid.priceAmountMicros < recurring.priceAmountMicros
-      ? firstPaid.formattedPrice
-      : '';
-  }
-
-  private _isDiscounted(entry: StoreProductDetails): boolean {
-    return (
-      entry.store === 'google_play' &&
-      this._extractIntroductoryPrice(entry.productDetails, entry.subscriptionIndex) !== ''
-    );
-  }
-
-  private _getTrialPeriod(pair: ProductDetailsWithTrial): string {
-    const d = pair.details;
-    if (d.store === 'app_store') {
-      const offer = d.skProduct.introductoryPrice;
-      return offer?.paymentMode === 'free_trial' ? (offer.subscriptionPeriod ?? '') : '';
-    }
-    const trial = pair.trialDetails;
-    if (trial === null || trial.store !== 'google_play') {
-      return '';
-    }
-    if (trial.productDetails.productType !== 'subs') {
-      return '';
-    }
-    const offer = firstWhereOrNull(
-      trial.productDetails.subscriptionOfferDetails ?? [],
-      o => o.pricingPhases[0]?.priceAmountMicros === 0,
-    );
-    return offer?.pricingPhases[0]?.billingPeriod ?? '';
   }
 
   private _processCurrencySymbol(symbol: string, price: string): string | null {

@@ -74,6 +74,8 @@ describe('App Store introductory offers', () => {
     expect(offerOf(iosYearlyFreeTrial, ['premium_group'])).toEqual({
       price: '$0.00',
       subscriptionPeriod: 'P1W',
+      period: 'P1W',
+      periodCount: 1,
       paymentMode: 'free_trial',
     });
     expect(offerOf(iosYearlyFreeTrial, [])).toBeNull();

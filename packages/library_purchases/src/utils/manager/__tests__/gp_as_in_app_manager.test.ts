@@ -97,6 +97,7 @@ function playEntry(
             priceCurrencyCode: 'USD',
             billingPeriod: 'P1M',
             billingCycleCount: 1,
+            recurrenceMode: 2,
           })),
         },
       ],
@@ -404,13 +405,14 @@ describe('loadAvailableProducts', () => {
       ],
       '$0.99',
     ],
+    // The store charges the first phase first, dearer or not.
     [
       'a dearer first phase',
       [
         [4_990_000, '$4.99'],
         [990_000, '$0.99'],
       ],
-      '',
+      '$4.99',
     ],
     ['a single phase', [[4_990_000, '$4.99']], ''],
   ] as Array<[string, Array<[number, string]>, string]>)(
@@ -439,7 +441,14 @@ describe('loadAvailableProducts', () => {
         introductoryPrice:
           intro === null
             ? null
-            : {price: intro, subscriptionPeriod: 'P1M', paymentMode: 'pay_as_you_go'},
+            : {
+                price: intro,
+                subscriptionPeriod: 'P1M',
+                period: 'P1M',
+                periodCount: 1,
+                paymentMode: 'pay_as_you_go',
+              },
+        subscriptionPeriod: 'P1M',
       },
     });
     const manager = new GooglePlayAppStoreInAppManager(
