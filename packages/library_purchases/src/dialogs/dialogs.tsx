@@ -1,6 +1,7 @@
 import React from 'react';
 import type {BuildContext} from 'library_app_translations';
 import type {Product} from '../entities/product';
+import type {GooglePlayAppStoreInAppManager} from '../utils/manager/gp_as_in_app_manager';
 import {PremiumUtils} from '../utils/premium_utils';
 import {
   requestPurchase,
@@ -20,7 +21,7 @@ export class Dialogs {
    */
   static showTrialDialog(
     context: BuildContext,
-    manager: PurchaseRequester,
+    manager: PurchaseRequester & Partial<Pick<GooglePlayAppStoreInAppManager, 'storeKind'>>,
     product: Product,
     host: DialogController | undefined = currentDialogController(),
     notices?: PurchaseNotices,
@@ -37,6 +38,7 @@ export class Dialogs {
       <TrialDialog
         context={context}
         product={product}
+        store={manager.storeKind ?? 'google_play'}
         onAnswer={answer => {
           PremiumUtils.sendAnalyticsTrackCallback('show_trial_dialog', answer);
           close();

@@ -1,18 +1,18 @@
 import React, {useRef} from 'react';
 import {Keyboard, Platform, StyleSheet, View} from 'react-native';
 import type {BuildContext} from 'library_app_translations';
+import type {StoreKind} from 'platform';
 import {AppTranslations as CommonAppTranslations} from 'library_common_translated_phrases';
 import type {Product} from '../entities/product';
 import {AppTranslations} from '../localization/app_translations';
 import {ThemeAttributes} from '../utils/attributes';
 import {argbToCss, withOpacity} from '../utils/colors';
-import {PremiumUtils} from '../utils/premium_utils';
 import {DefaultPremiumTextStyles} from '../utils/styles';
 import {DesignedFlatButton} from '../widgets/support/designed_flat_button';
 import {DialogBackdrop} from './dialog_backdrop';
-import {trialDialogText} from './trial_dialog_text';
 import {ScreenText} from '../widgets/support/screen_text';
 import {ScrollArea} from '../widgets/support/scroll_area';
+import {trialDialogOfferText} from '../widgets/common/offer_texts';
 
 // A tap anywhere in the dialog's area only takes the focus away: an open keyboard closes. The
 // browser's dialog has no text field and its build has no responder system.
@@ -24,12 +24,14 @@ const dismissKeyboardOnTap =
 type Props = {
   context: BuildContext;
   product: Product;
+  /** The store in force, whose cancellation rule the text states. */
+  store: StoreKind;
   /** Runs once, for the first answer. */
   onAnswer: (answer: 'yes' | 'no') => void;
 };
 
-/** The trial offer: a title, the trial's length in days, and the no and yes buttons. */
-export function TrialDialog({context, product, onAnswer}: Props): React.JSX.Element {
+/** The trial offer: a title, the trial and what follows it, and the no and yes buttons. */
+export function TrialDialog({context, product, store, onAnswer}: Props): React.JSX.Element {
   const answered = useRef(false);
   const answer = (value: 'yes' | 'no'): void => {
     // Two presses before the dialog has gone must not answer (and buy) twice.
@@ -42,10 +44,8 @@ export function TrialDialog({context, product, onAnswer}: Props): React.JSX.Elem
   const phrases = AppTranslations.of(context);
   const common = CommonAppTranslations.of(context);
   const title = phrases.text('full_version_middle_dialog_title');
-  const text = trialDialogText(
-    phrases.text('full_version_middle_dialog_text'),
-    PremiumUtils.getTrialDuration(context, product, true),
-  );
+  // Its yes buys: it says what is charged after the trial, per period, and when to cancel.
+  const text = trialDialogOfferText(context, product, store);
   const background = ThemeAttributes.backgroundColor;
 
   return (

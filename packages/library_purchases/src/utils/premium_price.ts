@@ -1,5 +1,7 @@
 import {toLanguageTag, type BuildContext} from 'library_app_translations';
+import {freeTrialPhase} from '../entities/offer_terms';
 import type {Product} from '../entities/product';
+import {priceInText} from './price_in_text';
 import {AppStringsAttributes} from './attributes';
 import {readStorePriceLayout, writeStorePrice} from './store_price_layout';
 
@@ -48,9 +50,9 @@ export function trialDays(period: string): number {
   );
 }
 
-/** Whether the product has a free trial that lasts at least one day. */
+/** Whether this buyer gets a free trial of the product: its offer starts with a free phase. */
 export function hasUsableTrial(product: Product): boolean {
-  return product.hasTrialPeriod && trialDays(product.trialPeriod) > 0;
+  return freeTrialPhase(product.terms) !== undefined;
 }
 
 export function parseTrialDuration(
@@ -86,8 +88,9 @@ export function getExtraPrice(
   if (suffix === '') {
     return '';
   }
+  // Isolated, as in the trial line: in right-to-left text the sign would change sides.
   const withSuffix = (price: string) =>
-    isRTL(context) ? suffix + ' ' + price : price + ' ' + suffix;
+    isRTL(context) ? suffix + ' ' + priceInText(context, price) : price + ' ' + suffix;
   // The store's own text first: building a number format costs the first render dearly.
   const layout = isCurrencyCode(product.currencyCode)
     ? readStorePriceLayout(product.price, product.rawPrice)

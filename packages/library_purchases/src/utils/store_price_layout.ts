@@ -47,6 +47,19 @@ function zeroOf(codePoint: number): number {
   return codePoint - ((codePoint - start) % 10);
 }
 
+/**
+ * The zero of the script of the first digit in a text (U+0660 for Arabic-Indic digits), or
+ * undefined when the text has no digit: numbers beside a price are written in its digits.
+ */
+export function digitZeroIn(text: string): number | undefined {
+  for (const char of text) {
+    if (isDigit(char)) {
+      return zeroOf(char.codePointAt(0) ?? 0);
+    }
+  }
+  return undefined;
+}
+
 /** The number in the text split into its digit groups (in plain digits) and separators. */
 type Parts = {zero: number; groups: string[]; separators: string[]};
 

@@ -13,7 +13,6 @@ import {
 } from '../../widgets/common/__tests__/offer_views_harness';
 import {DialogController, DialogHost} from '../dialog_host';
 import {Dialogs} from '../dialogs';
-import {trialDialogText} from '../trial_dialog_text';
 
 let store: SandboxStore;
 let manager: GooglePlayAppStoreInAppManager;
@@ -52,15 +51,6 @@ function open(controller: DialogController, context = englishContext()): Promise
   return closed;
 }
 
-test.each([
-  {phrase: 'Try %s days free', expected: 'Try 7 days free'},
-  {phrase: 'No number here', expected: 'No number here'},
-  {phrase: '%s days, then %s', expected: '7 days, then %s'},
-  {phrase: '$& %s', expected: '$& 7'},
-])('the text phrase "$phrase" shows as "$expected"', ({phrase, expected}) => {
-  expect(trialDialogText(phrase, '7')).toBe(expected);
-});
-
 test('the dialog shows the title, the days of a one-week trial and labelled no and yes buttons', () => {
   const analytics = recordAnalytics();
   const controller = renderHost();
@@ -69,7 +59,8 @@ test('the dialog shows the title, the days of a one-week trial and labelled no a
   expect(screen.getByText('Try Premium for free')).toBeTruthy();
   expect(
     screen.getByText(
-      'Start your free 7-day trial now. Cancel any time before it ends and you will not be charged.',
+      'Try it free for 7 days. When the trial ends, you pay $4.99 a month until you cancel. ' +
+        'To avoid being charged, cancel in Google Play before the trial ends.',
     ),
   ).toBeTruthy();
   const buttons = screen.getAllByRole('button').map(b => b.props.accessibilityLabel);
@@ -192,7 +183,7 @@ test("a tap on the dialog's area only takes the focus away; the dialog stays ope
     const analytics = recordAnalytics();
     const controller = renderHost();
     open(controller);
-    const text = screen.getByText(/Start your free 7-day trial/);
+    const text = screen.getByText(/Try it free for 7 days/);
     fireEvent(text, 'responderRelease');
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(controller.isOpen).toBe(true);

@@ -50,15 +50,16 @@ describe('parseTrialDuration', () => {
     ['P1M', '30', true],
     ['P3M', '90', true],
     ['P1Y', '365', true],
-    ['P1Y2W3D', '382', true],
-    ['P1Y2M', '425', true],
-    ['P1Y2M3D', '428', true],
-    ['P1DT12H', '1', true],
+    ['P1Y2W3D', '382', false],
+    ['P1Y2M', '425', false],
+    ['P1Y2M3D', '428', false],
+    ['P1DT12H', '1', false],
     ['P0D', '0', false],
     ['', '0', false],
     ['1W', '0', false],
     ['p1w', '0', false],
-    ['P3D1W', '3', true],
+    ['P3D1W', '3', false],
+    // Stores write a period in one unit; one that cannot be read promises no trial.
   ])('reads %j as %s days (a trial: %s)', (period, days, usable) => {
     expect(parseTrialDuration(LTR, period, true)).toBe(days);
     expect(hasUsableTrial(product({trialPeriod: period}))).toBe(usable);
@@ -86,8 +87,8 @@ describe('getExtraPrice', () => {
     ['de', 'ltr', 11.99, 'USD', 3, '3,99\u00a0$ / month'],
     ['ja', 'ltr', 6000, 'JPY', 12, '￥500 / month'],
     ['ja', 'ltr', 1000, 'JPY', 3, '￥333 / month'],
-    ['ar', 'rtl', 59.99, 'USD', 12, '/ month \u200f4.99\u00a0US$'],
-    ['ar', 'rtl', 100, 'EGP', 3, '/ month \u200f33.33\u00a0ج.م.\u200f'],
+    ['ar', 'rtl', 59.99, 'USD', 12, '/ month \u2068\u200f4.99\u00a0US$\u2069'],
+    ['ar', 'rtl', 100, 'EGP', 3, '/ month \u2068\u200f33.33\u00a0ج.م.\u200f\u2069'],
   ] as const)(
     'in %s (%s) gives %d %s over %d as %j',
     (language, direction, rawPrice, currencyCode, divisor, text) => {
@@ -101,13 +102,13 @@ describe('getExtraPrice', () => {
   // number format is built for it: the first one of a page is the dearest step of the first render.
   it.each([
     ['de', 'ltr', '$11.99', 11.99, 'USD', 3, '$3.99 / month'],
-    ['fa', 'rtl', '$11.99', 11.99, 'USD', 3, '/ month $3.99'],
-    ['ar', 'rtl', '$59.99', 59.99, 'USD', 12, '/ month $4.99'],
+    ['fa', 'rtl', '$11.99', 11.99, 'USD', 3, '/ month \u2068$3.99\u2069'],
+    ['ar', 'rtl', '$59.99', 59.99, 'USD', 12, '/ month \u2068$4.99\u2069'],
     ['en', 'ltr', '59,99\u00a0€', 59.99, 'EUR', 12, '4,99\u00a0€ / month'],
     ['en', 'ltr', '59,99 €', 59.99, 'EUR', 12, '4,99 € / month'],
     ['ja', 'ltr', 'US$11.99', 11.99, 'USD', 3, 'US$3.99 / month'],
     ['en', 'ltr', '11,99 $US', 11.99, 'USD', 3, '3,99 $US / month'],
-    ['fa', 'rtl', '\u200e$۱۱٫۹۹', 11.99, 'USD', 3, '/ month \u200e$۳٫۹۹'],
+    ['fa', 'rtl', '\u200e$۱۱٫۹۹', 11.99, 'USD', 3, '/ month \u2068\u200e$۳٫۹۹\u2069'],
     ['de', 'ltr', 'USD 11.99', 11.99, 'USD', 3, 'USD 3.99 / month'],
     ['de', 'ltr', 'US$59.99', 59.99, 'USD', 12, 'US$4.99 / month'],
     // Grouping as the text shows it: comma, dot, narrow no-break space, apostrophe.
@@ -132,7 +133,7 @@ describe('getExtraPrice', () => {
       12345.67,
       'USD',
       3,
-      '/ month \u200f٤٬١١٥٫٢٢\u00a0US$',
+      '/ month \u2068\u200f٤٬١١٥٫٢٢\u00a0US$\u2069',
     ],
   ] as const)(
     'in %s (%s) next to the store price %j (%d %s) over %d gives %j',

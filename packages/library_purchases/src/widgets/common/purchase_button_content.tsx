@@ -182,6 +182,10 @@ function ButtonFace({
           <ScreenText style={[buttonText, styles.trialTitle]}>
             {AppStringsAttributes.purchaseTrialTitle.getString(context)}
           </ScreenText>
+          {values.billedAfter !== '' ? (
+            // What the store bills after the trial, as large as the call to action.
+            <ScreenText style={[buttonText, styles.trialTitle]}>{values.billedAfter}</ScreenText>
+          ) : null}
         </View>
       ) : (
         <View
@@ -203,6 +207,11 @@ function ButtonFace({
             <ScreenText style={[buttonText, {color: argbToCss(colors.price)}]}>
               {values.price}
             </ScreenText>
+            {values.billedAfter !== '' ? (
+              <ScreenText style={[buttonText, {color: argbToCss(colors.price)}]}>
+                {values.billedAfter}
+              </ScreenText>
+            ) : null}
             {values.perMonthPrice !== '' ? (
               <ScreenText style={DefaultPremiumTextStyles.defaultFreeTrialTextStyle}>
                 {values.perMonthPrice}

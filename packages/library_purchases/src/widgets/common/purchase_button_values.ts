@@ -6,14 +6,14 @@ import type {Color} from '../../utils/colors';
 import type {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
 import {hasUsableTrial} from '../../utils/premium_price';
 import {PremiumUtils} from '../../utils/premium_utils';
-import {priceInText} from './price_in_text';
+import {freeTrialPhase, phaseLength} from '../../entities/offer_terms';
+import {billedAfterText, durationText, offerTermsText, startsWithIntroPrice} from './offer_texts';
 import {
   FILL_KIND_ORDER,
   firstKindOf,
   OFFER_KIND_ORDER,
   productKindSettings,
   isOfKind,
-  SUBSCRIPTION_KIND_ORDER,
   TRIAL_KIND_ORDER,
 } from './product_kinds';
 
@@ -29,7 +29,16 @@ export interface PurchaseButtonValues {
   /** "" when the button has no badge. */
   readonly badge: string;
   readonly highlighted: boolean;
+  /**
+   * The button shows the trial call to action: the kind's trial switch is on and this buyer
+   * gets a free trial. Without one it is a plain button with its price.
+   */
   readonly trialSwitch: boolean;
+  /**
+   * What is billed after what the button starts with, with its period ("then $9.99 a month");
+   * "" when the button's price is the regular one.
+   */
+  readonly billedAfter: string;
   /** The fill's highlight test: the negated highlight switch of the trial-order kind. */
   readonly notHighlighted: boolean;
 }
@@ -60,7 +69,9 @@ function perMonthPrice(context: BuildContext, product: Product, manager: Product
       continue;
     }
     const found = manager.findProduct(settings.productId);
-    if (found !== undefined) {
+    // Beside an introductory price, a per-month figure of the later price would read as the
+    // introductory one's.
+    if (found !== undefined && !startsWithIntroPrice(found)) {
       return PremiumUtils.getExtraPrice(context, found, settings.perMonthDivisor, suffix);
     }
   }
@@ -75,6 +86,7 @@ export function purchaseButtonValues(
   const titleKind = firstKindOf(product.id, OFFER_KIND_ORDER);
   const badgeKind = firstKindOf(product.id, OFFER_KIND_ORDER, settings => settings.badgeKey !== '');
   const trialKind = firstKindOf(product.id, TRIAL_KIND_ORDER);
+  const trialSwitch = (trialKind?.isShowingTrial ?? false) && hasUsableTrial(product);
   return {
     title: titleKind === undefined ? '' : titleKind.title.getString(context),
     price: firstChargePrice(product),
@@ -82,7 +94,8 @@ export function purchaseButtonValues(
     badge: badgeKind === undefined ? '' : AppTranslations.of(context).text(badgeKind.badgeKey),
     highlighted:
       firstKindOf(product.id, OFFER_KIND_ORDER, settings => settings.isHighlighting) !== undefined,
-    trialSwitch: trialKind?.isShowingTrial ?? false,
+    trialSwitch,
+    billedAfter: billedAfterText(context, product, trialSwitch),
     notHighlighted: trialKind === undefined ? true : !trialKind.isHighlighting,
   };
 }
@@ -131,32 +144,29 @@ export function purchaseButtonTextColors(
   return {title: ThemeAttributes.buttonTextColor, price: ThemeAttributes.buttonTextColor};
 }
 
+/** The free trial's length in the store's unit ("1 month"), or "" without a trial. */
+function trialLength(context: BuildContext, product: Product): string {
+  const trial = freeTrialPhase(product.terms);
+  return trial === undefined
+    ? ''
+    : durationText(context, phaseLength(trial), product.terms.regular.price);
+}
+
 /** The line under the title of a product with a trial, such as "Free trial 7 days". */
 export function trialSubtitle(context: BuildContext, product: Product): string {
   return (
     AppStringsAttributes.freeTrialSubtextTitle.getString(context) +
     ' ' +
-    PremiumUtils.getTrialDuration(context, product)
+    trialLength(context, product)
   );
 }
 
-/** The terms printed under a trial button: the trial's length, then the price that follows it. */
+/**
+ * The terms printed under a trial button: every phase in order with its price and period,
+ * "Free for 7 days, then $0.99 a month for 3 months, then $9.99 a month".
+ */
 export function trialTerms(context: BuildContext, product: Product): string {
-  let terms =
-    AppStringsAttributes.freeTrialSubtextTitle.getString(context) +
-    ': ' +
-    PremiumUtils.getTrialDuration(context, product) +
-    '\n' +
-    AppStringsAttributes.freeTrialPricePreText.getString(context) +
-    ' ' +
-    priceInText(context, product.price);
-  if (product.isSubscription) {
-    const kind = firstKindOf(product.id, SUBSCRIPTION_KIND_ORDER);
-    if (kind?.trialPricePostText !== undefined) {
-      terms += ' ' + kind.trialPricePostText.getString(context);
-    }
-  }
-  return terms;
+  return offerTermsText(context, product);
 }
 
 /** The badge's gradient colours: the configured ones, or the accent colour twice. */
@@ -178,12 +188,14 @@ export function purchaseButtonAccessibilityLabel(
   const parts = values.trialSwitch
     ? [
         AppStringsAttributes.purchaseTrialTitle.getString(context),
+        values.billedAfter,
         values.title,
-        usableTrial ? trialTerms(context, product).replace('\n', ', ') : values.price,
+        usableTrial ? trialTerms(context, product) : values.price,
       ]
     : [
         values.title,
         values.price,
+        values.billedAfter,
         values.perMonthPrice,
         usableTrial ? trialSubtitle(context, product) : '',
       ];

@@ -6,8 +6,9 @@ import {AppTranslations} from '../../localization/app_translations';
 import {AppStringsAttributes} from '../../utils/attributes';
 import type {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
 import type {StringObject} from '../../utils/string_object';
+import {legalFooterText, offerTermsText, regularPriceText} from './offer_texts';
 import {firstChargePrice} from './purchase_button_values';
-import {priceInText} from './price_in_text';
+import {priceInText} from '../../utils/price_in_text';
 import {isOfKind, productKindSettings, SUBSCRIPTION_KIND_ORDER} from './product_kinds';
 
 /** The store whose settings manage the subscriptions; store names are not translated. */
@@ -54,13 +55,32 @@ const SUBSCRIPTION_TEXTS: Readonly<
   }),
 };
 
-/** A subscription's paragraph: header, then the first charge, then the renewal price. */
+/**
+ * A subscription's paragraph: header, then the first charge, then the renewal price. An offer
+ * with phases before its regular price says each of them in order; a prepaid plan says it is
+ * one payment that does not renew.
+ */
 export function subscriptionInfoText(
   context: BuildContext,
   product: Product,
   type: SubscriptionType,
 ): string {
   const texts = SUBSCRIPTION_TEXTS[type]();
+  const {phases, renewal} = product.terms;
+  if (renewal === 'prepaid') {
+    return texts.header.getString(context) + '\n' + regularPriceText(context, product);
+  }
+  if (phases.length > 0) {
+    return (
+      texts.header.getString(context) +
+      '\n' +
+      offerTermsText(context, product) +
+      '\n' +
+      texts.renewal.getString(context) +
+      ' ' +
+      priceInText(context, product.price)
+    );
+  }
   return (
     texts.header.getString(context) +
     '\n' +
@@ -129,6 +149,13 @@ export function purchasesInfoParagraphs(
       }
     }
   });
-  paragraphs.push({id: 'agree_with_policy', text: phrases.text('agree_with_policy')});
+  paragraphs.push({
+    id: 'agree_with_policy',
+    text: legalFooterText(
+      context,
+      connected && manager.productsLoaded ? manager.getProducts() : null,
+      manager.storeKind,
+    ),
+  });
   return paragraphs;
 }

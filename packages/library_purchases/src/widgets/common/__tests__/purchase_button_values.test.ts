@@ -105,7 +105,9 @@ describe('derived values', () => {
   test('per-month price in right-to-left text puts the suffix first', () => {
     Attributes.isShowingPerMonthPriceOnYearSub = true;
     const rtl = englishContext({textDirection: 'rtl'});
-    expect(purchaseButtonValues(rtl, year, manager).perMonthPrice).toBe('per month $4.99');
+    expect(purchaseButtonValues(rtl, year, manager).perMonthPrice).toBe(
+      'per month \u2068$4.99\u2069',
+    );
   });
 
   test('badge: the first kind with a key, looked up; a missing key shows "not found"', () => {
@@ -219,7 +221,7 @@ describe('one id for every kind: each value takes its own order of kinds', () =>
   });
 
   test('trial terms take the period text of the first subscription kind, monthly', () => {
-    expect(trialTerms(context, shared)).toBe('Free trial: 7 days\nthen $30.00 per month');
+    expect(trialTerms(context, shared)).toBe('Free for 7 days, then $30.00 per month');
   });
 });
 
@@ -269,8 +271,18 @@ describe('fills', () => {
     Attributes.isUsingSelector = true;
     Attributes.isShowingTrialForMonthSub = true;
     ThemeAttributes.additionalButtonPurchaseBackground = 0xff444444;
-    const fills = purchaseButtonFills(month, purchaseButtonValues(context, month, manager));
+    const trial = makeProduct({id: 'gold_month', price: '$6.99', trialPeriod: 'P1W'});
+    const fills = purchaseButtonFills(trial, purchaseButtonValues(context, trial, manager));
     expect(fills).toEqual({base: solidFill(0xff444444), selected: solidFill(0xff444444)});
+  });
+
+  test('trial switch on for a buyer without a trial: a plain button with its price', () => {
+    Attributes.isShowingTrialForMonthSub = true;
+    ThemeAttributes.buttonPurchaseBackground = 0xff555555;
+    const values = purchaseButtonValues(context, month, manager);
+    expect(values.trialSwitch).toBe(false);
+    expect(values.price).toBe('$6.99');
+    expect(purchaseButtonFills(month, values).base).toEqual(solidFill(0xff555555));
   });
 
   test('the radial gradient: centre on the right edge, radius 6.5 × the shorter side, first colour inside the focal circle', () => {
@@ -308,12 +320,12 @@ test('badge colours default to the accent colour twice', () => {
 describe('trial texts', () => {
   test('subtitle and terms of a yearly subscription', () => {
     expect(trialSubtitle(context, year)).toBe('Free trial 7 days');
-    expect(trialTerms(context, year)).toBe('Free trial: 7 days\nthen $59.99 per year');
+    expect(trialTerms(context, year)).toBe('Free for 7 days, then $59.99 per year');
   });
 
   test('terms in right-to-left text isolate the price from the words around it', () => {
     const rtl = englishContext({textDirection: 'rtl'});
-    expect(trialTerms(rtl, year)).toBe('Free trial: 7 days\nthen \u2068$59.99\u2069 per year');
+    expect(trialTerms(rtl, year)).toBe('Free for 7 days, then \u2068$59.99\u2069 per year');
   });
 
   test('terms use the regular price and each kind its own period text; a one-time product none', () => {
@@ -323,16 +335,14 @@ describe('trial texts', () => {
       introductoryPrice: '$1',
       trialPeriod: 'P3D',
     });
-    expect(trialTerms(context, quarterTrial)).toBe(
-      'Free trial: 3 days\nthen $15.99 every 3 months',
-    );
+    expect(trialTerms(context, quarterTrial)).toBe('Free for 3 days, then $15.99 every 3 months');
     const lifeTrial = makeProduct({
       id: 'gold_life',
       price: '$99.99',
       trialPeriod: 'P3D',
       isSubscription: false,
     });
-    expect(trialTerms(context, lifeTrial)).toBe('Free trial: 3 days\nthen $99.99');
+    expect(trialTerms(context, lifeTrial)).toBe('Free for 3 days, then $99.99');
   });
 
   test('host texts replace the phrases', () => {

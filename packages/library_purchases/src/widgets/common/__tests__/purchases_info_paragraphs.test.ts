@@ -59,7 +59,12 @@ test('the block in order: additional text, store note, header, subscriptions by 
       'Renews automatically every year unless cancelled, at $29.99',
     'Monthly subscription\nBilled every month. First payment: $4.99\n' +
       'Renews automatically every month unless cancelled, at $4.99',
-    phrase('agree_with_policy'),
+    // Regular prices bought on Google Play: charged at once, Google Play's cancellation.
+    [
+      phrase('legal_agreement'),
+      phrase('legal_charge_on_confirm'),
+      phrase('legal_renewal_google_play'),
+    ].join(' '),
   ]);
 });
 
