@@ -4,6 +4,30 @@ import {COMMON_TABLE_CODES} from 'library_common_translated_phrases';
 import {PURCHASE_NOTICE_PHRASES} from '../../entities/purchase_notice_model';
 import {PURCHASES_TABLE_CODES} from '../supported_locales';
 
+/** The phrases of offer terms, durations, the legal footer and the trial dialog. */
+const OFFER_TEXT_KEYS = [
+  'period_day',
+  'period_month',
+  'period_year',
+  'price_per_month',
+  'price_per_year',
+  'price_every',
+  'offer_free_for',
+  'offer_price_for',
+  'offer_then',
+  'offer_then_alone',
+  'offer_prepaid',
+  'legal_agreement',
+  'legal_charge_on_confirm',
+  'legal_charge_after_trial',
+  'legal_renewal_app_store',
+  'legal_renewal_google_play',
+  'legal_renewal_intro',
+  'trial_dialog_offer',
+  'trial_dialog_cancel_app_store',
+  'trial_dialog_cancel_google_play',
+];
+
 const PACKAGES = path.resolve(__dirname, '../../../..');
 
 /** Every key the module looks up in the purchases table: host-text fallbacks, direct lookups, badges. */
@@ -48,6 +72,7 @@ const PURCHASES_KEYS = [
   'badge_save_50',
   'badge_new',
   'message_store_unavailable',
+  ...OFFER_TEXT_KEYS,
 ];
 const COMMON_KEYS = [
   'common_button_close',
@@ -153,6 +178,28 @@ describe.each(TABLES)('$name phrase table', ({folder, codes, keys}) => {
 
 /** The texts that take a value in place of their "%s": the trial's days, the restored titles. */
 const WITH_PLACEHOLDER = ['full_version_middle_dialog_text', 'restore_purchases_restored'];
+
+/** The named places each offer phrase fills, as the English table has them. */
+const PLACES = (text: string): string[] =>
+  [...text.matchAll(/\{(\w+)\}/g)].map(m => m[1] ?? '').sort();
+const PLURAL = /^(?:\s*(?:=\d+|zero|one|two|few|many|other)\s*\{[^{}]*\})+\s*$/;
+
+describe('offer phrases', () => {
+  const english = readTable('library_purchases/assets/locale', 'en');
+  test.each(PURCHASES_TABLE_CODES.map(code => [code]))(
+    '%s fills the same places as English, and its durations are plural phrases with "other"',
+    code => {
+      const table = readTable('library_purchases/assets/locale', code);
+      for (const key of OFFER_TEXT_KEYS.filter(k => !k.startsWith('period_'))) {
+        expect([key, PLACES(String(table[key]))]).toEqual([key, PLACES(String(english[key]))]);
+      }
+      for (const key of OFFER_TEXT_KEYS.filter(k => k.startsWith('period_'))) {
+        const text = String(table[key]);
+        expect([key, PLURAL.test(text) && text.includes('other {')]).toEqual([key, true]);
+      }
+    },
+  );
+});
 
 describe('texts with a placeholder', () => {
   test.each(PURCHASES_TABLE_CODES.map(code => [code]))(
