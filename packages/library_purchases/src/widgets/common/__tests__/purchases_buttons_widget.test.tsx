@@ -297,3 +297,23 @@ describe('selector mode', () => {
     expect(fills).toEqual([argbToCss(0xffffffff), argbToCss(0xff0000cc)]);
   });
 });
+
+describe('trial switch', () => {
+  test('with a trial: the amount billed after it is on the button, as large as the call to action', () => {
+    Attributes.isShowingTrialForMonthSub = true;
+    renderOnScreen(<PurchasesButtonsWidget connectionState={true} />);
+    const trialButton = screen.getByRole('button', {name: /^Start free trial/});
+    const [cta] = within(trialButton).getAllByText('Start free trial');
+    const [billed] = within(trialButton).getAllByText('then $4.99 a month');
+    const size = (node: typeof cta) => Number(StyleSheet.flatten(node?.props.style).fontSize);
+    expect(size(billed)).toBeGreaterThanOrEqual(size(cta));
+    expect(screen.getByText('Free for 7 days, then $4.99 a month')).toBeTruthy();
+  });
+
+  test('without a trial for this buyer: a plain button with its price', () => {
+    Attributes.isShowingTrialForYearSub = true;
+    renderOnScreen(<PurchasesButtonsWidget connectionState={true} />);
+    expect(button('gold_year')).toBeTruthy();
+    expect(buttonLabels().filter(label => label.startsWith('Start free trial'))).toEqual([]);
+  });
+});
