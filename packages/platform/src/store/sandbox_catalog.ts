@@ -2,6 +2,7 @@ import {
   RECURRENCE,
   type GooglePlayProductDetails,
   type GooglePlaySubscriptionOffer,
+  type StoreKind,
 } from './store_connection';
 
 /**
@@ -25,6 +26,11 @@ import {
  * is one this buyer may not take (a returning buyer): the store leaves it out. `formattedPrice` may be given wherever a price is, to show a
  * price the way a particular store front writes it; otherwise it is derived from the symbol.
  *
+ * `store` (optional): "google_play" or "app_store", the store whose rules the paywall states
+ * (cancellation, renewal wording); Google Play when absent. Offers keep Google Play's model
+ * either way: an App Store free trial, pay-as-you-go or pay-up-front offer is a phase of price
+ * 0, a phase of `billingCycleCount` periods, or a `"payment": "single"` phase.
+ *
  * `ownedPurchases` (optional) lists what the buyer bought before, on another device or before a
  * reinstall: `[{"productId": "premium_lifetime", "acknowledged": false}]`. The store lists them
  * when asked for the buyer's purchases, once the tester says the buyer owns them (the store's
@@ -32,6 +38,8 @@ import {
  * awaits completion.
  */
 export interface SandboxCatalog {
+  /** The store the sandbox plays for this catalog, when it names one ("store"). */
+  store: StoreKind | null;
   currencyCode: string;
   currencySymbol: string;
   products: SandboxCatalogProduct[];
@@ -88,6 +96,7 @@ export interface SandboxPhase {
 }
 
 export const EMPTY_SANDBOX_CATALOG: SandboxCatalog = Object.freeze({
+  store: null,
   currencyCode: 'USD',
   currencySymbol: '$',
   products: [],
@@ -277,6 +286,10 @@ export function parseSandboxCatalog(json: unknown): SandboxCatalog {
     parseOwnedPurchase(o, `ownedPurchases[${i}]`, seen),
   );
   return {
+    store:
+      root.store === undefined
+        ? null
+        : oneOfAt(root.store, 'store', ['google_play', 'app_store'] as const),
     currencyCode,
     currencySymbol: textAt(root.currencySymbol, 'currencySymbol', ''),
     products,

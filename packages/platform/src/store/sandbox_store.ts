@@ -129,6 +129,8 @@ export class SandboxStore implements StoreConnection {
 
   private catalog: Promise<SandboxCatalog>;
   private storeKind: StoreKind;
+  /** Chosen by the options or `setStore`, which a catalog's own store does not override. */
+  private storeChosen: boolean;
   private decider: SandboxDecider;
   private readonly queuedOutcomes: SandboxOutcome[] = [];
   private readonly handlers = new Set<PurchaseUpdateHandlers>();
@@ -150,6 +152,7 @@ export class SandboxStore implements StoreConnection {
     options: SandboxStoreOptions = {},
   ) {
     this.storeKind = options.store ?? 'google_play';
+    this.storeChosen = options.store !== undefined;
     this.decider = options.decider ?? (() => 'purchased');
     this.now = options.now ?? Date.now;
     this.pendingSettleMs = options.pendingSettleMs ?? null;
@@ -178,6 +181,7 @@ export class SandboxStore implements StoreConnection {
   /** Plays another store from now on (the preview's device choice). */
   setStore(store: StoreKind): void {
     this.storeKind = store;
+    this.storeChosen = true;
   }
 
   setFaults(faults: Partial<SandboxFaults>): void {
@@ -432,7 +436,14 @@ export class SandboxStore implements StoreConnection {
   private track(catalog: SandboxCatalog | Promise<SandboxCatalog>): Promise<SandboxCatalog> {
     const loaded = Promise.resolve(catalog);
     // Queries meet a failed load when they read the catalog; until then it must not go unhandled.
-    loaded.catch(() => {});
+    loaded.then(
+      read => {
+        if (!this.storeChosen && read.store !== null) {
+          this.storeKind = read.store;
+        }
+      },
+      () => {},
+    );
     return loaded;
   }
 

@@ -108,6 +108,77 @@ describe('the catalog', () => {
     ]);
   });
 
+  it('describes prepaid plans, single payments, cycles and offers a buyer may not take', async () => {
+    const store = SandboxStore.fromJson({
+      products: [
+        {
+          id: 'shapes',
+          type: 'subs',
+          basePlans: [
+            {id: 'prepaid', billingPeriod: 'P1M', price: 9.99, renewal: 'prepaid'},
+            {
+              id: 'monthly',
+              billingPeriod: 'P1M',
+              price: 9.99,
+              offers: [
+                {
+                  id: 'intro',
+                  phases: [
+                    {price: 0, billingPeriod: 'P1W'},
+                    {price: 0.99, billingPeriod: 'P1M', billingCycleCount: 3},
+                  ],
+                },
+                {id: 'up-front', phases: [{price: 2.97, billingPeriod: 'P3M', payment: 'single'}]},
+                {id: 'winback', eligible: false, phases: [{price: 0, billingPeriod: 'P1M'}]},
+              ],
+            },
+          ],
+        },
+      ],
+    });
+    const {productDetails} = await store.queryProductDetails(new Set(['shapes']));
+    const offers = (productDetails[0] as GooglePlayProductDetails).productDetails
+      .subscriptionOfferDetails;
+    // Google Play's recurrence modes: 1 renews, 2 a number of cycles, 3 charged once.
+    expect(
+      offers?.map(o => [
+        o.offerId ?? o.basePlanId,
+        o.pricingPhases.map(p => [p.priceAmountMicros, p.billingCycleCount, p.recurrenceMode]),
+      ]),
+    ).toEqual([
+      ['prepaid', [[9_990_000, 1, 3]]],
+      ['monthly', [[9_990_000, 0, 1]]],
+      [
+        'intro',
+        [
+          [0, 1, 2],
+          [990_000, 3, 2],
+          [9_990_000, 0, 1],
+        ],
+      ],
+      [
+        'up-front',
+        [
+          [2_970_000, 1, 3],
+          [9_990_000, 0, 1],
+        ],
+      ],
+    ]);
+  });
+
+  it('plays the store its catalog names, unless told which one to play', async () => {
+    const json = {store: 'app_store', products: []};
+    const played = SandboxStore.fromJson(json);
+    await played.queryProductDetails(new Set());
+    expect(played.store).toBe('app_store');
+    const chosen = SandboxStore.fromJson(json, {store: 'google_play'});
+    await chosen.queryProductDetails(new Set());
+    expect(chosen.store).toBe('google_play');
+    expect(() => parseSandboxCatalog({store: 'amazon', products: []})).toThrow(
+      'store must be "google_play" or "app_store"',
+    );
+  });
+
   it('answers a query with an error while its catalog cannot be loaded, and refuses purchases', async () => {
     const store = new SandboxStore(Promise.reject(new Error('HTTP 404')));
     const response = await store.queryProductDetails(new Set([LIFETIME]));
