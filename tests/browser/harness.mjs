@@ -63,11 +63,11 @@ export async function startSession({mounts = {}, routes = {}} = {}) {
   };
 }
 
-/** The preview as `npm start` serves it, with its built-in example, and a browser. */
-export async function startExamplePreview() {
+/** The preview as `npm start` serves it, with its built-in example (or `files`), and a browser. */
+export async function startExamplePreview(files = exampleFiles) {
   const preview = await startPreviewServer({
-    config: exampleFiles.config,
-    catalog: exampleFiles.catalog,
+    config: files.config,
+    catalog: files.catalog,
   });
   const browser = await launchBrowser();
   return {

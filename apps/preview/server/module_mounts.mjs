@@ -25,3 +25,13 @@ export const exampleFiles = {
   config: path.join(repoRoot, 'apps/preview/example/config.json'),
   catalog: path.join(repoRoot, 'apps/preview/example/catalog.json'),
 };
+
+/**
+ * The second example: one product of each offer shape (a trial followed by discounted months, an
+ * introductory year, months paid up front, prepaid plans, a trial a returning buyer may not take),
+ * to run as `npm start -- --config <config> --catalog <catalog>`.
+ */
+export const offerShapesExampleFiles = {
+  config: path.join(repoRoot, 'apps/preview/example/offer_shapes/config.json'),
+  catalog: path.join(repoRoot, 'apps/preview/example/offer_shapes/catalog.json'),
+};
