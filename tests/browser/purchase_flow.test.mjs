@@ -100,7 +100,11 @@ test('a cancelled product with a trial is offered in the dialog; yes buys its tr
 
   const dialog = frame.getByRole('dialog', {name: 'Try Premium for free'});
   await dialog.waitFor({timeout: 10000});
-  assert.match(await dialog.innerText(), /7-day trial/);
+  // The trial, what is charged after it, and Google Play's way to cancel (the sandbox plays it).
+  assert.match(
+    await dialog.innerText(),
+    /free for 7 days\. When the trial ends, you pay \$4\.99 a month .*cancel in Google Play/,
+  );
   // The paywall behind the dialog is blurred.
   const blurred = await frame
     .locator('div')
