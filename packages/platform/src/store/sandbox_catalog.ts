@@ -18,13 +18,15 @@ import {
  *     ]
  *   }
  *
- * Prices are in currency units. An offer lists its own phases; the base plan's recurring price
- * follows them, as on Google Play. A phase is charged each billing period for
- * `billingCycleCount` periods, or once for its period with `"payment": "single"` (an
- * introductory price paid up front); a phase of price 0 is a free trial. A base plan with
- * `"renewal": "prepaid"` is paid once and does not renew. An offer with `"eligible": false`
- * is one this buyer may not take (a returning buyer): the store leaves it out. `formattedPrice` may be given wherever a price is, to show a
- * price the way a particular store front writes it; otherwise it is derived from the symbol.
+ * Prices are in currency units, written as a store writes them in the buyer's locale (the
+ * store's `locale` option, else the runtime's) from the amount and `currencyCode`. An offer
+ * lists its own phases; the base plan's recurring price follows them, as on Google Play. A
+ * phase is charged each billing period for `billingCycleCount` periods, or once for its period
+ * with `"payment": "single"` (an introductory price paid up front); a phase of price 0 is a
+ * free trial. A base plan with `"renewal": "prepaid"` is paid once and does not renew. An offer
+ * with `"eligible": false` is one this buyer may not take (a returning buyer): the store leaves
+ * it out. `formattedPrice` may be given wherever a price is, to show a price the way a
+ * particular store front writes it.
  *
  * `store` (optional): "google_play" or "app_store", the store whose rules the paywall states
  * (cancellation, renewal wording); Google Play when absent. Offers keep Google Play's model
@@ -320,12 +322,46 @@ function toMicros(price: number): number {
   return Math.round(price * MICROS);
 }
 
-function formatPrice(catalog: SandboxCatalog, price: number, given: string | null): string {
+/** Currency formats by locale and code; undefined where `Intl` refuses the pair. */
+const priceFormats = new Map<string, Intl.NumberFormat | undefined>();
+
+function priceFormat(
+  locale: string | undefined,
+  currencyCode: string,
+): Intl.NumberFormat | undefined {
+  const key = (locale ?? '') + '|' + currencyCode;
+  if (!priceFormats.has(key)) {
+    let format: Intl.NumberFormat | undefined;
+    try {
+      format = new Intl.NumberFormat(locale, {style: 'currency', currency: currencyCode});
+    } catch {
+      format = undefined;
+    }
+    priceFormats.set(key, format);
+  }
+  return priceFormats.get(key);
+}
+
+/**
+ * A price as a store writes it: in the buyer's locale (the runtime's own when none is given),
+ * from the amount and the catalog's currency. A `formattedPrice` of the catalog wins; a free
+ * phase reads "Free".
+ */
+function formatPrice(
+  catalog: SandboxCatalog,
+  price: number,
+  given: string | null,
+  locale: string | undefined,
+): string {
   if (given !== null) {
     return given;
   }
   if (price === 0) {
     return 'Free';
+  }
+  const format = priceFormat(locale, catalog.currencyCode);
+  if (format !== undefined) {
+    return format.format(price);
   }
   const amount = price.toFixed(2);
   return catalog.currencySymbol !== ''
@@ -336,12 +372,13 @@ function formatPrice(catalog: SandboxCatalog, price: number, given: string | nul
 function subscriptionOffers(
   catalog: SandboxCatalog,
   product: Extract<SandboxCatalogProduct, {type: 'subs'}>,
+  locale: string | undefined,
 ): GooglePlaySubscriptionOffer[] {
   const offers: GooglePlaySubscriptionOffer[] = [];
   for (const plan of product.basePlans) {
     const prepaid = plan.renewal === 'prepaid';
     const recurring = {
-      formattedPrice: formatPrice(catalog, plan.price, plan.formattedPrice),
+      formattedPrice: formatPrice(catalog, plan.price, plan.formattedPrice, locale),
       priceAmountMicros: toMicros(plan.price),
       priceCurrencyCode: catalog.currencyCode,
       billingPeriod: plan.billingPeriod,
@@ -364,7 +401,7 @@ function subscriptionOffers(
         offerTags: [...offer.tags],
         pricingPhases: [
           ...offer.phases.map(phase => ({
-            formattedPrice: formatPrice(catalog, phase.price, phase.formattedPrice),
+            formattedPrice: formatPrice(catalog, phase.price, phase.formattedPrice, locale),
             priceAmountMicros: toMicros(phase.price),
             priceCurrencyCode: catalog.currencyCode,
             billingPeriod: phase.billingPeriod,
@@ -387,6 +424,7 @@ function subscriptionOffers(
 export function catalogProductDetails(
   catalog: SandboxCatalog,
   ids: ReadonlySet<string>,
+  locale?: string,
 ): GooglePlayProductDetails[] {
   const entries: GooglePlayProductDetails[] = [];
   for (const product of catalog.products) {
@@ -401,7 +439,7 @@ export function catalogProductDetails(
       currencySymbol: catalog.currencySymbol,
     };
     if (product.type === 'inapp') {
-      const formattedPrice = formatPrice(catalog, product.price, product.formattedPrice);
+      const formattedPrice = formatPrice(catalog, product.price, product.formattedPrice, locale);
       entries.push({
         ...base,
         store: 'google_play',
@@ -423,7 +461,7 @@ export function catalogProductDetails(
       });
       continue;
     }
-    const offers = subscriptionOffers(catalog, product);
+    const offers = subscriptionOffers(catalog, product, locale);
     const record = {
       productId: product.id,
       productType: 'subs' as const,

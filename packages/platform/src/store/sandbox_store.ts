@@ -96,6 +96,11 @@ function noFaults(): SandboxFaults {
 export interface SandboxStoreOptions {
   /** The store the sandbox plays; Google Play unless said otherwise. */
   store?: StoreKind;
+  /**
+   * The buyer's locale (BCP 47), in which prices are written, as a store writes them in its
+   * device's locale; the runtime's own when not given.
+   */
+  locale?: string;
   decider?: SandboxDecider;
   /** Clock in milliseconds; transaction dates are made strictly increasing from it. */
   now?: () => number;
@@ -131,6 +136,7 @@ export class SandboxStore implements StoreConnection {
   private storeKind: StoreKind;
   /** Chosen by the options or `setStore`, which a catalog's own store does not override. */
   private storeChosen: boolean;
+  private locale: string | undefined;
   private decider: SandboxDecider;
   private readonly queuedOutcomes: SandboxOutcome[] = [];
   private readonly handlers = new Set<PurchaseUpdateHandlers>();
@@ -153,6 +159,7 @@ export class SandboxStore implements StoreConnection {
   ) {
     this.storeKind = options.store ?? 'google_play';
     this.storeChosen = options.store !== undefined;
+    this.locale = options.locale;
     this.decider = options.decider ?? (() => 'purchased');
     this.now = options.now ?? Date.now;
     this.pendingSettleMs = options.pendingSettleMs ?? null;
@@ -182,6 +189,11 @@ export class SandboxStore implements StoreConnection {
   setStore(store: StoreKind): void {
     this.storeKind = store;
     this.storeChosen = true;
+  }
+
+  /** Writes prices in another buyer's locale from the next details query on. */
+  setLocale(locale: string | undefined): void {
+    this.locale = locale;
   }
 
   setFaults(faults: Partial<SandboxFaults>): void {
@@ -326,7 +338,7 @@ export class SandboxStore implements StoreConnection {
         ),
       };
     }
-    const productDetails = catalogProductDetails(catalog, ids);
+    const productDetails = catalogProductDetails(catalog, ids, this.locale);
     const found = new Set(productDetails.map(d => d.id));
     return {productDetails, notFoundIds: requested.filter(id => !found.has(id)), error: null};
   }

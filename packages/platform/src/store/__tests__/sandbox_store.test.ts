@@ -450,3 +450,27 @@ test('plays Google Play unless told which store to play, and can be switched', (
   store.setStore('google_play');
   expect(store.store).toBe('google_play');
 });
+
+test("writes prices in the buyer's locale from the amount and the currency, as a store does", async () => {
+  const json = {
+    currencyCode: 'EUR',
+    currencySymbol: '€',
+    products: [
+      {id: 'life', type: 'inapp', price: 1234.5},
+      {id: 'given', type: 'inapp', price: 5, formattedPrice: 'EUR 5'},
+    ],
+  };
+  const prices = async (locale: string) => {
+    const store = SandboxStore.fromJson(json, {locale});
+    const {productDetails} = await store.queryProductDetails(new Set(['life', 'given']));
+    return productDetails.map(d => d.price.replace(/\s/g, ' '));
+  };
+  expect(await prices('en-US')).toEqual(['€1,234.50', 'EUR 5']);
+  expect(await prices('de-DE')).toEqual(['1.234,50 €', 'EUR 5']);
+  // Egypt writes Arabic-Indic digits with the Arabic separators.
+  expect((await prices('ar-EG'))[0]).toContain('١٬٢٣٤٫٥٠');
+  const switched = SandboxStore.fromJson(json, {locale: 'en-US'});
+  switched.setLocale('fr-FR');
+  const [life] = (await switched.queryProductDetails(new Set(['life']))).productDetails;
+  expect(life?.price.replace(/\s/g, ' ')).toBe('1 234,50 €');
+});
