@@ -429,7 +429,8 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
   private _prepareProduct(pair: ProductDetailsWithTrial): Product {
     const offer = this._readOffer(pair);
     if (offer === undefined) {
-      // Kept only when readable, and the configuration does not make it unreadable.
+      // Not reached: a product is kept only when its offer reads, and the kind's billing period
+      // changes which plan is read, never whether one is.
       throw new Error('Products are not loaded');
     }
     const d = offer.regular;
