@@ -6,6 +6,7 @@ import path from 'node:path';
 import {startStaticServer} from './static_server.mjs';
 import {exampleFiles, moduleMounts} from './module_mounts.mjs';
 import {moduleRoutes} from './module_page_route.mjs';
+import {configSaving} from './config_save_route.mjs';
 
 const POLL_MS = 250;
 const KEEP_ALIVE_MS = 15000;
@@ -58,8 +59,11 @@ export async function startPreviewServer({
     }
   };
 
+  // The editor's Save writes the --config file only; the built-in example is never written.
+  const saving = configSaving({file: files.config, writable: config !== undefined});
   const routes = {
     ...moduleRoutes,
+    ...saving.routes,
     ...extraRoutes,
     '/preview/config.json': fileRoute(files.config),
     '/sandbox/catalog.json': fileRoute(files.catalog),
@@ -95,7 +99,7 @@ export async function startPreviewServer({
         if (log) {
           console.log(`${name} changed: reloading the preview`);
         }
-        broadcast('change', {file: name});
+        broadcast('change', {file: name, ...saving.changeDetails(name, now)});
         onChange(name, file);
       }
     };

@@ -119,7 +119,9 @@ export function startStaticServer({mounts, routes = {}, port = 0, log = false}) 
       res.writeHead(403, {'content-type': 'text/plain'}).end('forbidden');
       return;
     }
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
+    const route = Object.hasOwn(routes, rawPath) ? routes[rawPath] : undefined;
+    // Files are only read; a route may take other methods by listing them (`handler.methods`).
+    if (!(route?.methods ?? ['GET', 'HEAD']).includes(req.method)) {
       res.writeHead(405).end();
       return;
     }
@@ -128,7 +130,6 @@ export function startStaticServer({mounts, routes = {}, port = 0, log = false}) 
       res.writeHead(400, {'content-type': 'text/plain'}).end('bad request');
       return;
     }
-    const route = Object.hasOwn(routes, rawPath) ? routes[rawPath] : undefined;
     if (route) {
       try {
         await route(req, res, url);

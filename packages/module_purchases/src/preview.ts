@@ -5,3 +5,6 @@ export {collectDecodingDiagnostics, describeValue} from './utils/decoding_diagno
 export {collectContrastDiagnostics} from './utils/contrast_diagnostics';
 export {collectLegalLinkDiagnostics} from './utils/legal_link_diagnostics';
 export {HOST_KEY_GROUPS} from './utils/host_key_groups';
+// The preview's editor reads values as the decoding does and decodes its map to show the outcome.
+export {UtilsArgument} from './utils/utils_argument';
+export {UtilsLibraries} from './utils/utils_libraries';

@@ -39,6 +39,7 @@ import {
   ZOOM_STEPS,
   type PageSettings,
 } from './page_settings';
+import {mountEditor} from './editor/mount_editor';
 
 /*
  * The preview's host page: plays the host app around the module's frame. It answers
@@ -141,6 +142,8 @@ async function sendToModule(
 function setLocale(tag: string): void {
   state.locale = tag;
   saveSettings();
+  localeSelect.value = tag;
+  editor?.localeChanged();
   state.sentLocale = tag;
   state.moduleLocale = tag;
   sendToModule('set_locale', tag);
@@ -178,6 +181,8 @@ async function loadConfiguration(): Promise<void> {
   }
   banner.hidden = true;
   configuration = parsed.configuration;
+  editor?.fileLoaded(configuration);
+  configuration = editor?.current ?? configuration;
   const fileLocale = localeOf(configuration.argumentMap);
   if (
     state.sentLocale === null &&
@@ -278,6 +283,7 @@ async function renderDiagnostics(): Promise<void> {
   if (run !== diagnosticsRun) {
     return; // a newer run is under way
   }
+  editor?.showDiagnostics(found);
   const target = element('diagnostics');
   const fileUnreadable = !element('config_error').hidden;
   if (configuration === undefined && fileUnreadable) {
@@ -421,6 +427,7 @@ function applyZoom(): void {
 
 function applyAppearance(): void {
   document.documentElement.dataset.appearance = state.appearance;
+  editor?.appearanceChanged();
 }
 
 /** The direction forced on the paywall, or null to follow its locale. */
@@ -755,7 +762,13 @@ function showInPhone(id: string, text: string, ...extra: Node[]): void {
 function listenToFileChanges(): void {
   const events = new EventSource('preview/events');
   events.addEventListener('change', async event => {
-    const file = (JSON.parse((event as MessageEvent<string>).data) as {file?: string}).file;
+    const {file, save} = JSON.parse((event as MessageEvent<string>).data) as {
+      file?: string;
+      save?: string;
+    };
+    if (file === 'config' && editor?.isOwnSave(save)) {
+      return; // the editor's own save: the page shows it already
+    }
     if (file === 'config') {
       await loadConfiguration();
     }
@@ -763,6 +776,7 @@ function listenToFileChanges(): void {
     // per process, and the sandbox store reads its catalog when the page starts.
     if (file === 'catalog') {
       renderDiagnostics();
+      editor?.catalogChanged();
     }
     if (file === 'config' || file === 'catalog') {
       setStatus(`${file === 'config' ? 'configuration' : 'catalog'} changed: module page reloaded`);
@@ -782,6 +796,22 @@ async function showFiles(): Promise<void> {
     // Informational only.
   }
 }
+
+// The paywall editor: its edits become the configuration the host answers with.
+const editor = mountEditor({
+  apply(edited, restartModulePage) {
+    configuration = edited;
+    renderDiagnostics();
+    if (restartModulePage) {
+      reloadFrame();
+      return undefined;
+    }
+    return sendToModule('refresh');
+  },
+  appearance: () => state.appearance,
+  locale: () => state.locale,
+  setLocale,
+});
 
 async function start(): Promise<void> {
   buildControls();

@@ -50,14 +50,14 @@ export function readCatalog(text: string): {
 
 const controlKeys = HOST_KEY_GROUPS.flatMap(group => group.keys);
 /** The configuration's product id keys, and the kind of product each names. */
-const PRODUCT_KEYS = controlKeys
+export const PRODUCT_KEYS = controlKeys
   .filter(entry => entry.field.endsWith('ProductId'))
   .map(entry => ({
     key: entry.key,
     type: (entry.field.startsWith('inApp') ? 'inapp' : 'subs') as 'inapp' | 'subs',
   }));
 /** The keys whose value is a phrase key of a badge. */
-const BADGE_KEYS = controlKeys
+export const BADGE_KEYS = controlKeys
   .filter(entry => /^badgeOn.*TitleKey$/.test(entry.field))
   .map(entry => entry.key);
 
