@@ -46,6 +46,16 @@ test('edits show in the paywall at once, export as Kotlin and save to the file',
         document.querySelector('[data-testid="module_frame"]').contentWindow.editorMark === true,
     );
 
+  // Every control of the editor has a name a screen reader says.
+  const unnamed = await editor.evaluate(panel =>
+    [...panel.querySelectorAll('input, select, textarea, button')]
+      .filter(
+        el => el.labels?.length === 0 && !el.getAttribute('aria-label') && !el.textContent.trim(),
+      )
+      .map(el => el.outerHTML),
+  );
+  assert.deepEqual(unnamed, []);
+
   // Selector mode from the keyboard: the additional purchase button comes.
   assert.equal(await frame.getByTestId('additional_button_bar').count(), 0);
   const selector = editor.getByLabel('is_using_selector', {exact: true});

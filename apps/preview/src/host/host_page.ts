@@ -181,8 +181,6 @@ async function loadConfiguration(): Promise<void> {
   }
   banner.hidden = true;
   configuration = parsed.configuration;
-  editor?.fileLoaded(configuration);
-  configuration = editor?.current ?? configuration;
   const fileLocale = localeOf(configuration.argumentMap);
   if (
     state.sentLocale === null &&
@@ -192,6 +190,9 @@ async function loadConfiguration(): Promise<void> {
     state.locale = fileLocale;
     localeSelect.value = fileLocale;
   }
+  // The editor starts from the file (or from a link's paywall) and answers with its edits.
+  editor?.fileLoaded(configuration);
+  configuration = editor?.current ?? configuration;
   renderDiagnostics();
 }
 

@@ -161,6 +161,8 @@ export class ConfigEditor {
       }
       this.configuration = configuration;
     }
+    // The file may name the locale the preview starts in.
+    this.loadTables();
     this.render();
   }
 
