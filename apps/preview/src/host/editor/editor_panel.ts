@@ -76,11 +76,13 @@ export class ConfigEditor {
   private readonly exported = make('textarea', {
     id: 'editor_export',
     readOnly: true,
-    rows: 12,
+    rows: 14,
     spellcheck: false,
+    wrap: 'off',
   });
   private exportKind: 'json' | 'kotlin' | 'swift' = 'json';
   private pendingLink: PreviewConfiguration | undefined;
+  private found: readonly PreviewDiagnostic[] = [];
   private refreshing: Promise<void> | undefined;
   private refreshAgain = false;
 
@@ -131,6 +133,10 @@ export class ConfigEditor {
       this.exportSection(),
     );
     element.setAttribute('aria-labelledby', 'editor_title');
+    // Typing in one control is one undo step until the control is left.
+    element.addEventListener('focusout', () => {
+      this.lastSource = null;
+    });
     this.loadCatalog();
     this.loadTables();
     fetch('preview/pictures.json', {cache: 'no-store'})
@@ -168,6 +174,7 @@ export class ConfigEditor {
 
   /** The findings of the diagnostics panel, shown again under each key's control. */
   showDiagnostics(found: readonly PreviewDiagnostic[]): void {
+    this.found = found;
     const byKey = new Map<string, PreviewDiagnostic[]>();
     for (const diagnostic of found) {
       byKey.set(diagnostic.key, [...(byKey.get(diagnostic.key) ?? []), diagnostic]);
@@ -312,6 +319,8 @@ export class ConfigEditor {
     const locale = this.shownMap().get(LOCALE_KEY);
     showValue(this.locale, typeof locale === 'string' ? locale : '');
     this.renderOthers();
+    // Rows made anew have empty findings until the next run of the checks.
+    this.showDiagnostics(this.found);
     this.undoButton.disabled = this.undoStack.length === 0;
     this.renderExport();
   }
