@@ -12,10 +12,10 @@ import {FEATURES_KEY} from './editor_controls';
  * changes; a new key goes last, as a host adds it.
  */
 
-/** One feature row: its text and the asset path of its picture. */
+/** One feature row: its text and the asset path of its picture (as the file has it). */
 export interface FeatureRow {
   readonly text: string;
-  readonly picture: string;
+  readonly picture: ConfigValue;
 }
 
 /** The value the host sends for `key` in this appearance, or undefined when absent. */
@@ -49,15 +49,10 @@ export function withValue(
     : {argumentMap: layer, darkOverrides: configuration.darkOverrides};
 }
 
-/** The feature rows of a map, in order; entries whose picture is not text are left out. */
+/** The feature rows of a map, in order, also those whose picture is not a path (kept as given). */
 export function featureRowsOf(map: ReadonlyMap<string, ConfigValue>): FeatureRow[] {
   const features = map.get(FEATURES_KEY);
-  if (!(features instanceof Map)) {
-    return [];
-  }
-  return [...features].flatMap(([text, picture]) =>
-    typeof picture === 'string' ? [{text, picture}] : [],
-  );
+  return features instanceof Map ? [...features].map(([text, picture]) => ({text, picture})) : [];
 }
 
 /** The configuration with these feature rows; no rows removes the key. */

@@ -1,3 +1,4 @@
+import type {ConfigValue} from '../preview_config';
 import {controlId, make, showValue} from './dom';
 import {FEATURES_KEY} from './editor_controls';
 import {movedRow, newFeatureText, type FeatureRow} from './editor_state';
@@ -33,18 +34,21 @@ export function featureRowsView(context: FeatureRowsContext) {
   element.dataset.key = FEATURES_KEY;
   let shown = '';
 
-  const pictureSelect = (index: number, current: string) => {
+  /** The picture's choices: the assets folder's, and the row's own when it is not among them. */
+  const pictureSelect = (index: number, current: ConfigValue) => {
     const select = make('select', {id: controlId(FEATURES_KEY, `picture_${index}`)});
-    const options = [...context.pictures()];
-    if (!options.includes(current)) {
-      options.unshift(current);
+    const own = typeof current === 'string' ? current : '';
+    const options: [string, string][] = context
+      .pictures()
+      .map(path => [path, path.split('/').pop() ?? path]);
+    if (!options.some(([path]) => path === own)) {
+      options.unshift([
+        own,
+        typeof current === 'string' ? own : `not a path: ${JSON.stringify(current)}`,
+      ]);
     }
-    select.append(
-      ...options.map(path =>
-        make('option', {value: path, textContent: path.split('/').pop() ?? path}),
-      ),
-    );
-    select.value = current;
+    select.append(...options.map(([value, textContent]) => make('option', {value, textContent})));
+    select.value = own;
     return select;
   };
 

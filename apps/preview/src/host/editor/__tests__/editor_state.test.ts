@@ -65,6 +65,27 @@ describe('feature rows', () => {
     expect(withFeatureRows(withRows, 'light', []).argumentMap.has('list_of_features')).toBe(false);
   });
 
+  it('keep a row whose picture is not a path through edits of the others', () => {
+    const odd: PreviewConfiguration = {
+      argumentMap: new Map<string, ConfigValue>([
+        [
+          'list_of_features',
+          new Map<string, ConfigValue>([
+            ['A', 'a.png'],
+            ['B', 5],
+          ]),
+        ],
+      ]),
+      darkOverrides: new Map(),
+    };
+    const [a, b] = featureRowsOf(odd.argumentMap);
+    const edited = withFeatureRows(odd, 'light', [{text: 'A2', picture: a?.picture ?? ''}, b!]);
+    expect([...(edited.argumentMap.get('list_of_features') as Map<string, unknown>)]).toEqual([
+      ['A2', 'a.png'],
+      ['B', 5],
+    ]);
+  });
+
   it.each([
     [0, -1, ['A', 'B', 'C']],
     [0, 1, ['B', 'A', 'C']],
