@@ -65,8 +65,12 @@ function readBody(req, limit) {
   });
 }
 
-/** Writes `bytes` over `file` through a temporary file in the same folder and a rename. */
-async function replaceFile(file, bytes) {
+/**
+ * Writes `bytes` over `file` through a temporary file in the same folder and a rename. The
+ * temporary file's status (which the rename keeps) is given to `beforeRename`, so that the
+ * watcher, which may look at any moment after the rename, knows the write as this one.
+ */
+async function replaceFile(file, bytes, beforeRename) {
   const target = await fs.realpath(file).catch(() => path.resolve(file));
   const mode = await fs.stat(target).then(
     // The permission bits of the file it replaces.
@@ -82,6 +86,7 @@ async function replaceFile(file, bytes) {
   try {
     await handle.writeFile(bytes);
     await handle.sync();
+    beforeRename(await handle.stat());
     await handle.close();
     await fs.rename(temp, target);
   } catch (error) {
@@ -159,24 +164,23 @@ export function configSaving({file, writable}) {
       return;
     }
     const saveId = req.headers['x-preview-save-id'];
+    const id = typeof saveId === 'string' && SAVE_ID.test(saveId) ? saveId : null;
     // One write at a time, so that the last save is the file's content.
-    const write = queue.then(() => replaceFile(file, body));
+    const write = queue.then(() =>
+      replaceFile(file, body, stat => {
+        lastSave = {mtimeMs: stat.mtimeMs, size: stat.size, ino: stat.ino, saveId: id};
+      }),
+    );
     queue = write.catch(() => {});
-    let stat;
     try {
-      stat = await write;
+      await write;
     } catch (error) {
+      lastSave = null;
       reply(res, 500, {
         error: `cannot write ${path.basename(file)}: ${error.code ?? error.message}`,
       });
       return;
     }
-    lastSave = {
-      mtimeMs: stat.mtimeMs,
-      size: stat.size,
-      ino: stat.ino,
-      saveId: typeof saveId === 'string' && SAVE_ID.test(saveId) ? saveId : null,
-    };
     reply(res, 200, {saved: path.basename(file)});
   };
   save.methods = ['POST'];
