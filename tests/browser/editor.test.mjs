@@ -4,7 +4,7 @@
 // export carries the edits, and Save writes the --config file without reloading the page.
 import {test, before, after} from 'node:test';
 import assert from 'node:assert/strict';
-import {copyFileSync, mkdtempSync, readFileSync, rmSync} from 'node:fs';
+import {copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {launchBrowser, watchPageErrors} from './harness.mjs';
@@ -183,6 +183,15 @@ test('undo and reset to the file, and a link that opens the same paywall', async
 
   await editor.getByRole('button', {name: 'Reset to the file'}).click();
   assert.equal(await fromScreen.inputValue(), fileValue);
+
+  // An edit on disk while the editor holds its own: the file wins, and undo brings the edit back.
+  await fromScreen.fill('edited here');
+  const onDisk = JSON.parse(readFileSync(config, 'utf8'));
+  writeFileSync(config, JSON.stringify({...onDisk, from_screen: 'edited on disk'}));
+  await editor.getByText('The file changed on disk').waitFor({timeout: 10000});
+  assert.equal(await fromScreen.inputValue(), 'edited on disk');
+  await editor.getByRole('button', {name: 'Undo'}).click();
+  assert.equal(await fromScreen.inputValue(), 'edited here');
 
   const teammate = await browser.newPage({viewport: {width: 1800, height: 1100}});
   const teammateErrors = watchPageErrors(teammate);

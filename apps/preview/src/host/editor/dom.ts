@@ -14,12 +14,27 @@ export function controlId(key: string, part = ''): string {
   return `edit_${key.replace(/[^\w-]/g, '_')}${part === '' ? '' : `_${part}`}`;
 }
 
-/** Sets a form control's value unless the person is typing in it. */
+let typedIn: Element | null = null;
+
+/** Runs `show` with `source` marked as the control the person is typing in. */
+export function showingEditOf(source: Element | null, show: () => void): void {
+  typedIn = source;
+  try {
+    show();
+  } finally {
+    typedIn = null;
+  }
+}
+
+/**
+ * Sets a form control's value, except in the control whose edit is being shown: its text is the
+ * person's own, and setting it would move the caret or undo a literal being typed.
+ */
 export function showValue(
   input: HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement,
   value: string,
 ): void {
-  if (document.activeElement !== input && input.value !== value) {
+  if (input !== typedIn && input.value !== value) {
     input.value = value;
   }
 }

@@ -11,7 +11,7 @@ import {
   type PreviewConfiguration,
 } from '../preview_config';
 import {controlView, type ControlContext, type ControlView} from './control_views';
-import {controlId, make, showValue} from './dom';
+import {controlId, make, showValue, showingEditOf} from './dom';
 import {EDITED_KEYS, EDITOR_SECTIONS, LOCALE_KEY, type EditorControl} from './editor_controls';
 import {featureRowsOf, withFeatureRows, withValue} from './editor_state';
 import {configurationJson} from './export_json';
@@ -94,6 +94,8 @@ export class ConfigEditor {
     const link = configurationFromFragment(window.location.hash);
     if (link !== undefined) {
       this.pendingLink = link;
+    } else if (/(^#|&)paywall=/.test(window.location.hash)) {
+      this.setStatus("The link's paywall cannot be read; the editor shows the file");
     }
     const context = this.controlContext();
     this.features = featureRowsView({
@@ -153,6 +155,7 @@ export class ConfigEditor {
   /** The configuration file was read (at start, or after it changed on disk). */
   fileLoaded(configuration: PreviewConfiguration): void {
     const replaced = this.configuration;
+    const edited = replaced !== undefined && replaced !== this.fileConfiguration;
     this.fileConfiguration = configuration;
     if (this.pendingLink !== undefined) {
       const link = this.pendingLink;
@@ -161,9 +164,10 @@ export class ConfigEditor {
       this.configuration = link;
       this.setStatus('Opened the paywall of a link; "Reset to the file" shows the file again');
     } else {
-      if (replaced !== undefined && replaced !== configuration) {
+      if (edited) {
         // The file changed on disk: its content wins, and undo brings the edits back.
         this.pushUndo(replaced);
+        this.setStatus('The file changed on disk and replaced the edits; Undo brings them back');
       }
       this.configuration = configuration;
     }
@@ -268,7 +272,7 @@ export class ConfigEditor {
       this.pushUndo(before);
     }
     this.lastSource = source;
-    this.show(next, before);
+    showingEditOf(source, () => this.show(next, before));
   }
 
   private pushUndo(configuration: PreviewConfiguration): void {
