@@ -800,14 +800,13 @@ async function showFiles(): Promise<void> {
 
 // The paywall editor: its edits become the configuration the host answers with.
 const editor = mountEditor({
-  apply(edited, restartModulePage) {
+  apply(edited, then) {
     configuration = edited;
     renderDiagnostics();
-    if (restartModulePage) {
+    if (then === 'restart') {
       reloadFrame();
-      return undefined;
     }
-    return sendToModule('refresh');
+    return then === 'refresh' ? sendToModule('refresh') : undefined;
   },
   appearance: () => state.appearance,
   locale: () => state.locale,

@@ -23,8 +23,15 @@ import {linkFragmentOf, configurationFromFragment} from './share_link';
 
 /** What the editor needs of the host page. */
 export interface EditorHost {
-  /** Takes the edited configuration: the host answers with it from now on and shows it. */
-  apply(configuration: PreviewConfiguration, restartModulePage: boolean): Promise<void> | void;
+  /**
+   * Takes the edited configuration: the host answers with it from now on, and then sends
+   * "refresh", starts the module page again ("restart", for new product ids), or waits ("none":
+   * a refresh is under way and one more follows it).
+   */
+  apply(
+    configuration: PreviewConfiguration,
+    then: 'refresh' | 'restart' | 'none',
+  ): Promise<void> | void;
   appearance(): Appearance;
   /** The locale the preview shows, for the default phrases. */
   locale(): string;
@@ -293,7 +300,7 @@ export class ConfigEditor {
       this.setStatus(
         'Product ids changed: module page restarted (the store takes its ids at its start)',
       );
-      this.host.apply(next, true);
+      this.host.apply(next, 'restart');
     } else {
       this.refresh(next);
     }
@@ -302,10 +309,11 @@ export class ConfigEditor {
   /** One "refresh" at a time; edits made meanwhile go with one more. */
   private refresh(next: PreviewConfiguration): void {
     if (this.refreshing !== undefined) {
+      this.host.apply(next, 'none');
       this.refreshAgain = true;
       return;
     }
-    this.refreshing = Promise.resolve(this.host.apply(next, false)).finally(() => {
+    this.refreshing = Promise.resolve(this.host.apply(next, 'refresh')).finally(() => {
       this.refreshing = undefined;
       if (this.refreshAgain && this.configuration) {
         this.refreshAgain = false;
