@@ -111,7 +111,7 @@ test('edits show in the paywall at once, export as Kotlin and save to the file',
     await editor.getByLabel('text_color', {exact: true}).getAttribute('aria-invalid'),
     'true',
   );
-  await textColorRow.getByRole('button', {name: /text_color: remove/}).click();
+  await textColorRow.getByRole('button', {name: /^Default for text_color:/}).click();
   await textColorRow.locator('.findings li').waitFor({state: 'detached', timeout: 10000});
 
   // Kotlin for the Android host API.

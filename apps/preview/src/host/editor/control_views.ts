@@ -42,7 +42,10 @@ function row(
   const {key, field} = control.hostKey;
   const label = make('label', {htmlFor: main.id, className: 'key'}, key);
   const reset = make('button', {type: 'button', className: 'default', textContent: 'Default'});
-  reset.setAttribute('aria-label', `${key}: remove, so the paywall uses its default`);
+  reset.setAttribute(
+    'aria-label',
+    `Default for ${key}: remove it, so the paywall uses its default`,
+  );
   reset.addEventListener('click', () => context.set(key, undefined, reset));
   const findings = make('ul', {className: 'findings', id: controlId(key, 'findings')});
   main.setAttribute('aria-describedby', findings.id);
