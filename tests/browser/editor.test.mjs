@@ -106,7 +106,10 @@ test('edits show in the paywall at once, export as Kotlin and save to the file',
   await editor.getByLabel('text_color', {exact: true}).fill('#102030');
   const textColorRow = editor.locator('[data-key="text_color"]');
   await textColorRow.locator('.findings li.error').waitFor({timeout: 10000});
-  assert.match(await textColorRow.locator('.findings').innerText(), /not an integer literal/);
+  assert.match(
+    await textColorRow.locator('.findings').innerText(),
+    /the host.s literal of it is "0xFF102030"/,
+  );
   assert.equal(
     await editor.getByLabel('text_color', {exact: true}).getAttribute('aria-invalid'),
     'true',
