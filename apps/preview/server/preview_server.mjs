@@ -37,7 +37,8 @@ function fileRoute(file) {
 /**
  * Starts the preview. `config` and `catalog` are paths of the user's files; either may be omitted
  * for the built-in example's. `routes` adds generated pages (the benchmark's static copy);
- * `onChange(name, file)` hears of a change to either file. Resolves with {server, url, files, close()}.
+ * `onChange(name, file, details)` hears of a change to either file (`details.save` names the
+ * editor's save that made it). Resolves with {server, url, files, close()}.
  */
 export async function startPreviewServer({
   config,
@@ -99,8 +100,9 @@ export async function startPreviewServer({
         if (log) {
           console.log(`${name} changed: reloading the preview`);
         }
-        broadcast('change', {file: name, ...saving.changeDetails(name, now)});
-        onChange(name, file);
+        const details = saving.changeDetails(name, now);
+        broadcast('change', {file: name, ...details});
+        onChange(name, file, details);
       }
     };
     watchFile(file, {interval: POLL_MS}, listener);

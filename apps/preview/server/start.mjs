@@ -61,9 +61,10 @@ try {
     catalog: values.catalog,
     port,
     log: false,
-    onChange: (name, file) => {
+    onChange: (name, file, details) => {
       const problem = fileProblem(file);
-      console.log(`${LABELS[name]} changed: ${problem ?? 'the preview reloads'}`);
+      const outcome = details?.save ? 'saved from the editor' : 'the preview reloads';
+      console.log(`${LABELS[name]} changed: ${problem ?? outcome}`);
     },
   });
 } catch (e) {
