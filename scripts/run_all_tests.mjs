@@ -45,6 +45,12 @@ ok =
     process.execPath,
     ['scripts/kotlin_check.mjs'],
   ) && ok;
+ok =
+  run(
+    "the preview editor's Kotlin export: kotlinc against the Android host API",
+    process.execPath,
+    ['scripts/check_exported_kotlin.mjs'],
+  ) && ok;
 
 ok =
   run('iOS podspec: Ruby loads it, its file patterns match ios/', process.execPath, [
