@@ -29,19 +29,22 @@ const UNSERVED = [
 const isButtonRole = element => element.getAttribute('role') === 'button';
 const isSpacebar = key => key === ' ' || key === 'Spacebar';
 
-/** Enter, or Space on a button: the keys that press. */
+/** Enter, or Space on a button: the keys that press (Space on a link scrolls, as on any page). */
 function isPressKey(event) {
   const target = event.target;
   const buttonish = target.tagName.toLowerCase() === 'button' || isButtonRole(target);
   return event.key === 'Enter' || (isSpacebar(event.key) && buttonish);
 }
 
-/** Elements that the browser itself presses on Enter or Space (it sends them a click). */
+/**
+ * Elements that the browser itself presses on Enter or Space (it sends them a click). A view of
+ * role link is a div, which the browser leaves alone: its Enter is pressed here.
+ */
 function isNativeInteractive(element) {
   const type = element.tagName.toLowerCase();
   return (
-    element.getAttribute('role') === 'link' ||
-    ['a', 'button', 'input', 'select', 'textarea'].includes(type)
+    (type === 'a' && element.hasAttribute('href')) ||
+    ['button', 'input', 'select', 'textarea'].includes(type)
   );
 }
 

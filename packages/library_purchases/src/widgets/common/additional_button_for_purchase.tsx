@@ -47,14 +47,15 @@ export function AdditionalButtonForPurchase({connectionState}: Props): React.JSX
 function AdditionalButtonBar({product}: {product: Product}): React.JSX.Element {
   const inAppManager = useInAppManager();
   const insets = useSafeAreaInsets();
-  const tapped = useTappedProductModel({listen: false});
+  // Follows the lock, so that the button shows as disabled exactly while it holds.
+  const tapped = useTappedProductModel();
   const notices = usePurchaseNoticeModel({listen: false});
   const ink = argbToCss(withOpacity(ThemeAttributes.accentColor, 0.2));
   const buy = (target: Product): void => {
     requestPurchase(inAppManager, target, 'selector', notices);
   };
-  // The lock is also checked at the tap itself: the bar does not follow the tap model, so it
-  // may not have re-rendered as disabled when a second tap arrives.
+  // The lock is also checked at the tap itself: a second tap may arrive before the bar has
+  // re-rendered as disabled.
   const disabled = tapped.isClicking;
   return (
     <AnimatedSize duration={600}>

@@ -86,7 +86,7 @@ test('a tap buys the selected product with _selector; a refusal reports _error w
   ]);
 });
 
-test('no request during the lock, even though the bar does not re-render with it', async () => {
+test('a second tap during the lock issues no request', async () => {
   Attributes.selectedProduct = 'gold_life';
   const analytics = recordAnalytics();
   renderOnScreen(<AdditionalButtonForPurchase connectionState={true} />);
@@ -96,4 +96,18 @@ test('no request during the lock, even though the bar does not re-render with it
   await settle();
   expect(analytics.events).toEqual([['buy_start', 'menu_gold_life_selector']]);
   expect(store.purchaseRequests).toHaveLength(1);
+});
+
+test('the bar shows as disabled exactly while the lock of any purchase tap holds', () => {
+  Attributes.selectedProduct = 'gold_year';
+  const {tapped} = renderOnScreen(<AdditionalButtonForPurchase connectionState={true} />);
+  const bar = () => screen.getByRole('button', {name: 'Subscribe'});
+  expect(bar()).not.toBeDisabled();
+  // A purchase button's tap locks the bar too.
+  act(() => tapped.setClicking());
+  expect(bar()).toBeDisabled();
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(bar()).not.toBeDisabled();
 });
