@@ -84,7 +84,6 @@ function AdditionalButtonBar({product}: {product: Product}): React.JSX.Element {
           <Shimmer colors={additionalButtonShimmerColors()} style={styles.shimmer}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{disabled}}
               disabled={disabled}
               onPress={() => handleAdditionalButtonTap(product, tapped, buy)}
               android_ripple={{color: ink, borderless: false}}

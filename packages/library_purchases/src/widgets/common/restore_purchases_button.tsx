@@ -72,7 +72,7 @@ export function RestorePurchasesButton(): React.JSX.Element {
         testID="restore_purchases"
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{busy: running}}
+        aria-busy={running}
         onPress={start}
         android_ripple={{color: highlight, borderless: false}}
         style={pressedStyle}>
