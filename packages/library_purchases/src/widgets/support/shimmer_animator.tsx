@@ -2,6 +2,7 @@ import React, {useEffect, useMemo, useRef} from 'react';
 import {Animated, Easing, StyleSheet, View} from 'react-native';
 import {CustomSplashAnimation} from './custom_splash_animation';
 import {useLayoutSize} from './layout_size';
+import {useReducedMotion} from './reduced_motion';
 import {shimmerFrameTimes, shimmerProgress} from './shimmer_gradient';
 import type {ShimmerAnimatorProps} from './shimmer';
 
@@ -10,13 +11,19 @@ export const SHIMMER_FRAMES = 24;
 
 /**
  * The timing of the shimmer. The sweep's poses are drawn once per size and cross-faded by the
- * native animation driver, so a running shimmer costs no React render per frame.
+ * native animation driver, so a running shimmer costs no React render per frame. While the
+ * system asks for reduced motion it holds the sweep's resting pose.
  */
 export function ShimmerAnimator(props: ShimmerAnimatorProps): React.JSX.Element {
   const controller = useRef(new Animated.Value(0)).current;
   const {size, onLayout} = useLayoutSize();
+  const reduced = useReducedMotion();
 
   useEffect(() => {
+    if (reduced) {
+      return undefined;
+    }
+    controller.setValue(0);
     const cycle = Animated.timing(controller, {
       toValue: 1,
       duration: props.duration,
@@ -34,29 +41,42 @@ export function ShimmerAnimator(props: ShimmerAnimatorProps): React.JSX.Element 
     return () => {
       loop.stop();
     };
-  }, [controller, props.duration, props.pauseDuration]);
+  }, [controller, props.duration, props.pauseDuration, reduced]);
 
   const times = useMemo(() => shimmerFrameTimes(SHIMMER_FRAMES), []);
+
+  let overlay: React.ReactNode = null;
+  if (size !== null && size.width > 0 && size.height > 0) {
+    const pose = (progress: number): React.JSX.Element => (
+      <CustomSplashAnimation
+        progress={progress}
+        colors={props.colors}
+        width={size.width}
+        height={size.height}
+        direction={props.direction}
+      />
+    );
+    overlay = reduced ? (
+      // The sweep's resting pose, drawn once.
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        {pose(1)}
+      </View>
+    ) : (
+      times.map((t, j) => (
+        <Animated.View
+          key={j}
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, {opacity: frameOpacity(controller, times, j)}]}>
+          {pose(shimmerProgress(t))}
+        </Animated.View>
+      ))
+    );
+  }
 
   return (
     <View style={props.style} onLayout={onLayout}>
       {props.children}
-      {size !== null && size.width > 0 && size.height > 0
-        ? times.map((t, j) => (
-            <Animated.View
-              key={j}
-              pointerEvents="none"
-              style={[StyleSheet.absoluteFill, {opacity: frameOpacity(controller, times, j)}]}>
-              <CustomSplashAnimation
-                progress={shimmerProgress(t)}
-                colors={props.colors}
-                width={size.width}
-                height={size.height}
-                direction={props.direction}
-              />
-            </Animated.View>
-          ))
-        : null}
+      {overlay}
     </View>
   );
 }

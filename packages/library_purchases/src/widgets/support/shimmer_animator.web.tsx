@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {argbToCss} from '../../utils/colors';
 import {useLayoutSize} from './layout_size';
+import {useReducedMotion} from './reduced_motion';
 import {computeSplashGradient, shimmerStopKeyframes} from './shimmer_gradient';
 import type {ShimmerAnimatorProps} from './shimmer';
 import {useSvgId} from './svg_id';
@@ -11,16 +12,18 @@ const SAMPLES = 36;
 
 /**
  * In the browser the sweep is one SVG gradient whose stops the browser animates itself (SMIL),
- * so the running shimmer causes no React render at all; it ends with the element.
+ * so the running shimmer causes no React render at all; it ends with the element. While the
+ * browser asks for reduced motion the stops hold the sweep's resting pose, unanimated.
  */
 export function ShimmerAnimator(props: ShimmerAnimatorProps): React.JSX.Element {
   const id = useSvgId('shimmer');
   const {size, onLayout} = useLayoutSize();
+  const reduced = useReducedMotion();
 
   let overlay: React.ReactNode = null;
   if (size !== null && size.width > 0 && size.height > 0) {
     const gradient = computeSplashGradient({
-      progress: 0,
+      progress: reduced ? 1 : 0,
       colors: props.colors,
       width: size.width,
       height: size.height,
@@ -52,14 +55,16 @@ export function ShimmerAnimator(props: ShimmerAnimatorProps): React.JSX.Element 
             <stop offset={0} stopColor={argbToCss(gradient.colors[0] ?? 0)} />
             {props.colors.map((color, k) => (
               <stop key={k} offset={gradient.stops[k + 1] ?? 1} stopColor={argbToCss(color)}>
-                <animate
-                  attributeName="offset"
-                  values={(frames.offsets[k] ?? []).map(round).join(';')}
-                  keyTimes={keyTimes}
-                  calcMode="linear"
-                  dur={dur}
-                  repeatCount="indefinite"
-                />
+                {reduced ? null : (
+                  <animate
+                    attributeName="offset"
+                    values={(frames.offsets[k] ?? []).map(round).join(';')}
+                    keyTimes={keyTimes}
+                    calcMode="linear"
+                    dur={dur}
+                    repeatCount="indefinite"
+                  />
+                )}
               </stop>
             ))}
             <stop

@@ -1,5 +1,5 @@
 import React, {Profiler} from 'react';
-import {Animated, Text} from 'react-native';
+import {AccessibilityInfo, Animated, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Shimmer} from '../shimmer';
 import {SHIMMER_FRAMES} from '../shimmer_animator';
@@ -74,4 +74,41 @@ test('releasing the view during the rest phase stops the cycle; no restart follo
   });
   expect(loops[0]?.start).toHaveBeenCalledTimes(1);
   expect(loops).toHaveLength(1);
+});
+
+test('under reduced motion the shimmer rests, and sweeps again when motion is allowed', async () => {
+  const changes: ((reduced: boolean) => void)[] = [];
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, handler) => {
+    changes.push(handler as unknown as (reduced: boolean) => void);
+    return {remove: jest.fn()} as unknown as ReturnType<typeof AccessibilityInfo.addEventListener>;
+  });
+  const realLoop = Animated.loop;
+  const loops: Animated.CompositeAnimation[] = [];
+  jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+    const loop = realLoop(animation, config);
+    jest.spyOn(loop, 'stop');
+    loops.push(loop);
+    return loop;
+  });
+  const running = () => loops.filter(loop => jest.mocked(loop.stop).mock.calls.length === 0);
+  const poses = () => screen.UNSAFE_getAllByType(CustomSplashAnimation).map(p => p.props.progress);
+  render(
+    <Shimmer colors={[0x1affffff]}>
+      <Text>Go</Text>
+    </Shimmer>,
+  );
+  fireEvent(screen.getByText('Go').parent!.parent!, 'layout', layout(100, 40));
+  await act(async () => {});
+  // The sweep's resting pose alone, and nothing runs.
+  expect(poses()).toEqual([1]);
+  expect(running()).toHaveLength(0);
+
+  act(() => changes.forEach(change => change(false)));
+  expect(poses()).toHaveLength(SHIMMER_FRAMES + 1);
+  expect(running()).toHaveLength(1);
+
+  act(() => changes.forEach(change => change(true)));
+  expect(poses()).toEqual([1]);
+  expect(running()).toHaveLength(0);
 });
