@@ -46,13 +46,7 @@ const leftOut = [
     path: /^@react-native\/normalize-colors$/,
     stub: 'normalize_color.mjs',
   },
-  {
-    library: 'react-native-web',
-    path: /\/exports\/ActivityIndicator$/,
-    stub: 'activity_indicator.mjs',
-  },
   {library: 'react-native-web', path: /^\.\/exports\/Modal$/, stub: 'modal_stub.js'},
-  {library: 'react-native-web', path: /^\.\/exports\/AppRegistry$/, stub: 'app_registry.mjs'},
 ];
 
 const withoutUnusedParts = {
