@@ -1,7 +1,11 @@
-// The browser build's style prefixer: it adds only what current browsers still need.
+// The browser build's style prefixer: it adds only what current browsers still need, and names
+// a property that react-native-web's prefixer would prefix and it has not judged.
 import assert from 'node:assert/strict';
+import {createRequire} from 'node:module';
 import {test} from 'node:test';
-import prefixStyles from '../../tools/web/prefix_styles.mjs';
+import prefixStyles, {LIBRARY_PREFIXED} from '../../tools/web/prefix_styles.mjs';
+
+const require = createRequire(import.meta.url);
 
 test('prefixes are added for the properties Safari knows only prefixed', () => {
   const cases = [
@@ -29,4 +33,20 @@ test('prefixes are added for the properties Safari knows only prefixed', () => {
   for (const [style, expected] of cases) {
     assert.deepEqual(prefixStyles({...style}), expected);
   }
+});
+
+test('a property the library would prefix and the build has not judged is named, once', t => {
+  const error = t.mock.method(console, 'error', () => {});
+  assert.deepEqual(prefixStyles({maskImage: 'none', width: 4}), {maskImage: 'none', width: 4});
+  prefixStyles({maskImage: 'url(a.svg)'});
+  prefixStyles({maskSize: undefined});
+  assert.deepEqual(
+    error.mock.calls.map(call => call.arguments),
+    [['the style property "maskImage" is prefixed by react-native-web but not by this build']],
+  );
+});
+
+test("the properties named are those of the installed react-native-web's prefixer", () => {
+  const {prefixMap} = require('react-native-web/dist/cjs/modules/prefixStyles/static.js');
+  assert.deepEqual([...LIBRARY_PREFIXED].sort(), Object.keys(prefixMap).sort());
 });

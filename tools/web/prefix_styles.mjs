@@ -2,7 +2,10 @@
 // tables and plugins cover browsers long out of use. Of the properties that the module's styles
 // and react-native-web's own use, current Chromium, Firefox and Safari need a prefix for two
 // only, so the browser build puts this table in its place. Everything else they use (sticky
-// position, transitions, logical margins and paddings, filters) works unprefixed in all three.
+// position, transitions, logical margins and paddings) works unprefixed in all three. A property
+// that the library's prefixer would prefix and that this table has not judged is named on the
+// console, so that a style which starts to use one fails the browser tests: it goes into the
+// table with the prefixes current browsers still need (none, if they read it unprefixed).
 const prefixesOf = {
   // Safari knows user-select only prefixed.
   userSelect: ['WebkitUserSelect'],
@@ -10,18 +13,44 @@ const prefixesOf = {
   backdropFilter: ['WebkitBackdropFilter'],
 };
 
+/** The properties react-native-web's prefixer prefixes (its prefix map; a test checks it). */
+export const LIBRARY_PREFIXED = new Set(
+  (
+    'appearance userSelect textEmphasisPosition textEmphasis textEmphasisStyle ' +
+    'textEmphasisColor boxDecorationBreak clipPath maskImage maskMode maskRepeat maskPosition ' +
+    'maskClip maskOrigin maskSize maskComposite mask maskBorderSource maskBorderMode ' +
+    'maskBorderSlice maskBorderWidth maskBorderOutset maskBorderRepeat maskBorder maskType ' +
+    'textDecorationStyle textDecorationSkip textDecorationLine textDecorationColor filter ' +
+    'breakAfter breakBefore breakInside columnCount columnFill columnGap columnRule ' +
+    'columnRuleColor columnRuleStyle columnRuleWidth columns columnSpan columnWidth ' +
+    'backdropFilter hyphens flowInto flowFrom regionFragment textOrientation tabSize ' +
+    'fontKerning textSizeAdjust'
+  ).split(' '),
+);
+
+const told = new Set();
+
 /**
  * Adds the prefixed declarations `style` still needs, in place, and returns it; a prefixed
  * declaration already given is kept. Values stay single: react-native-web's rule writer also
  * takes arrays of fallback values, which no current browser needs.
  */
 export default function prefixStyles(style) {
-  for (const property in prefixesOf) {
+  for (const property in style) {
     const value = style[property];
-    if (value != null) {
-      for (const prefixed of prefixesOf[property]) {
+    if (value == null) {
+      continue;
+    }
+    const prefixes = prefixesOf[property];
+    if (prefixes !== undefined) {
+      for (const prefixed of prefixes) {
         style[prefixed] ??= value;
       }
+    } else if (LIBRARY_PREFIXED.has(property) && !told.has(property)) {
+      told.add(property);
+      console.error(
+        `the style property "${property}" is prefixed by react-native-web but not by this build`,
+      );
     }
   }
   return style;
