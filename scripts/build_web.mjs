@@ -3,8 +3,10 @@
 import * as esbuild from 'esbuild';
 import {fileURLToPath} from 'node:url';
 import {existsSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
+import {createRequire} from 'node:module';
 import {readFile} from 'node:fs/promises';
 import path from 'node:path';
+import {gzipSync} from 'node:zlib';
 import {MODULE_PRELOAD_LIST} from '../apps/preview/server/module_page_route.mjs';
 import {swapInBuild} from './swap_in_build.mjs';
 
@@ -25,39 +27,97 @@ if (existsSync(benchHostEntry)) {
 
 // Parts of libraries the module never uses, each replaced by a stub that says so if reached, or
 // uses only a small part of, replaced by a small module of ours: the library whose files import
-// it, the import path, the replacement (see each one for why).
-const leftOut = [
-  {library: 'react-native-web', path: /\/exports\/ScrollView$/, stub: 'scroll_view_stub.js'},
-  {library: 'react-native-web', path: /\/PanResponder$/, stub: 'pan_responder_stub.js'},
-  {library: 'react-native-web', path: /\/exports\/Pressable$/, stub: 'pressable.mjs'},
+// it, the module replaced (a path inside the library, or a package it depends on), optionally the
+// one file of the library whose import is replaced, and the replacement (see each one for why).
+// The library is pinned to an exact version, and the build fails when a module named here is no
+// longer one of the installed library: an update that moved it would bring it back unseen.
+export const leftOut = [
+  {library: 'react-native-web', module: 'dist/exports/ScrollView', stub: 'scroll_view_stub.js'},
+  {library: 'react-native-web', module: 'dist/exports/PanResponder', stub: 'pan_responder_stub.js'},
+  {library: 'react-native-web', module: 'dist/exports/Pressable', stub: 'pressable.mjs'},
   {
     library: 'react-native-web',
-    path: /\/modules\/useResponderEvents$/,
+    module: 'dist/modules/useResponderEvents',
     stub: 'responder_events_stub.js',
   },
   {
     library: 'react-native-web',
-    path: /\/components\/Animated(Flat|Section)List$/,
+    module: 'dist/vendor/react-native/Animated/components/AnimatedFlatList',
     stub: 'animated_list_stub.js',
   },
-  {library: 'react-native-web', path: /\/modules\/prefixStyles$/, stub: 'prefix_styles.mjs'},
   {
     library: 'react-native-web',
-    path: /^@react-native\/normalize-colors$/,
+    module: 'dist/vendor/react-native/Animated/components/AnimatedSectionList',
+    stub: 'animated_list_stub.js',
+  },
+  {library: 'react-native-web', module: 'dist/modules/prefixStyles', stub: 'prefix_styles.mjs'},
+  {
+    library: 'react-native-web',
+    package: '@react-native/normalize-colors',
     stub: 'normalize_color.mjs',
   },
-  {library: 'react-native-web', path: /^\.\/exports\/Modal$/, stub: 'modal_stub.js'},
+  // Only the index's import: the dialogs' modal layer imports the library's Modal itself.
+  {
+    library: 'react-native-web',
+    module: 'dist/exports/Modal',
+    importer: 'dist/index.js',
+    stub: 'modal_stub.js',
+  },
 ];
+
+const libraryDir = library => path.join(root, 'node_modules', library);
+const requireHere = createRequire(import.meta.url);
+
+/** The file a left-out entry replaces in the installed library, or null when it has none. */
+export function leftOutTarget(entry) {
+  if (entry.package !== undefined) {
+    try {
+      return requireHere.resolve(entry.package, {paths: [libraryDir(entry.library)]});
+    } catch {
+      return null;
+    }
+  }
+  const base = path.join(libraryDir(entry.library), entry.module);
+  return [path.join(base, 'index.js'), `${base}.js`].find(file => existsSync(file)) ?? null;
+}
+
+/** Fails with every entry of `entries` that names no module of the installed library. */
+export function checkLeftOut(entries = leftOut) {
+  const missing = entries.filter(entry => leftOutTarget(entry) === null);
+  if (missing.length > 0) {
+    throw new Error(
+      missing
+        .map(
+          e =>
+            `the web build leaves out ${e.package ?? e.module} of ${e.library}, which the installed ${e.library} no longer has`,
+        )
+        .join('\n'),
+    );
+  }
+}
+
+const escape = text => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 const withoutUnusedParts = {
   name: 'without-unused-parts',
   setup(build) {
-    for (const {library, path: filter, stub} of leftOut) {
-      build.onResolve({filter}, args =>
-        args.importer.includes(`${path.sep}${library}${path.sep}`)
-          ? {path: path.join(root, 'tools/web', stub)}
-          : undefined,
-      );
+    checkLeftOut();
+    for (const entry of leftOut) {
+      const inLibrary = `${path.sep}${entry.library}${path.sep}`;
+      const replaced =
+        entry.module === undefined ? null : path.join(libraryDir(entry.library), entry.module);
+      const importer =
+        entry.importer === undefined ? null : path.join(libraryDir(entry.library), entry.importer);
+      const last = (entry.package ?? entry.module).split('/').pop();
+      build.onResolve({filter: new RegExp(`(^|/)${escape(last)}$`)}, args => {
+        const matches =
+          args.importer.includes(inLibrary) &&
+          (importer === null || args.importer === importer) &&
+          (replaced === null
+            ? args.path === entry.package
+            : args.path.startsWith('.') && path.resolve(args.resolveDir, args.path) === replaced);
+        return matches ? {path: path.join(root, 'tools/web', entry.stub)} : undefined;
+      });
     }
   },
 };
@@ -173,12 +233,12 @@ const requestedAtStart = [
 ];
 
 /**
- * The module page's files to request beside its entry, relative to `buildDir`: every file the entry
- * imports statically, then each file of `requestedAtStart` with what it imports statically. Their
- * names carry content hashes, so they come from the build's own record. Fails when a file of
- * `requestedAtStart` is not a file of its own in the build.
+ * The module page's files as it starts, as paths of the build's record: its entry and every file
+ * the entry imports statically (`first`), then each file of `requestedAtStart` with what it
+ * imports statically (`all`). Fails when a file of `requestedAtStart` is not a file of its own in
+ * the build.
  */
-function modulePreloads(metafile, buildDir) {
+function moduleStartFiles(metafile) {
   const outputs = metafile.outputs;
   const byEntry = new Map(
     Object.entries(outputs)
@@ -199,6 +259,7 @@ function modulePreloads(metafile, buildDir) {
   };
   const entry = byEntry.get(path.resolve(entryPoints.module));
   add(entry);
+  const first = [...list];
   for (const source of requestedAtStart) {
     const file = byEntry.get(source);
     if (file === undefined) {
@@ -208,9 +269,50 @@ function modulePreloads(metafile, buildDir) {
     }
     add(file);
   }
-  return list
+  return {entry, first, all: list};
+}
+
+/**
+ * The module page's files to request beside its entry, relative to `buildDir`. Their names carry
+ * content hashes, so they come from the build's own record.
+ */
+function modulePreloads(metafile, buildDir) {
+  const {entry, all} = moduleStartFiles(metafile);
+  return all
     .filter(file => file !== entry)
     .map(file => path.relative(buildDir, path.resolve(file)).split(path.sep).join('/'));
+}
+
+/**
+ * What the module page may weigh, gzip, in KB of 1024 bytes: the files it starts with, and those
+ * with what its first purchase button needs (the files it requests at start). The build fails
+ * above them; `npm run bench` prints the figures against them.
+ */
+export const SIZE_BUDGETS_KB = {firstFiles: 100, firstButton: 120};
+
+const gzipKb = files =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(path.resolve(file))).length, 0) / 1024;
+
+/** The module page's gzip sizes in KB; fails when one is over its budget. */
+export function checkSizeBudgets(metafile) {
+  const {first, all} = moduleStartFiles(metafile);
+  const sizes = {firstFiles: gzipKb(first), firstButton: gzipKb(all)};
+  const names = {
+    firstFiles: 'the files the module page starts with',
+    firstButton: 'the files the module page needs for its first purchase button',
+  };
+  const over = Object.keys(sizes).filter(key => sizes[key] > SIZE_BUDGETS_KB[key]);
+  if (over.length > 0) {
+    throw new Error(
+      over
+        .map(
+          key =>
+            `${names[key]} weigh ${sizes[key].toFixed(1)} KB gzip, over their budget of ${SIZE_BUDGETS_KB[key]} KB`,
+        )
+        .join('\n'),
+    );
+  }
+  return sizes;
 }
 
 /** One build per page, with the page's entry alone. */
@@ -227,6 +329,15 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   rmSync(staging, {recursive: true, force: true});
   const results = await Promise.all(pageBuilds({outdir: staging, sourcemap: true}));
   const moduleBuild = results[Object.keys(entryPoints).indexOf('module')];
+  let sizes;
+  try {
+    sizes = checkSizeBudgets(moduleBuild.metafile);
+  } catch (error) {
+    // Nothing is swapped in: the page keeps the last build that kept to its budgets.
+    rmSync(staging, {recursive: true, force: true});
+    console.error(error.message);
+    process.exit(1);
+  }
   writeFileSync(
     path.join(staging, MODULE_PRELOAD_LIST),
     `${JSON.stringify(modulePreloads(moduleBuild.metafile, staging), null, 2)}\n`,
@@ -241,4 +352,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       `built ${path.relative(root, path.join(outdir, file))} (${Math.round(bytes / 1024)} KB)`,
     );
   }
+  console.log(
+    `module page, gzip: first files ${sizes.firstFiles.toFixed(1)} KB ` +
+      `(budget ${SIZE_BUDGETS_KB.firstFiles} KB), with what the first button needs ` +
+      `${sizes.firstButton.toFixed(1)} KB (budget ${SIZE_BUDGETS_KB.firstButton} KB)`,
+  );
 }

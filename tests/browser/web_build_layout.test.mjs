@@ -1,13 +1,21 @@
 // How the browser build lays the module page out: the files it starts with carry no component
 // that only the paywall's views use, because a named import from 'react-native' takes each
-// export from its own module instead of react-native-web's index, which reaches them all.
+// export from its own module instead of react-native-web's index, which reaches them all; and
+// the parts of react-native-web that the build leaves out are parts of the installed library,
+// none of which reaches the page.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {mkdtemp, rm} from 'node:fs/promises';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 import * as esbuild from 'esbuild';
-import {perExportImports, webBuildOptions} from '../../scripts/build_web.mjs';
+import {
+  checkLeftOut,
+  leftOut,
+  leftOutTarget,
+  perExportImports,
+  webBuildOptions,
+} from '../../scripts/build_web.mjs';
 
 const own = name => `import ${name} from 'react-native-web-export:${name}';`;
 
@@ -71,6 +79,49 @@ test("the module page's first files hold no component that only the views use", 
       );
     }
     assert.ok(!inputs.some(i => i.endsWith('library_purchases/src/premium_screen.tsx')));
+  } finally {
+    await rm(outdir, {recursive: true, force: true});
+  }
+});
+
+test('an entry of the left-out table that the installed library lacks fails the build', () => {
+  checkLeftOut();
+  assert.throws(
+    () =>
+      checkLeftOut([
+        ...leftOut,
+        {library: 'react-native-web', module: 'dist/exports/Renamed', stub: 'x.js'},
+        {library: 'react-native-web', package: '@react-native/gone', stub: 'x.js'},
+      ]),
+    {
+      message:
+        'the web build leaves out dist/exports/Renamed of react-native-web, which the installed react-native-web no longer has\n' +
+        'the web build leaves out @react-native/gone of react-native-web, which the installed react-native-web no longer has',
+    },
+  );
+});
+
+test('no part the build leaves out reaches the module page', async () => {
+  const outdir = await mkdtemp(path.join(tmpdir(), 'web-build-left-out-'));
+  try {
+    const {metafile} = await esbuild.build({
+      ...webBuildOptions,
+      entryPoints: {module: webBuildOptions.entryPoints.module},
+      outdir,
+      logLevel: 'error',
+    });
+    const inputs = new Set(Object.keys(metafile.inputs).map(input => path.resolve(input)));
+    // The dialogs' modal layer takes the library's Modal itself; only the index's import goes.
+    for (const entry of leftOut.filter(e => e.importer === undefined)) {
+      assert.ok(!inputs.has(leftOutTarget(entry)), `${entry.module ?? entry.package} is left out`);
+    }
+    // What the page uses of them is ours.
+    for (const stub of ['pressable.mjs', 'prefix_styles.mjs', 'normalize_color.mjs']) {
+      assert.ok(
+        [...inputs].some(input => input.endsWith(`/${stub}`)),
+        stub,
+      );
+    }
   } finally {
     await rm(outdir, {recursive: true, force: true});
   }
