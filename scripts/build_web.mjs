@@ -32,39 +32,44 @@ if (existsSync(benchHostEntry)) {
 // The library is pinned to an exact version, and the build fails when a module named here is no
 // longer one of the installed library: an update that moved it would bring it back unseen.
 export const leftOut = [
-  {library: 'react-native-web', module: 'dist/exports/ScrollView', stub: 'scroll_view_stub.js'},
-  {library: 'react-native-web', module: 'dist/exports/PanResponder', stub: 'pan_responder_stub.js'},
-  {library: 'react-native-web', module: 'dist/exports/Pressable', stub: 'pressable.mjs'},
+  {library: 'react-native-web', module: 'dist/exports/ScrollView', stub: 'scroll_view.web.ts'},
+  {library: 'react-native-web', module: 'dist/exports/PanResponder', stub: 'pan_responder.web.ts'},
+  {library: 'react-native-web', module: 'dist/exports/Pressable', stub: 'pressable.web.tsx'},
   {
     library: 'react-native-web',
     module: 'dist/modules/useResponderEvents',
-    stub: 'responder_events_stub.js',
+    stub: 'responder_events.web.ts',
   },
   {
     library: 'react-native-web',
     module: 'dist/vendor/react-native/Animated/components/AnimatedFlatList',
-    stub: 'animated_list_stub.js',
+    stub: 'animated_lists.web.ts',
   },
   {
     library: 'react-native-web',
     module: 'dist/vendor/react-native/Animated/components/AnimatedSectionList',
-    stub: 'animated_list_stub.js',
+    stub: 'animated_lists.web.ts',
   },
-  {library: 'react-native-web', module: 'dist/modules/prefixStyles', stub: 'prefix_styles.mjs'},
+  {library: 'react-native-web', module: 'dist/modules/prefixStyles', stub: 'prefix_styles.web.ts'},
   {
     library: 'react-native-web',
     package: '@react-native/normalize-colors',
-    stub: 'normalize_color.mjs',
+    stub: 'normalize_color.web.ts',
   },
   // Only the index's import: the dialogs' modal layer imports the library's Modal itself.
   {
     library: 'react-native-web',
     module: 'dist/exports/Modal',
     importer: 'dist/index.js',
-    stub: 'modal_stub.js',
+    stub: 'modal.web.ts',
   },
 ];
 
+// The browser build's own modules, in a folder per library they stand in for (its name with
+// underscores): packages/web_replacements/src/react_native_web/pressable.web.tsx and so on.
+const replacementsRoot = path.join(root, 'packages/web_replacements/src');
+const replacement = (library, file) =>
+  path.join(replacementsRoot, library.replace(/-/g, '_'), file);
 const libraryDir = library => path.join(root, 'node_modules', library);
 const requireHere = createRequire(import.meta.url);
 
@@ -116,7 +121,7 @@ const withoutUnusedParts = {
           (replaced === null
             ? args.path === entry.package
             : args.path.startsWith('.') && path.resolve(args.resolveDir, args.path) === replaced);
-        return matches ? {path: path.join(root, 'tools/web', entry.stub)} : undefined;
+        return matches ? {path: replacement(entry.library, entry.stub)} : undefined;
       });
     }
   },
@@ -202,11 +207,14 @@ export const webBuildOptions = {
   chunkNames: 'chunks/[name]-[hash]',
   target: ['chrome110'],
   alias: {
-    'react-native': path.join(root, 'tools/web/react_native_shim.js'),
+    'react-native': replacement('react-native', 'react_native.web.ts'),
     // The few svg elements the module draws, as React DOM renders them (see the module for why).
-    'react-native-svg': path.join(root, 'tools/web/svg_elements.mjs'),
+    'react-native-svg': replacement('react-native-svg', 'svg_elements.web.tsx'),
     // The part of the library the module uses, read the same way (see the module for why).
-    'react-native-safe-area-context': path.join(root, 'tools/web/safe_area_context.mjs'),
+    'react-native-safe-area-context': replacement(
+      'react-native-safe-area-context',
+      'safe_area_context.web.tsx',
+    ),
   },
   resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
   mainFields: ['browser', 'module', 'main'],

@@ -22,7 +22,7 @@ const run = (label, cmd, args, options = {}) => {
 };
 
 // The folders Prettier keeps formatted, as `npm run format` writes them.
-const FORMATTED = ['packages', 'apps', 'scripts', 'tests', 'tools', 'jest'];
+const FORMATTED = ['packages', 'apps', 'scripts', 'tests', 'jest'];
 
 // Each platform's variants as its build resolves them: devices take .native files, the browser .web.
 let ok = run('typecheck, device variants', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);

@@ -1,20 +1,23 @@
-// The browser build's react-native-safe-area-context, of which the module uses the provider, the
-// insets hook and `initialWindowMetrics`. The library's web provider and context module carry
-// the rest of its API (frame and corner-adapted contexts, SafeAreaView, listeners, older names)
-// and support for browsers from before env(). This gives what the module uses with the library's
-// results on the web: `initialWindowMetrics` is null there too, and the insets are read as it
-// reads them (a hidden fixed probe padded by env(safe-area-inset-*), at start, on a change of
-// env() ending the probe's padding transition, on a resize of the window or of the provider's
-// view), clamped to the provider's view. An import of any other name fails the build, so nothing
-// can reach a part left out. Devices and Jest keep the library.
+// Stands in for react-native-safe-area-context in the browser build (an alias of the build).
+// Keeps: what the module uses, with the library's results on the web: the provider, the insets
+// hook and `initialWindowMetrics` (null there too). The insets are read as the library reads
+// them (a hidden fixed probe padded by env(safe-area-inset-*), at start, on a change of env()
+// ending the probe's padding transition, on a resize of the window or of the provider's view),
+// clamped to the provider's view.
+// Leaves out: the library's web provider and context module with the rest of its API (frame and
+// corner-adapted contexts, SafeAreaView, listeners, older names) and its support for browsers
+// from before env(). An import of any other name fails the build, so nothing can reach a part
+// left out. Devices and Jest keep the library.
 import {createContext, createElement, useContext, useEffect, useRef, useState} from 'react';
+import type {ReactNode} from 'react';
+import type {StyleProp, ViewStyle} from 'react-native';
 import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import View from 'react-native-web/dist/exports/View';
-import {insetsWithin} from './safe_area_insets.mjs';
+import {insetsWithin, type Insets} from './safe_area_insets.web';
 
 export const initialWindowMetrics = null;
 
-const InsetsContext = createContext(null);
+const InsetsContext = createContext<Insets | null>(null);
 
 // Any shorter transition can end before env() has its new value.
 const PROBE_STYLE =
@@ -24,20 +27,29 @@ const PROBE_STYLE =
     .map(side => `padding-${side}:env(safe-area-inset-${side})`)
     .join(';');
 
-const sameInsets = (a, b) =>
+const sameInsets = (a: Insets, b: Insets): boolean =>
   a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
 
+type ProviderProps = {
+  children?: ReactNode;
+  initialMetrics?: {insets: Insets} | null;
+  style?: StyleProp<ViewStyle>;
+};
+
 /** Renders its children once insets are known: from `initialMetrics`, else at the first reading. */
-export function SafeAreaProvider({children, initialMetrics, style}) {
-  const viewRef = useRef(null);
-  const [insets, setInsets] = useState(initialMetrics?.insets ?? null);
+export function SafeAreaProvider({children, initialMetrics, style}: ProviderProps) {
+  const viewRef = useRef<HTMLElement>(null);
+  const [insets, setInsets] = useState<Insets | null>(initialMetrics?.insets ?? null);
   useEffect(() => {
     // On react-native-web the view's ref is its DOM element.
     const view = viewRef.current;
+    if (view === null) {
+      return undefined;
+    }
     const probe = document.createElement('div');
     probe.style.cssText = PROBE_STYLE;
     document.body.appendChild(probe);
-    const read = () => {
+    const read = (): void => {
       const next = insetsWithin(window.getComputedStyle(probe), view.getBoundingClientRect(), {
         width: window.innerWidth,
         height: window.innerHeight,
@@ -63,7 +75,7 @@ export function SafeAreaProvider({children, initialMetrics, style}) {
   );
 }
 
-export function useSafeAreaInsets() {
+export function useSafeAreaInsets(): Insets {
   const insets = useContext(InsetsContext);
   if (insets === null) {
     throw new Error(

@@ -1,18 +1,21 @@
-// react-native-web's Pressable takes its press feedback from the responder system, a
-// document-wide negotiation of touches with their history (with the press responder and the
-// hover hook, about 20 KB minified). The module's buttons use only `onPress` and the pressed
-// state, so the browser build puts this Pressable in its place, on the browser's own events:
-// a click presses (and Enter, or Space on a button that is no native one), and the button shows
-// as pressed while a pointer holds it (from 50 ms after it went down, as before) or a key does,
-// until it is let go or taken away (a pan, scrolling around it, a context menu, the window
-// losing focus). What each button renders stays as it was: the same view with its tab stop,
-// aria-disabled, cursor and touch-action. Hover and focus are not tracked (always false for
-// `style` and `children` functions); the props this build does not serve say so on the console.
+// Stands in for react-native-web's dist/exports/Pressable in the browser build.
+// Keeps: `onPress`, `disabled` and the pressed state, on the browser's own events. A click
+// presses, and so does Enter, or Space on a button that is no native one (Space on a link
+// scrolls, as on any page). The button shows as pressed while a pointer holds it (from 50 ms
+// after it went down) or a key does, until it is let go or taken away (a pan, scrolling around
+// it, a context menu, the window losing focus). What each button renders stays as it was: the
+// same view with its tab stop, aria-disabled, cursor and touch-action.
+// Leaves out: the responder system it took its press feedback from (a document-wide negotiation
+// of touches with their history; with the press responder and the hover hook about 20 KB
+// minified), long presses, press-in and press-out, and hover and focus (always false for `style`
+// and `children` functions). The props this build does not serve say so on the console.
 import {createElement, forwardRef, memo, useEffect, useRef, useState} from 'react';
+import type {KeyboardEvent, MouseEvent, ReactNode, Ref} from 'react';
+import type {ViewStyle} from 'react-native';
 import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import View from 'react-native-web/dist/exports/View';
 import useMergeRefs from 'react-native-web/dist/modules/useMergeRefs';
-import {createPressState} from './press_state.mjs';
+import {createPressState, type PressState} from './press_state.web';
 
 const UNSERVED = [
   'delayLongPress',
@@ -24,14 +27,26 @@ const UNSERVED = [
   'onPressIn',
   'onPressMove',
   'onPressOut',
-];
+] as const;
 
-const isButtonRole = element => element.getAttribute('role') === 'button';
-const isSpacebar = key => key === ' ' || key === 'Spacebar';
+type Interaction = {hovered: boolean; focused: boolean; pressed: boolean};
 
-/** Enter, or Space on a button: the keys that press (Space on a link scrolls, as on any page). */
-function isPressKey(event) {
-  const target = event.target;
+type PressableProps = {
+  children?: ReactNode | ((interaction: Interaction) => ReactNode);
+  disabled?: boolean | null;
+  onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void;
+  onPress?: ((event: unknown) => void) | null;
+  style?: unknown;
+  tabIndex?: 0 | -1;
+  [prop: string]: unknown;
+};
+
+const isButtonRole = (element: Element): boolean => element.getAttribute('role') === 'button';
+const isSpacebar = (key: string): boolean => key === ' ' || key === 'Spacebar';
+
+/** Enter, or Space on a button: the keys that press. */
+function isPressKey(event: {key: string; target: EventTarget | null}): boolean {
+  const target = event.target as Element;
   const buttonish = target.tagName.toLowerCase() === 'button' || isButtonRole(target);
   return event.key === 'Enter' || (isSpacebar(event.key) && buttonish);
 }
@@ -40,7 +55,7 @@ function isPressKey(event) {
  * Elements that the browser itself presses on Enter or Space (it sends them a click). A view of
  * role link is a div, which the browser leaves alone: its Enter is pressed here.
  */
-function isNativeInteractive(element) {
+function isNativeInteractive(element: Element): boolean {
   const type = element.tagName.toLowerCase();
   return (
     (type === 'a' && element.hasAttribute('href')) ||
@@ -49,14 +64,18 @@ function isNativeInteractive(element) {
 }
 
 /** Pointer-down events already taken by the innermost pressable they reached. */
-const takenDowns = new WeakSet();
+const takenDowns = new WeakSet<Event>();
 
 /** Holds `state` pressed while the primary pointer that went down on `node` stays down. */
-function attachPointerPress(node, state, isDisabled) {
-  let pointer = null;
-  const release = event => {
+function attachPointerPress(
+  node: HTMLElement,
+  state: PressState,
+  isDisabled: () => boolean,
+): () => void {
+  let pointer: number | null = null;
+  const release = (event: Event): void => {
     const ofPointer = event.type === 'pointerup' || event.type === 'pointercancel';
-    if (ofPointer && event.pointerId !== pointer) {
+    if (ofPointer && (event as PointerEvent).pointerId !== pointer) {
       return;
     }
     pointer = null;
@@ -68,13 +87,13 @@ function attachPointerPress(node, state, isDisabled) {
     state.end();
   };
   // Scrolling what holds the button takes its press away.
-  const onScroll = event => {
-    const scrolled = event.target;
+  const onScroll = (event: Event): void => {
+    const scrolled = event.target as Node | null;
     if (scrolled !== node && typeof scrolled?.contains === 'function' && scrolled.contains(node)) {
       release(event);
     }
   };
-  const onDown = event => {
+  const onDown = (event: PointerEvent): void => {
     if (takenDowns.has(event) || isDisabled() || !event.isPrimary || event.button !== 0) {
       return;
     }
@@ -99,7 +118,7 @@ function attachPointerPress(node, state, isDisabled) {
   };
 }
 
-function Pressable(props, forwardedRef) {
+function Pressable(props: PressableProps, forwardedRef: Ref<HTMLElement>) {
   const {children, disabled, onKeyDown, onPress, style, tabIndex, ...rest} = props;
   for (const name of UNSERVED) {
     if (rest[name] !== undefined) {
@@ -108,7 +127,7 @@ function Pressable(props, forwardedRef) {
     }
   }
   const [pressed, setPressed] = useState(false);
-  const host = useRef(null);
+  const host = useRef<HTMLElement>(null);
   const ref = useMergeRefs(forwardedRef, host);
   const current = useRef({disabled, onPress});
   current.current = {disabled, onPress};
@@ -118,18 +137,18 @@ function Pressable(props, forwardedRef) {
     const node = host.current;
     return node == null
       ? undefined
-      : attachPointerPress(node, state, () => current.current.disabled);
+      : attachPointerPress(node, state, () => current.current.disabled === true);
   }, [state]);
 
   // A key press ends on its keyup anywhere: the focus may move while the key is down.
-  const keyUp = useRef(null);
+  const keyUp = useRef<(() => void) | null>(null);
   useEffect(() => () => keyUp.current?.(), []);
 
-  const handleKeyDown = event => {
-    if (!disabled && isPressKey(event)) {
-      const target = event.target;
+  const handleKeyDown = (event: KeyboardEvent<HTMLElement>): void => {
+    if (disabled !== true && isPressKey(event)) {
+      const target = event.target as Element;
       if (!state.active) {
-        const onKeyUp = up => {
+        const onKeyUp = (up: globalThis.KeyboardEvent): void => {
           if (!isPressKey(up)) {
             return;
           }
@@ -139,7 +158,7 @@ function Pressable(props, forwardedRef) {
             press(up);
           }
         };
-        const stop = () => {
+        const stop = (): void => {
           document.removeEventListener('keyup', onKeyUp);
           keyUp.current = null;
           state.end();
@@ -161,10 +180,10 @@ function Pressable(props, forwardedRef) {
     onKeyDown?.(event);
   };
 
-  const handleClick = event => {
-    if (!disabled) {
+  const handleClick = (event: MouseEvent<HTMLElement>): void => {
+    if (disabled !== true) {
       event.stopPropagation();
-      if (onPress != null && event.altKey === false) {
+      if (onPress != null && !event.altKey) {
         onPress(event);
       }
     } else if (isButtonRole(event.currentTarget)) {
@@ -172,27 +191,28 @@ function Pressable(props, forwardedRef) {
     }
   };
 
-  const interaction = {hovered: false, focused: false, pressed};
+  const interaction: Interaction = {hovered: false, focused: false, pressed};
   return createElement(
     View,
     {
       ...rest,
-      'aria-disabled': disabled,
+      'aria-disabled': disabled ?? undefined,
       onClick: handleClick,
       onKeyDown: handleKeyDown,
       ref,
       style: [
-        disabled ? styles.disabled : styles.active,
+        disabled === true ? styles.disabled : styles.active,
         typeof style === 'function' ? style(interaction) : style,
       ],
-      tabIndex: tabIndex !== undefined ? tabIndex : disabled ? -1 : 0,
+      tabIndex: tabIndex !== undefined ? tabIndex : disabled === true ? -1 : 0,
     },
     typeof children === 'function' ? children(interaction) : children,
   );
 }
 
 const styles = StyleSheet.create({
-  active: {cursor: 'pointer', touchAction: 'manipulation'},
+  // react-native-web passes touch-action through to CSS; React Native's types lack it.
+  active: {cursor: 'pointer', touchAction: 'manipulation'} as ViewStyle,
   disabled: {pointerEvents: 'box-none'},
 });
 

@@ -1,13 +1,15 @@
 // The browser build's colour normaliser against React Native's own, which it replaces there:
 // the same packed colour for every colour text the module and react-native-web give it.
-import assert from 'node:assert/strict';
-import {test} from 'node:test';
 import fc from 'fast-check';
 import reactNativeNormalizeColor from '@react-native/normalize-colors';
-import normalizeColor from '../../tools/web/normalize_color.mjs';
+import normalizeColor from '../normalize_color.web';
 
-const same = color =>
-  assert.equal(normalizeColor(color), reactNativeNormalizeColor(color), JSON.stringify(color));
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const same = (color: unknown): void =>
+  expect([color, normalizeColor(color)]).toEqual([color, reactNativeNormalizeColor(color)]);
 
 test('the colours the module and react-native-web write give what React Native gives', () => {
   for (const color of [
@@ -34,7 +36,7 @@ test('the colours the module and react-native-web write give what React Native g
 });
 
 test('every rgba() text of an ARGB colour gives what React Native gives', () => {
-  const alphaText = a => String(Math.round((a / 255) * 10000) / 10000);
+  const alphaText = (a: number): string => String(Math.round((a / 255) * 10000) / 10000);
   fc.assert(
     fc.property(fc.nat(255), fc.nat(255), fc.nat(255), fc.nat(255), (r, g, b, a) => {
       same(`rgba(${r},${g},${b},${alphaText(a)})`);
@@ -76,17 +78,14 @@ test('what is no colour gives null, as there', () => {
     1.5,
     2 ** 32,
   ]) {
-    assert.equal(normalizeColor(color), null, JSON.stringify(color));
+    expect([color, normalizeColor(color)]).toEqual([color, null]);
     same(color);
   }
 });
 
-test('a name other than the few in use gives null and says so', t => {
-  const error = t.mock.method(console, 'error', () => {});
-  assert.equal(normalizeColor('rebeccapurple'), null);
-  assert.notEqual(reactNativeNormalizeColor('rebeccapurple'), null);
-  assert.deepEqual(
-    error.mock.calls.map(call => call.arguments),
-    [['the colour name "rebeccapurple" is not part of this build']],
-  );
+test('a name other than the few in use gives null and says so', () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(normalizeColor('rebeccapurple')).toBeNull();
+  expect(reactNativeNormalizeColor('rebeccapurple')).not.toBeNull();
+  expect(error.mock.calls).toEqual([['the colour name "rebeccapurple" is not part of this build']]);
 });

@@ -1,26 +1,20 @@
 // The browser build's svg elements: React Native's props of the module's drawings become the
 // plain svg markup that draws the same.
-import assert from 'node:assert/strict';
-import {test} from 'node:test';
-import {createElement as h} from 'react';
+import {createElement as h, type ReactElement} from 'react';
 import {renderToStaticMarkup} from 'react-dom/server';
-import {StyleSheet} from 'react-native-web';
-import {
-  Defs,
-  LinearGradient,
-  Path,
-  RadialGradient,
-  Rect,
-  Stop,
-  Svg,
-} from '../../tools/web/svg_elements.mjs';
+import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
+import {Defs, LinearGradient, Path, RadialGradient, Rect, Stop, Svg} from '../svg_elements.web';
+
+/** The markup of an svg element, rendered inside an svg, where svg elements belong. */
+const markupOf = (element: ReactElement): string =>
+  renderToStaticMarkup(h('svg', null, element)).slice('<svg>'.length, -'</svg>'.length);
 
 const styles = StyleSheet.create({
   fill: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0},
 });
 
 test('props become the svg attributes React DOM writes', () => {
-  const cases = [
+  const cases: [ReactElement, string][] = [
     [
       h(Svg, {width: 24, height: 24, viewBox: '0 0 24 24'}),
       '<svg width="24" height="24" viewBox="0 0 24 24"></svg>',
@@ -29,26 +23,21 @@ test('props become the svg attributes React DOM writes', () => {
       h(Stop, {offset: 0.5, stopColor: 'rgba(255,0,0,1)'}),
       '<stop offset="0.5" stop-color="rgba(255,0,0,1)"></stop>',
     ],
-    // Gradients inside an svg element, where React DOM expects their camel-cased names.
     [
-      h('svg', null, h(LinearGradient, {id: 'g', x1: '50%', y1: '0%', x2: '50%', y2: '100%'})),
-      '<svg><linearGradient id="g" x1="50%" y1="0%" x2="50%" y2="100%"></linearGradient></svg>',
+      h(LinearGradient, {id: 'g', x1: '50%', y1: '0%', x2: '50%', y2: '100%'}),
+      '<linearGradient id="g" x1="50%" y1="0%" x2="50%" y2="100%"></linearGradient>',
     ],
     [
-      h(
-        'svg',
-        null,
-        h(RadialGradient, {
-          id: 'r',
-          gradientUnits: 'userSpaceOnUse',
-          cx: 10,
-          cy: 0,
-          fx: 10,
-          fy: 0,
-          r: 5,
-        }),
-      ),
-      '<svg><radialGradient id="r" gradientUnits="userSpaceOnUse" cx="10" cy="0" fx="10" fy="0" r="5"></radialGradient></svg>',
+      h(RadialGradient, {
+        id: 'r',
+        gradientUnits: 'userSpaceOnUse',
+        cx: 10,
+        cy: 0,
+        fx: 10,
+        fy: 0,
+        r: 5,
+      }),
+      '<radialGradient id="r" gradientUnits="userSpaceOnUse" cx="10" cy="0" fx="10" fy="0" r="5"></radialGradient>',
     ],
     [
       h(Rect, {x: 0, y: 0, width: '100%', height: 64, rx: 20, ry: 20, fill: 'url(#g)'}),
@@ -66,7 +55,7 @@ test('props become the svg attributes React DOM writes', () => {
     [h(Defs, null, h(Stop, {offset: 1})), '<defs><stop offset="1"></stop></defs>'],
   ];
   for (const [element, markup] of cases) {
-    assert.equal(renderToStaticMarkup(element), markup);
+    expect(markupOf(element)).toBe(markup);
   }
 });
 
@@ -86,17 +75,13 @@ test('a style or a list of styles becomes one inline style, never class names', 
     ],
   ];
   for (const [style, inline] of cases) {
-    assert.equal(renderToStaticMarkup(h(Svg, {style})), `<svg style="${inline}"></svg>`);
+    expect(markupOf(h(Svg, {style}))).toBe(`<svg style="${inline}"></svg>`);
   }
 });
 
 test('pointerEvents goes into the inline style', () => {
-  assert.equal(
-    renderToStaticMarkup(h(Svg, {pointerEvents: 'none', style: [styles.fill]})),
+  expect(markupOf(h(Svg, {pointerEvents: 'none', style: [styles.fill]}))).toBe(
     '<svg style="position:absolute;top:0px;left:0px;right:0px;bottom:0px;pointer-events:none"></svg>',
   );
-  assert.equal(
-    renderToStaticMarkup(h(Svg, {pointerEvents: 'none'})),
-    '<svg style="pointer-events:none"></svg>',
-  );
+  expect(markupOf(h(Svg, {pointerEvents: 'none'}))).toBe('<svg style="pointer-events:none"></svg>');
 });

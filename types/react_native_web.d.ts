@@ -1,0 +1,34 @@
+// react-native-web ships no types; these are the parts of it that the browser build's own
+// modules (packages/web_replacements) use, typed as far as they use them.
+declare module 'react-native-web' {
+  export * from 'react-native';
+}
+
+declare module 'react-native-web/dist/exports/StyleSheet' {
+  import type {StyleSheet as NativeStyleSheet} from 'react-native';
+  /** Called with a list of styles, it resolves them to class names and an inline style. */
+  type WebStyleSheet = typeof NativeStyleSheet &
+    ((
+      styles: readonly unknown[],
+      options?: {writingDirection?: 'ltr' | 'rtl'},
+    ) => [string | undefined, Record<string, unknown> | null | undefined]);
+  const StyleSheet: WebStyleSheet;
+  export default StyleSheet;
+}
+
+declare module 'react-native-web/dist/exports/View' {
+  import type {ComponentType, Ref} from 'react';
+  import type {ViewProps} from 'react-native';
+  /** On the web it also takes the DOM's props (events, tabIndex), and its ref is its element. */
+  const View: ComponentType<ViewProps & {ref?: Ref<HTMLElement>; [prop: string]: unknown}>;
+  export default View;
+}
+
+declare module 'react-native-web/dist/modules/useMergeRefs' {
+  import type {Ref, RefCallback} from 'react';
+  export default function useMergeRefs<T>(...refs: (Ref<T> | undefined)[]): RefCallback<T>;
+}
+
+declare module 'react-native-web/dist/exports/useLocaleContext' {
+  export default function useLocaleContext(): {direction: 'ltr' | 'rtl'; locale: string | null};
+}
