@@ -11,13 +11,15 @@ export function useReducedMotion(): boolean {
     let live = true;
     // A change that arrives first is newer than the answer to the query.
     let changed = false;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then(value => {
-        if (live && !changed) {
-          setReduced(value);
+    // Motion is what the view starts with: only an answer that asks for less changes it.
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      value => {
+        if (live && !changed && value) {
+          setReduced(true);
         }
-      })
-      .catch(() => {});
+      },
+      () => {},
+    );
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', value => {
       changed = true;
       setReduced(value);
