@@ -1,6 +1,7 @@
 // The states the paywall's views give their controls, as the page shows them to assistive
 // technology: restoring purchases is busy while the restore runs, and a purchase tap's lock
-// disables the purchase button and selector mode's additional button until it ends.
+// disables the purchase button and selector mode's additional button until it ends, the tapped
+// button busy meanwhile.
 import {test, before, after} from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -53,27 +54,42 @@ test('restoring purchases is busy while the restore runs, and no longer once it 
   await context.close();
 });
 
-test("a purchase tap's lock disables both purchase buttons on the page until it ends", async () => {
+test("a purchase tap's lock disables both purchase buttons, the tapped one busy, until it ends", async () => {
   const {context, errors, frame, module} = await openPaywall();
-  // Each change of aria-disabled on the page, with the control's name and its new value.
+  // Each change of aria-disabled and aria-busy on the page: the control's name, the attribute
+  // and its new value.
   await module.evaluate(() => {
     window.moduleSandboxStore.setDecider(() => 'cancelled');
-    window.disabledChanges = [];
+    window.stateChanges = [];
     new window.MutationObserver(records => {
-      for (const {target} of records) {
-        window.disabledChanges.push([
+      for (const {target, attributeName} of records) {
+        window.stateChanges.push([
           target.getAttribute('aria-label') ?? target.textContent,
-          target.getAttribute('aria-disabled'),
+          attributeName,
+          target.getAttribute(attributeName),
         ]);
       }
-    }).observe(document.body, {subtree: true, attributeFilter: ['aria-disabled']});
+    }).observe(document.body, {subtree: true, attributeFilter: ['aria-disabled', 'aria-busy']});
   });
-  await frame.getByRole('button', {name: /\$29\.99/}).click();
-  await module.waitForFunction(() => window.disabledChanges.length >= 4, null, {timeout: 10000});
-  const changes = await module.evaluate(() => window.disabledChanges);
-  const of = name => changes.filter(([label]) => name.test(label)).map(([, value]) => value);
-  assert.deepEqual(of(/\$29\.99/), ['true', null], JSON.stringify(changes));
-  assert.deepEqual(of(/^Subscribe$/), ['true', null], JSON.stringify(changes));
+  const yearly = frame.getByRole('button', {name: /\$29\.99/});
+  await yearly.click();
+  // The lock ends: no control is disabled any more.
+  await module.waitForFunction(
+    () =>
+      window.stateChanges.length > 0 && document.querySelector('[aria-disabled="true"]') === null,
+    null,
+    {timeout: 10000},
+  );
+  const changes = await module.evaluate(() => window.stateChanges);
+  const of = (name, attribute) =>
+    changes
+      .filter(([label, changed]) => name.test(label) && changed === attribute)
+      .map(([, , value]) => value === 'true');
+  const all = JSON.stringify(changes);
+  assert.deepEqual(of(/\$29\.99/, 'aria-disabled'), [true, false], all);
+  assert.deepEqual(of(/\$29\.99/, 'aria-busy'), [true, false], all);
+  assert.deepEqual(of(/^Subscribe$/, 'aria-disabled'), [true, false], all);
+  assert.notEqual(await yearly.getAttribute('aria-busy'), 'true');
   assert.deepEqual(errors, []);
   await context.close();
 });

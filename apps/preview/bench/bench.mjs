@@ -1,6 +1,6 @@
 // `npm run bench`: the preview's figures side by side, measured in one run on the built-in
 // example (the npm script builds first). It prints figures next to their targets and asserts
-// nothing (the build itself fails above the size budgets it states). Figures:
+// nothing (the build itself fails above its size budgets, scripts/build_web.mjs). Figures:
 // - bundle sizes, gzip and brotli: the module page's first files (its entry and the chunks it
 //   imports statically), the chunks it loads before its first purchase button is up, and what it
 //   loads later; one locale's two phrase tables;
@@ -14,7 +14,7 @@ import * as esbuild from 'esbuild';
 import {mkdtempSync, readFileSync, readdirSync, rmSync} from 'node:fs';
 import path from 'node:path';
 import {brotliCompressSync, gzipSync} from 'node:zlib';
-import {SIZE_BUDGETS_KB, webBuildOptions} from '../../../scripts/build_web.mjs';
+import {webBuildOptions} from '../../../scripts/build_web.mjs';
 import {launchBrowser} from '../../../tests/browser/harness.mjs';
 import {deviceBundleFigures} from './device_bundle_figures.mjs';
 import {repoRoot} from '../server/module_mounts.mjs';
@@ -415,14 +415,14 @@ try {
     [
       'first files of the module page',
       sizeText(first),
-      `≤ ${SIZE_BUDGETS_KB.firstFiles} KB gzip`,
-      verdict(first.gzip / KB, SIZE_BUDGETS_KB.firstFiles, ' KB'),
+      '≤ 100 KB gzip',
+      verdict(first.gzip / KB, 100, ' KB'),
     ],
     [
       '  with what the first button needs',
       sizeText(needed),
-      `≤ ${SIZE_BUDGETS_KB.firstButton} KB gzip`,
-      verdict(needed.gzip / KB, SIZE_BUDGETS_KB.firstButton, ' KB'),
+      '≤ 120 KB gzip',
+      verdict(needed.gzip / KB, 120, ' KB'),
     ],
     ['  loaded after the first button', sizeText(later), '', ''],
     [

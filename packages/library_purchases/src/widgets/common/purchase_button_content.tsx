@@ -92,6 +92,7 @@ function ButtonWidget(props: Props & {hasTrial: boolean}): React.JSX.Element {
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={accessibilityState}
+        aria-busy={isStarting}
         {...webSelection}
         disabled={isClicking}
         onPress={() => props.onTap(product)}
