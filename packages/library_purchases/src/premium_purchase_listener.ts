@@ -29,10 +29,12 @@ function errorText(error: unknown): string {
 }
 
 /**
- * The premium screen's purchase listener: turns each notification of the store manager into the
- * outcome of the purchase the user started on this screen ("buy_success" with the purchase report,
- * "buy_error" with a notice to the buyer when the store refused or failed it, or "buy_cancel")
- * and, after the buyer's own cancellation, may offer the product's free trial.
+ * The premium screen's purchase listener: turns each notification of the store manager into what
+ * the screen does about the purchase the user started on it: "buy_error" with a notice to the
+ * buyer when the store refused or failed it, "buy_cancel" when the buyer cancelled it, and after
+ * the buyer's own cancellation perhaps the product's free trial. A purchase that went through is
+ * told to the host by the store manager itself ("buy_success" and the purchase report), once,
+ * whether or not this screen is still shown; here it only clears the screen's notice.
  *
  * Build one per screen: it remembers when a purchase that the trial dialog itself started was
  * cancelled, and from then on does not offer the dialog again on this screen, so a user who has
@@ -41,13 +43,13 @@ function errorText(error: unknown): string {
 export function createPurchaseListener(host: PurchaseListenerHost): PurchaseListener {
   let trialDeclinedInDialog = false;
 
-  const lookUp = (id: string): Product | undefined | 'failed' => {
+  const lookUp = (id: string): Product | undefined => {
     try {
       return host.inAppManager.getProduct(id);
     } catch (error) {
-      // Products not loaded (a reload is running): the event is out, the follow-up is skipped.
+      // Products not loaded (a reload is running): no trial offer this time.
       console.log('purchaseListener: ' + errorText(error));
-      return 'failed';
+      return undefined;
     }
   };
 
@@ -83,7 +85,7 @@ export function createPurchaseListener(host: PurchaseListenerHost): PurchaseList
     if (flags?.ignoreEmptyList === true && flags.isFailed === true) {
       // The store refused or failed it: no cancellation, so no second offer of the trial.
       PremiumUtils.sendAnalyticsTrackCallback('buy_error', origin + '_' + id + '_error' + suffix);
-      notices?.show('failed');
+      notices?.show(flags.isAlreadyOwned === true ? 'owned' : 'failed');
       return;
     }
 
@@ -92,29 +94,6 @@ export function createPurchaseListener(host: PurchaseListenerHost): PurchaseList
       (purchase.status === InAppPurchaseStatus.purchased ||
         purchase.status === InAppPurchaseStatus.restored)
     ) {
-      PremiumUtils.sendAnalyticsTrackCallback(
-        'buy_success',
-        origin + '_' + id + '_success' + suffix,
-      );
-      const product = lookUp(id);
-      if (product === 'failed') {
-        return;
-      }
-      if (product === undefined) {
-        PremiumUtils.sendAnalyticsTrackCallback(
-          'buy_error',
-          origin + '_' + id + '_error_null' + suffix,
-        );
-        return;
-      }
-      PremiumUtils.sendAnalyticsTrackPurchaseCallback(
-        product.id,
-        purchase.purchaseId ?? null,
-        product.title,
-        product.currencyCode,
-        purchase.isSubscription,
-        product.rawPrice,
-      );
       return;
     }
 
@@ -127,10 +106,7 @@ export function createPurchaseListener(host: PurchaseListenerHost): PurchaseList
       return;
     }
     const product = lookUp(id);
-    if (product === 'failed' || product === undefined) {
-      return;
-    }
-    if (hasUsableTrial(product)) {
+    if (product !== undefined && hasUsableTrial(product)) {
       host.openTrialDialog(product);
     }
   };

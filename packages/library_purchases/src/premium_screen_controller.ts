@@ -26,11 +26,7 @@ export interface LoadingResult {
 export type ScreenInAppManager = ScreenLoadingManager &
   Pick<
     GooglePlayAppStoreInAppManager,
-    | 'addPurchaseListener'
-    | 'removePurchaseListener'
-    | 'getProduct'
-    | 'retryFailedCompletions'
-    | 'closeVanishedPurchases'
+    'addPurchaseListener' | 'removePurchaseListener' | 'getProduct' | 'screenStarted'
   >;
 
 function messageOf(error: unknown): string {
@@ -227,11 +223,10 @@ export class PremiumScreenController {
       PremiumUtils.sendAnalyticsTrackCallback('from_screen', purchaseOrigin());
     }
     this.inAppManager.addPurchaseListener(this.purchaseListener);
-    // At every screen start: completions that failed are asked again, and purchases the store
-    // dropped while pending stop blocking their products.
-    this.inAppManager.retryFailedCompletions();
+    // At every screen start: completions that failed are asked again, an update stream that
+    // ended is listened to again, and flows the store no longer lists stop blocking purchases.
     this.inAppManager
-      .closeVanishedPurchases()
+      .screenStarted()
       .catch(error => console.log('open purchases not checked: ' + messageOf(error)));
     this.connectivitySubscription = this.connectivity.onConnectivityChanged(() => {
       this.setFuture();

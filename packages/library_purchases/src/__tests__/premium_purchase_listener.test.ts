@@ -78,62 +78,23 @@ beforeEach(() => {
   Attributes.fromScreen = 'menu';
 });
 
-test('a purchased first entry sends buy_success and the purchase report with its fields', () => {
-  const analytics = recordAnalytics();
-  const {host, rebuilds} = setUp();
-  createPurchaseListener(host)(
-    [
-      purchase('gold_year', InAppPurchaseStatus.purchased, 'GPA.77'),
-      purchase('gold_month', 'purchased'),
-    ],
-    NOT_IGNORED,
-  );
-  expect(rebuilds()).toBe(1);
-  expect(analytics.events).toEqual([['buy_success', 'menu_gold_year_success']]);
-  expect(analytics.purchases).toEqual([
-    {
-      productId: 'gold_year',
-      transactionId: 'GPA.77',
-      price: 29.99,
-      name: 'Gold (yearly)',
-      currency: 'EUR',
-      isSubscription: true,
-    },
-  ]);
-});
-
-test.each([
-  {
-    name: 'restored counts as a success',
-    status: InAppPurchaseStatus.restored,
-    from: 'menu',
-    dialog: false,
-    expected: 'menu_gold_year_success',
+test.each([InAppPurchaseStatus.purchased, InAppPurchaseStatus.restored])(
+  'a %s first entry rebuilds and clears the notice; the manager reports it, not the screen',
+  status => {
+    const analytics = recordAnalytics();
+    const {host, rebuilds, notices, dialogs} = setUp();
+    notices.show('failed');
+    createPurchaseListener(host)(
+      [purchase('gold_year', status, 'GPA.77'), purchase('gold_month', 'purchased')],
+      NOT_IGNORED,
+    );
+    expect(rebuilds()).toBe(1);
+    expect(notices.notice).toBeNull();
+    expect(analytics.events).toEqual([]);
+    expect(analytics.purchases).toEqual([]);
+    expect(dialogs).toEqual([]);
   },
-  {
-    name: 'an empty origin reads unknown',
-    status: InAppPurchaseStatus.purchased,
-    from: '',
-    dialog: false,
-    expected: 'unknown_gold_year_success',
-  },
-  {
-    name: 'a purchase the dialog started ends in _dialog',
-    status: InAppPurchaseStatus.purchased,
-    from: 'menu',
-    dialog: true,
-    expected: 'menu_gold_year_success_dialog',
-  },
-])('$name', ({status, from, dialog, expected}) => {
-  Attributes.fromScreen = from;
-  const analytics = recordAnalytics();
-  createPurchaseListener(setUp().host)([purchase('gold_year', status)], {
-    ignoreEmptyList: false,
-    isPurchasingFromDialog: dialog,
-  });
-  expect(analytics.events).toEqual([['buy_success', expected]]);
-  expect(analytics.purchases).toHaveLength(1);
-});
+);
 
 test.each([
   {
@@ -141,15 +102,6 @@ test.each([
     list: [],
     tappedId: 'gold_year',
     expected: [['buy_error', 'menu_error_empty_dialog']],
-  },
-  {
-    name: 'an unknown purchased product',
-    list: [purchase('ghost', InAppPurchaseStatus.purchased)],
-    tappedId: 'ghost',
-    expected: [
-      ['buy_success', 'menu_ghost_success_dialog'],
-      ['buy_error', 'menu_ghost_error_null_dialog'],
-    ],
   },
   {
     name: 'an entry in error',
@@ -194,14 +146,13 @@ test('a pending first entry rebuilds the screen but reports nothing', () => {
   expect(dialogs).toEqual([]);
 });
 
-test('a purchase without a product id is attributed to the tapped product', () => {
+test('an entry in error without a product id is attributed to the tapped product', () => {
   const analytics = recordAnalytics();
   createPurchaseListener(setUp({tappedId: 'gold_month'}).host)(
-    [purchase('', InAppPurchaseStatus.purchased)],
+    [purchase('', InAppPurchaseStatus.error)],
     NOT_IGNORED,
   );
-  expect(analytics.events).toEqual([['buy_success', 'menu_gold_month_success']]);
-  expect(analytics.purchases.map(p => p.productId)).toEqual(['gold_month']);
+  expect(analytics.events).toEqual([['buy_cancel', 'menu_gold_month_cancel']]);
 });
 
 test.each([
@@ -217,29 +168,15 @@ test.each([
   expect(analytics.events).toEqual([]);
 });
 
-test('a purchased product the manager does not know: buy_success, then _error_null, no report', () => {
-  const analytics = recordAnalytics();
-  createPurchaseListener(setUp({tappedId: 'ghost'}).host)(
-    [purchase('ghost', InAppPurchaseStatus.purchased)],
-    NOT_IGNORED,
-  );
-  expect(analytics.events).toEqual([
-    ['buy_success', 'menu_ghost_success'],
-    ['buy_error', 'menu_ghost_error_null'],
-  ]);
-  expect(analytics.purchases).toEqual([]);
-});
-
-test('products not loaded: buy_success is sent, the report is skipped and nothing throws', () => {
+test('products not loaded at a cancellation: buy_cancel, no dialog, and nothing throws', () => {
+  Attributes.isShowingTrialDialog = true;
   const analytics = recordAnalytics();
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   try {
-    const listener = createPurchaseListener(setUp({productsLoaded: false}).host);
-    expect(() =>
-      listener([purchase('gold_year', InAppPurchaseStatus.purchased)], NOT_IGNORED),
-    ).not.toThrow();
-    expect(analytics.events).toEqual([['buy_success', 'menu_gold_year_success']]);
-    expect(analytics.purchases).toEqual([]);
+    const {host, dialogs} = setUp({tappedId: 'gold_month', productsLoaded: false});
+    expect(() => createPurchaseListener(host)([], CANCELLED)).not.toThrow();
+    expect(analytics.events).toEqual([['buy_cancel', 'menu_gold_month_cancel']]);
+    expect(dialogs).toEqual([]);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('Products are not loaded'));
   } finally {
     log.mockRestore();
@@ -337,4 +274,17 @@ test('a purchase clears the notice of an earlier attempt', () => {
   notices.show('failed');
   createPurchaseListener(host)([purchase('gold_year', InAppPurchaseStatus.purchased)], NOT_IGNORED);
   expect(notices.notice).toBeNull();
+});
+
+test('a purchase the store refuses as already owned says so instead of the failure', () => {
+  const analytics = recordAnalytics();
+  const {host, notices} = setUp({tappedId: 'gold_year'});
+  createPurchaseListener(host)([], {
+    ignoreEmptyList: true,
+    isPurchasingFromDialog: false,
+    isFailed: true,
+    isAlreadyOwned: true,
+  });
+  expect(notices.notice).toBe('owned');
+  expect(analytics.events).toEqual([['buy_error', 'menu_gold_year_error']]);
 });

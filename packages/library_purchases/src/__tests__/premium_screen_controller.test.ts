@@ -44,8 +44,7 @@ class FakeManager implements ScreenInAppManager {
     }
   });
   getProduct = jest.fn(() => undefined);
-  retryFailedCompletions = jest.fn();
-  closeVanishedPurchases = jest.fn(async () => {});
+  screenStarted = jest.fn(async () => {});
 }
 
 let analytics: jest.SpyInstance;
@@ -215,13 +214,12 @@ test('the same screen mounted again sends "from_screen" once, and listens again'
   expect(controller.connectionState).toBe(true);
 });
 
-test('each start of the screen retries failed completions and checks the pending purchases', () => {
+test('each start of the screen tells the manager, which checks the open purchases then', () => {
   const {controller, manager} = setUp();
   controller.create();
   controller.release();
   controller.create();
-  expect(manager.retryFailedCompletions).toHaveBeenCalledTimes(2);
-  expect(manager.closeVanishedPurchases).toHaveBeenCalledTimes(2);
+  expect(manager.screenStarted).toHaveBeenCalledTimes(2);
 });
 
 test('every new screen sends "from_screen" again and runs its own sequence', async () => {

@@ -5,8 +5,10 @@ import {createObservableModelContext} from './observable_model_context';
 export const PURCHASE_NOTICE_PHRASES = Object.freeze({
   /** The store refused or failed the purchase. */
   failed: 'purchase_error_text',
-  /** A tap on a product whose purchase the store has not finished yet. */
+  /** A tap while a purchase flow runs, or on a product whose payment is pending. */
   processing: 'purchase_pending_text',
+  /** The store refused the purchase: the buyer owns the product already. */
+  owned: 'purchase_owned_text',
 });
 
 export type PurchaseNotice = keyof typeof PURCHASE_NOTICE_PHRASES;

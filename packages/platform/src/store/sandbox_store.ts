@@ -144,6 +144,9 @@ export class SandboxStore implements StoreConnection {
   private readonly flows = new Set<Promise<void>>();
   private readonly acknowledged = new Set<string>();
   private readonly charged = new Map<string, StorePurchaseUpdate>();
+  /** Subscriptions that ran out, by purchase id: no longer owned, and bought anew on request. */
+  private readonly ended = new Set<string>();
+  private readonly subscriptionPurchases = new Set<string>();
   private readonly now: () => number;
   private readonly pendingSettleMs: number | null;
   private lastDate = 0;
@@ -254,6 +257,25 @@ export class SandboxStore implements StoreConnection {
     return abandoned.length;
   }
 
+  /**
+   * Ends the buyer's subscriptions (of one product, or all) as a store does when they run out:
+   * the store no longer lists them, and sells them again. Yields how many there were.
+   */
+  endSubscriptions(productId?: string): number {
+    let count = 0;
+    for (const [purchaseId, update] of this.charged) {
+      if (
+        !this.ended.has(purchaseId) &&
+        (productId === undefined || update.productId === productId) &&
+        this.subscriptionPurchases.has(purchaseId)
+      ) {
+        this.ended.add(purchaseId);
+        count += 1;
+      }
+    }
+    return count;
+  }
+
   /** Purchases the store charged whose completion has not succeeded (yet). */
   unacknowledgedPurchases(): StorePurchaseUpdate[] {
     return [...this.charged.values()].filter(u => !this.acknowledged.has(u.purchaseId ?? ''));
@@ -358,8 +380,9 @@ export class SandboxStore implements StoreConnection {
     if (product === undefined) {
       throw new StoreError('item-unavailable', `${details.id} is not in the sandbox catalog`);
     }
-    // A one-time product is bought once: a store refuses to sell it to its owner again.
-    if (product.type === 'inapp' && this.owns(catalog, details.id)) {
+    // A one-time product is bought once, a subscription once while it runs: a store refuses to
+    // sell either to its owner again.
+    if (this.owns(catalog, details.id)) {
       throw new StoreError('already-owned', `${details.id} is already owned`);
     }
     const offer =
@@ -420,7 +443,7 @@ export class SandboxStore implements StoreConnection {
           };
         })
       : [];
-    const bought = [...this.charged.values()].map((update): StorePurchaseUpdate => ({
+    const bought = this.activePurchases().map((update): StorePurchaseUpdate => ({
       ...update,
       status: 'restored',
       pendingCompletePurchase: !this.acknowledged.has(update.purchaseId ?? ''),
@@ -437,12 +460,19 @@ export class SandboxStore implements StoreConnection {
     return [...earlier, ...bought, ...waiting];
   }
 
-  /** Whether the buyer owns the product: bought in this session, or earlier while that counts. */
+  /**
+   * Whether the buyer owns the product: bought in this session (a subscription that has not
+   * ended), or earlier while that counts.
+   */
   private owns(catalog: SandboxCatalog, productId: string): boolean {
     return (
-      [...this.charged.values()].some(update => update.productId === productId) ||
+      this.activePurchases().some(update => update.productId === productId) ||
       (this.earlierPurchasesOwned && catalog.ownedPurchases.some(o => o.productId === productId))
     );
+  }
+
+  private activePurchases(): StorePurchaseUpdate[] {
+    return [...this.charged.values()].filter(u => !this.ended.has(u.purchaseId ?? ''));
   }
 
   private track(catalog: SandboxCatalog | Promise<SandboxCatalog>): Promise<SandboxCatalog> {
@@ -475,7 +505,7 @@ export class SandboxStore implements StoreConnection {
     }
     switch (outcome) {
       case 'purchased':
-        this.deliver([this.purchasedUpdate(request.productId)]);
+        this.deliver([this.purchasedUpdate(request)]);
         return;
       case 'cancelled':
         this.deliver([
@@ -527,14 +557,18 @@ export class SandboxStore implements StoreConnection {
     if (entry.timer !== null) {
       clearTimeout(entry.timer);
     }
-    this.deliver([this.purchasedUpdate(entry.request.productId)]);
+    this.deliver([this.purchasedUpdate(entry.request)]);
     if (entry.heldBatch !== null) {
       this.deliver(entry.heldBatch);
     }
   }
 
-  private purchasedUpdate(productId: string): StorePurchaseUpdate {
+  private purchasedUpdate(request: SandboxPurchaseRequest): StorePurchaseUpdate {
+    const productId = request.productId;
     const purchaseId = `GPA.SANDBOX-${String(this.nextOrder++).padStart(5, '0')}`;
+    if (request.details.productDetails.productType === 'subs') {
+      this.subscriptionPurchases.add(purchaseId);
+    }
     const update: StorePurchaseUpdate = {
       productId,
       purchaseId,

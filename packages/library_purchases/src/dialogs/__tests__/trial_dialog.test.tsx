@@ -103,12 +103,13 @@ test('yes: "yes", the dialog closes, and the trial offer is bought as the dialog
   expect(analytics.events).toEqual([
     ['show_trial_dialog', 'show'],
     ['show_trial_dialog', 'yes'],
+    ['buy_success', 'menu_gold_month_success_dialog'],
   ]);
   expect(store.purchaseRequests.map(r => [r.productId, r.offerId])).toEqual([
     ['gold_month', 'free-trial'],
   ]);
   expect(notifications).toEqual([
-    {ignoreEmptyList: false, isPurchasingFromDialog: true, isFailed: false},
+    {ignoreEmptyList: false, isPurchasingFromDialog: true, isFailed: false, isAlreadyOwned: false},
   ]);
 });
 

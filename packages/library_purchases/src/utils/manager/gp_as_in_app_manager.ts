@@ -21,6 +21,9 @@ import {firstWhereOrNull} from '../utils_parse';
 import {InAppManager, type PurchaseOptions, type StoreStartState} from './in_app_manager';
 import {kindBillingPeriod} from './kind_billing_period';
 import {readProductOffer, type ProductOffer} from './product_offer';
+import {PurchaseCompletions} from './purchase_completions';
+import {PurchaseFlows, type PurchaseFlow} from './purchase_flows';
+import {hostPurchaseReporter, type PurchaseReporter} from './purchase_reporter';
 
 export type {
   PurchaseListener,
@@ -40,14 +43,11 @@ export interface ProductDetailsWithTrial {
 /** The store's code for a purchase flow the buyer cancelled. */
 const USER_CANCELLED = 'user-cancelled';
 
+/** The store's code for a product the buyer owns already (a one-time product, a subscription in force). */
+export const ALREADY_OWNED = 'already-owned';
+
 /** Symbols looked for in a price text when the store gives none, in this order. */
 const CURRENCY_SYMBOLS = ['₽', '$', '€', 'RUB', 'EUR', 'USD'] as const;
-
-interface OpenPurchase {
-  readonly isPurchasingFromDialog: boolean;
-  /** The store reported the purchase pending: its purchase flow is over, the payment is not. */
-  isPending: boolean;
-}
 
 let processManager: GooglePlayAppStoreInAppManager | undefined;
 
@@ -76,33 +76,32 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
   purchaseUpdatesSubscription: StoreSubscription | null = null;
 
   private readonly store: StoreConnection;
-  /** Accepted purchase requests whose outcome has not arrived, oldest first. */
-  private readonly openPurchases = new Map<string, OpenPurchase>();
+  private readonly reporter: PurchaseReporter;
+  private readonly flows = new PurchaseFlows();
+  private readonly completions: PurchaseCompletions;
   /** Updates already handled, so that a batch the store delivers again changes nothing. */
   private readonly handledUpdateKeys = new Set<string>();
   private readonly handledUpdates = new WeakSet<StorePurchaseUpdate>();
-  /** Purchases whose completion the store confirmed, by purchase id. */
-  private readonly completedPurchaseIds = new Set<string>();
-  /** Purchases whose completion is under way, by purchase id. */
-  private readonly completing = new Set<string>();
-  /** Updates whose completion failed, by purchase id, to be asked again. */
-  private readonly failedCompletions = new Map<string, StorePurchaseUpdate>();
+  /** Purchases already heard of, from the stream or a query, by purchase id. */
+  private readonly seenPurchaseIds = new Set<string>();
+  /** The update stream ended or reported a fault: what it carried meanwhile is to be asked for. */
+  private needsCatchUp = false;
   private loadGeneration = 0;
   /** The start that runs, resolving to the state it ends in. */
   private runningStart: Promise<StoreStartState> | null = null;
   private untakenStartFailure: 'unavailable' | 'failed' | null = null;
   /** The restore that runs now; a second request joins it instead of asking the store again. */
   private restoring: Promise<Purchase[]> | null = null;
-  /** Restores waiting for the running purchase flows to end. */
-  private readonly flowWaiters: Array<() => void> = [];
   /** The start that runs asks for the products as soon as the store can be used. */
   private startLoadsProducts = false;
   /** A product load a start began, running, for the next load request to take. */
   private startedLoad: Promise<Product[]> | null = null;
 
-  constructor(store: StoreConnection) {
+  constructor(store: StoreConnection, reporter: PurchaseReporter = hostPurchaseReporter) {
     super();
     this.store = store;
+    this.reporter = reporter;
+    this.completions = new PurchaseCompletions(store);
   }
 
   async init(inAppsIds: readonly string[], subsIds: readonly string[]): Promise<boolean> {
@@ -128,8 +127,8 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
   /**
    * Starts the manager, one start at a time: the first call initialises it with these ids; a
    * call while a start runs joins that start; after an unavailable store or a failed start it
-   * asks the store again (with the ids it was first given); once ready it does nothing. A start
-   * that ends ready asks for the products at once, so that they come while the paywall renders;
+   * asks the store again (with the ids it was first given); once ready it only listens again if
+   * the store's update stream has ended, and catches up on what it missed. A start that ends ready asks for the products at once, so that they come while the paywall renders;
    * the screen's load takes that query. Never rejects: the outcome is the start state it ends in.
    */
   start(inAppsIds: readonly string[], subsIds: readonly string[]): Promise<StoreStartState> {
@@ -137,6 +136,7 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
       return this.runningStart;
     }
     if (this.startState === 'ready') {
+      this._resumeUpdates().catch(error => console.warn('purchase updates not resumed: ', error));
       return Promise.resolve('ready');
     }
     this.startLoadsProducts = true;
@@ -218,9 +218,32 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
       onDone: () => {
         this.purchaseUpdatesSubscription?.cancel();
         this.purchaseUpdatesSubscription = null;
+        this.needsCatchUp = true;
       },
-      onError: error => console.warn('purchase updates error: ', error),
+      onError: error => {
+        console.warn('purchase updates error: ', error);
+        // The stream goes on, but may have lost what it was carrying.
+        this.needsCatchUp = true;
+      },
     });
+  }
+
+  /**
+   * What the screen does when it starts: completions that failed are asked again, the update
+   * stream is listened to again if it ended, and the store is asked what became of the open
+   * flows and of what the stream may have missed.
+   */
+  screenStarted(): Promise<void> {
+    this.retryFailedCompletions();
+    return this._resumeUpdates();
+  }
+
+  private _resumeUpdates(): Promise<void> {
+    if (this.startState === 'ready' && this.purchaseUpdatesSubscription === null) {
+      this._listenToPurchaseUpdates();
+      this.needsCatchUp = true;
+    }
+    return this.closeVanishedPurchases();
   }
 
   /**
@@ -313,49 +336,73 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     return pair === undefined ? undefined : this._prepareProduct(pair);
   }
 
+  /**
+   * Asks the store to buy the product; resolves with whether it took the request, and the
+   * outcome comes to the purchase listeners. One purchase flow at a time (the store's sheets are
+   * modal), and none of a product whose payment is pending; while a restore's query runs the
+   * request waits for it, as a restore waits for a purchase.
+   */
   async purchase(product: Product, options: PurchaseOptions = {}): Promise<boolean> {
     this._checkInitialized();
     const pair = this.productDetails.get(product.id);
     if (pair === undefined) {
       throw new Error('Cannot buy ' + product.id + ' - product details not found!');
     }
-    if (this.purchaseUpdatesSubscription === null) {
-      // Nobody would receive the outcome, so nobody would complete it: the store would take back
-      // a payment the user made.
-      throw new Error(
-        'Cannot buy ' + product.id + ' - the store is not delivering purchase updates!',
-      );
+    this._checkListening(product.id);
+    if (!this.flows.canStart(product.id)) {
+      throw new Error('Cannot buy ' + product.id + ' - a purchase is being processed!');
     }
-    // Registered before the request: a store may report the outcome before it answers.
-    const attempt: OpenPurchase = {
+    // Taken before the request: a store may report the outcome before it answers.
+    const flow: PurchaseFlow = {
+      product,
+      origin: options.origin ?? this.reporter.currentOrigin(),
       isPurchasingFromDialog: options.isPurchasingFromDialog ?? false,
-      isPending: false,
+      phase: 'waiting',
     };
-    this.openPurchases.delete(product.id);
-    this.openPurchases.set(product.id, attempt);
+    this.flows.begin(flow);
     let accepted: boolean;
     try {
+      while (this.restoring !== null) {
+        await this.restoring.catch(() => undefined);
+      }
+      this._checkListening(product.id);
+      flow.phase = 'requested';
       accepted = await this.store.buyNonConsumable(this._offerToBuy(pair));
     } catch (error) {
-      this._closeAttempt(product.id, attempt);
+      this.flows.end(flow);
       throw error;
     }
     if (!accepted) {
-      this._closeAttempt(product.id, attempt);
+      this.flows.end(flow);
     }
     return accepted;
   }
 
+  private _checkListening(productId: string): void {
+    if (this.purchaseUpdatesSubscription === null) {
+      // Nobody would receive the outcome, so nobody would complete it: the store would take back
+      // a payment the user made.
+      throw new Error(
+        'Cannot buy ' + productId + ' - the store is not delivering purchase updates!',
+      );
+    }
+  }
+
   hasOpenPurchase(productId: string): boolean {
-    return this.openPurchases.has(productId);
+    return this.flows.hasOpen(productId);
+  }
+
+  canStartPurchase(productId: string): boolean {
+    return this.flows.canStart(productId);
   }
 
   /**
    * Asks the store for the buyer's purchases, completes those that await completion and stores
-   * the owned ones as purchase updates are stored. The purchase listeners are not called: nothing
-   * was bought. While a purchase flow runs, the restore waits for its end, so that the store
-   * never has a purchase and a restore of the same account open at once; while a restore runs,
-   * asking again joins it.
+   * the owned ones as purchase updates are stored. The purchase listeners are not called and no
+   * purchase is reported: nothing was bought (but a payment of one of our own flows that its
+   * report never brought is that flow's outcome). A purchase flow at the store is waited for
+   * until it ends or a query of the store shows it gone; while a restore runs, asking again
+   * joins it.
    */
   restorePurchases(): Promise<Purchase[]> {
     if (this.restoring !== null) {
@@ -363,9 +410,11 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     }
     const run = Promise.resolve()
       .then(() => this._checkInitialized())
-      .then(() => this._whenPurchaseFlowsEnd())
-      .then(() => this.store.queryPurchases())
-      .then(updates => this._storeRestored(updates));
+      .then(() => this._whenFlowEndsOrVanishes())
+      .then(() => {
+        const flows = this.flows.atStore();
+        return this.store.queryPurchases().then(listed => this._catchUp(listed, flows, true));
+      });
     this.restoring = run;
     const done = (): void => {
       if (this.restoring === run) {
@@ -474,83 +523,33 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
   }
 
   /**
-   * Asks the store to complete the update, once at a time per purchase. A completion that fails
-   * is kept and asked again when the store reports the purchase again and at every screen start
-   * (`retryFailedCompletions`), until the store confirms it: Google Play takes back purchases
-   * left unacknowledged for three days.
-   */
-  private _completePurchaseIfNeeded(update: StorePurchaseUpdate): void {
-    if (!update.pendingCompletePurchase) {
-      return;
-    }
-    // Without a purchase id the store gives nothing to tell reports apart by: asked each time.
-    const key = update.purchaseId ?? '';
-    const tracked = key !== '';
-    if (tracked && (this.completedPurchaseIds.has(key) || this.completing.has(key))) {
-      return;
-    }
-    const ended = (error: unknown, failed: boolean): void => {
-      if (failed) {
-        console.warn('completePurchase error: ', error);
-      }
-      if (!tracked) {
-        return;
-      }
-      this.completing.delete(key);
-      if (failed) {
-        this.failedCompletions.set(key, update);
-      } else {
-        this.completedPurchaseIds.add(key);
-      }
-    };
-    if (tracked) {
-      this.completing.add(key);
-      this.failedCompletions.delete(key);
-    }
-    let completion: Promise<void>;
-    try {
-      completion = this.store.completePurchase(update);
-    } catch (error) {
-      ended(error, true);
-      return;
-    }
-    completion.then(
-      () => ended(undefined, false),
-      error => ended(error, true),
-    );
-  }
-
-  /**
-   * Ends the pending purchases that the store no longer lists as pending: it gave up on them
-   * without a word, and they would keep their products blocked for the rest of the process. The
-   * screen calls it when it starts. Purchase flows still running are left to end on their own;
-   * when the store cannot be asked, nothing changes.
+   * Asks the store what became of the flows at the store and of what the update stream may have
+   * missed: a payment nobody reported is taken as the stream would have brought it, a flow whose
+   * payment is listed pending stops running, and a flow the store no longer lists ends (its
+   * product is free again). The screen calls it when it starts; when the store cannot be asked,
+   * nothing changes.
    */
   async closeVanishedPurchases(): Promise<void> {
-    const waiting = [...this.openPurchases].filter(([, open]) => open.isPending);
-    if (waiting.length === 0) {
+    const flows = this.flows.atStore();
+    const catchUp = this.needsCatchUp;
+    if (flows.length === 0 && !catchUp) {
       return;
     }
+    this.needsCatchUp = false;
     let listed: StorePurchaseUpdate[];
     try {
       listed = await this.store.queryPurchases();
     } catch (error) {
-      console.warn('pending purchases could not be listed: ', error);
+      this.needsCatchUp ||= catchUp;
+      console.warn('open purchases could not be listed: ', error);
       return;
     }
-    const stillPending = new Set(listed.filter(u => u.status === 'pending').map(u => u.productId));
-    for (const [productId, attempt] of waiting) {
-      if (!stillPending.has(productId)) {
-        this._closeAttempt(productId, attempt);
-      }
-    }
+    this._catchUp(listed, flows, false);
   }
 
   /** Asks again for every completion that failed; the screen calls it when it starts. */
   retryFailedCompletions(): void {
-    for (const update of [...this.failedCompletions.values()]) {
-      this._completePurchaseIfNeeded(update);
-    }
+    this.completions.retryFailed();
   }
 
   /** Newest first by the date text; an absent date sorts last. */
@@ -560,62 +559,183 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     return left === right ? 0 : left < right ? 1 : -1;
   }
 
-  private _storeRestored(updates: readonly StorePurchaseUpdate[]): Purchase[] {
+  /**
+   * Takes what a query of the store lists. `flows` are the flows that were at the store when it
+   * was asked; those it lists neither pending nor paid have vanished. For a restore, purchases
+   * none of our flows started are owned, not bought: stored, completed, not reported. Yields
+   * the owned purchases, one per product, newest first.
+   */
+  private _catchUp(
+    listed: readonly StorePurchaseUpdate[],
+    flows: readonly PurchaseFlow[],
+    isRestore: boolean,
+  ): Purchase[] {
+    const owned = listed
+      .filter(u => u.status === 'purchased' || u.status === 'restored')
+      .sort((a, b) => this._byTransactionDate(a, b));
     const restored = new Map<string, Purchase>();
-    for (const update of [...updates].sort((a, b) => this._byTransactionDate(a, b))) {
-      // A purchase whose payment has not gone through is not owned yet.
-      if (update.status !== 'restored' && update.status !== 'purchased') {
-        continue;
-      }
-      // Marked as handled, so that the same purchase reported again on the stream is no news.
-      this._markHandled(update);
-      this._completePurchaseIfNeeded(update);
+    for (const update of owned) {
+      this.completions.completeIfNeeded(update);
+      const isNews = this._markSeen(update);
       this._store(update);
+      // A payment awaiting completion that we have not heard of: nobody reported it.
+      if (isNews && update.pendingCompletePurchase) {
+        const flow = this._flowOfPayment(update.productId);
+        if (flow !== undefined || !isRestore) {
+          this._takePayment(update, flow);
+          this._notifyPurchase(update.productId, flow);
+        }
+      }
       if (!restored.has(update.productId)) {
         restored.set(update.productId, this._toPurchase(update, InAppPurchaseStatus.restored));
+      }
+    }
+    const pendingIds = new Set(listed.filter(u => u.status === 'pending').map(u => u.productId));
+    for (const flow of flows) {
+      if (this.flows.openFlowOf(flow.product.id) !== flow) {
+        continue;
+      }
+      if (pendingIds.has(flow.product.id)) {
+        this.flows.markPending(flow);
+      } else {
+        this.flows.endVanished(flow);
       }
     }
     return [...restored.values()];
   }
 
-  private _hasRunningPurchaseFlow(): boolean {
-    return [...this.openPurchases.values()].some(open => !open.isPending);
-  }
-
-  private _whenPurchaseFlowsEnd(): Promise<void> {
-    if (!this._hasRunningPurchaseFlow()) {
-      return Promise.resolve();
-    }
-    return new Promise(resolve => this.flowWaiters.push(resolve));
-  }
-
-  private _releaseFlowWaiters(): void {
-    if (this.flowWaiters.length === 0 || this._hasRunningPurchaseFlow()) {
+  /**
+   * Resolves once no purchase flow is at the store, or once the store's list of purchases shows
+   * what became of it: a flow whose report never comes must not hold the restore forever.
+   */
+  private async _whenFlowEndsOrVanishes(): Promise<void> {
+    const flow = this.flows.requested;
+    if (flow === null) {
       return;
     }
-    for (const resolve of this.flowWaiters.splice(0)) {
-      resolve();
+    const ended = this.flows.whenRequestedEnds();
+    const checked = this.store
+      .queryPurchases()
+      .then(listed => void this._catchUp(listed, [flow], true));
+    // Its failure counts only while the flow is still at the store.
+    checked.catch(() => {});
+    await Promise.race([ended, checked]);
+  }
+
+  /** The flow a payment of this product is the outcome of: open now, or ended unheard of. */
+  private _flowOfPayment(productId: string): PurchaseFlow | undefined {
+    return this.flows.openFlowOf(productId) ?? this.flows.takeVanished(productId);
+  }
+
+  /** A payment: its flow (if ours) ends, and the host hears of it once. */
+  private _takePayment(update: StorePurchaseUpdate, flow: PurchaseFlow | undefined): void {
+    if (flow !== undefined) {
+      this.flows.end(flow);
     }
+    this.reporter.report({
+      purchase: this._toPurchase(update),
+      // As it was offered when bought; the details loaded now for a purchase none of ours started.
+      product: flow?.product ?? this.findProduct(update.productId),
+      origin: flow?.origin ?? null,
+      isPurchasingFromDialog: flow?.isPurchasingFromDialog ?? false,
+    });
   }
 
   private _handlePurchaseUpdates(batch: StorePurchaseUpdate[]): void {
     batch.sort((a, b) => this._byTransactionDate(a, b));
-    let outcome: StorePurchaseUpdate | undefined;
+    let notify: (() => void) | undefined;
     for (const update of batch) {
       // Completed before the handled test: a report of a purchase whose completion failed is
       // the chance to complete it, though listeners heard of that purchase already.
-      this._completePurchaseIfNeeded(update);
-      if (!this._markHandled(update)) {
-        continue;
-      }
-      if (this._store(update) && outcome === undefined) {
-        outcome = update;
-      }
+      this.completions.completeIfNeeded(update);
+      const told = this._takeUpdate(update);
+      notify ??= told;
     }
-    if (outcome !== undefined) {
-      this._notifyOutcome(outcome);
+    notify?.();
+  }
+
+  /** Applies one update of the stream; yields what to tell the listeners, when it is news. */
+  private _takeUpdate(update: StorePurchaseUpdate): (() => void) | undefined {
+    if (update.status === 'purchased' || update.status === 'restored') {
+      if (!this._markSeen(update)) {
+        return undefined;
+      }
+      this._store(update);
+      // A restored purchase already completed is owned, not bought: it ends a flow of its
+      // product (the store says the buyer has it) but is not reported.
+      const isPayment = update.status === 'purchased' || update.pendingCompletePurchase;
+      const flow = isPayment
+        ? this._flowOfPayment(update.productId)
+        : this.flows.openFlowOf(update.productId);
+      if (isPayment) {
+        this._takePayment(update, flow);
+      } else if (flow !== undefined) {
+        this.flows.end(flow);
+      }
+      return () => this._notifyPurchase(update.productId, flow);
     }
-    this._releaseFlowWaiters();
+    if (!this._markHandled(update) || !this._store(update)) {
+      return undefined;
+    }
+    // A flow that ended without a purchase may name no product: it is the flow at the store.
+    const flow =
+      update.productId !== ''
+        ? this.flows.openFlowOf(update.productId)
+        : (this.flows.requested ?? undefined);
+    if (flow === undefined) {
+      // Nobody of ours waits for it (a repeated report, a request already refused).
+      return undefined;
+    }
+    const stored = (): Purchase[] => [...this.purchases.values()].map(u => this._toPurchase(u));
+    const isPurchasingFromDialog = flow.isPurchasingFromDialog;
+    if (update.status === 'pending') {
+      if (flow.phase === 'pending') {
+        return undefined;
+      }
+      this.flows.markPending(flow);
+      return () =>
+        this.callPurchaseListeners(
+          [
+            this._toPurchase({...update, productId: flow.product.id}, InAppPurchaseStatus.pending),
+            ...stored(),
+          ],
+          {ignoreEmptyList: false, isPurchasingFromDialog},
+        );
+    }
+    this.flows.end(flow);
+    return () =>
+      this.callPurchaseListeners(stored(), {
+        ignoreEmptyList: true,
+        isPurchasingFromDialog,
+        isFailed: !isBuyerCancellation(update),
+        isAlreadyOwned: update.error?.code === ALREADY_OWNED,
+      });
+  }
+
+  /** Tells the listeners of a purchase: the product's stored purchase first, then the rest. */
+  private _notifyPurchase(productId: string, flow: PurchaseFlow | undefined): void {
+    const stored = [...this.purchases.values()].map(update => this._toPurchase(update));
+    const own = stored.filter(p => p.productId === productId);
+    this.callPurchaseListeners([...own, ...stored.filter(p => p.productId !== productId)], {
+      ignoreEmptyList: false,
+      isPurchasingFromDialog: flow?.isPurchasingFromDialog ?? false,
+    });
+  }
+
+  /** False when this purchase was heard of before (the store delivered or listed it again). */
+  private _markSeen(update: StorePurchaseUpdate): boolean {
+    if (this.handledUpdates.has(update)) {
+      return false;
+    }
+    this.handledUpdates.add(update);
+    if (update.purchaseId === null || update.purchaseId === '') {
+      return true;
+    }
+    if (this.seenPurchaseIds.has(update.purchaseId)) {
+      return false;
+    }
+    this.seenPurchaseIds.add(update.purchaseId);
+    return true;
   }
 
   /** False when this update was handled before (the store delivered it again). */
@@ -636,81 +756,30 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
   }
 
   /**
-   * Applies an update to the stored purchases. False when it is older than the purchase stored
-   * for its product: a late pending or failed report must not take back what was bought since.
+   * Applies an update to the stored purchases: a purchase replaces the stored one of its product
+   * unless that one is newer (a subscription bought again after the earlier one ended is the
+   * buyer's purchase now). False when a pending or failed report is older than the purchase
+   * stored for its product: a late report must not take back what was bought since.
    */
   private _store(update: StorePurchaseUpdate): boolean {
+    const stored = this.purchases.get(update.productId);
+    const isOlder =
+      stored !== undefined && (update.transactionDate ?? '') < (stored.transactionDate ?? '');
     if (update.status === 'purchased' || update.status === 'restored') {
-      if (!this.purchases.has(update.productId)) {
+      if (stored !== undefined && stored.purchaseId !== update.purchaseId && !isOlder) {
+        // A new purchase of the product: stored as the latest, as the order of storing goes.
+        this.purchases.delete(update.productId);
+      }
+      if (!isOlder) {
         this.purchases.set(update.productId, update);
       }
       return true;
     }
-    const stored = this.purchases.get(update.productId);
-    if (
-      stored !== undefined &&
-      stored.transactionDate !== null &&
-      update.transactionDate !== null &&
-      update.transactionDate < stored.transactionDate
-    ) {
+    if (isOlder && stored.transactionDate !== null && update.transactionDate !== null) {
       return false;
     }
     this.purchases.delete(update.productId);
     return true;
-  }
-
-  private _notifyOutcome(outcome: StorePurchaseUpdate): void {
-    // A flow that ended without a purchase may name no product: it ends the latest request
-    // whose flow is still running.
-    const productId =
-      outcome.productId !== ''
-        ? outcome.productId
-        : ([...this.openPurchases].filter(([, open]) => !open.isPending).pop()?.[0] ?? '');
-    const attempt = this.openPurchases.get(productId);
-    const isPurchasingFromDialog = attempt?.isPurchasingFromDialog ?? false;
-    const stored = [...this.purchases.values()].map(update => this._toPurchase(update));
-
-    switch (outcome.status) {
-      case 'purchased':
-      case 'restored': {
-        this.openPurchases.delete(productId);
-        const own = stored.filter(p => p.productId === productId);
-        const front = own.length > 0 ? own : [this._toPurchase(outcome)];
-        this.callPurchaseListeners([...front, ...stored.filter(p => p.productId !== productId)], {
-          ignoreEmptyList: false,
-          isPurchasingFromDialog,
-        });
-        return;
-      }
-      case 'pending':
-        if (attempt !== undefined) {
-          attempt.isPending = true;
-        }
-        this.callPurchaseListeners(
-          [this._toPurchase({...outcome, productId}, InAppPurchaseStatus.pending), ...stored],
-          {ignoreEmptyList: false, isPurchasingFromDialog},
-        );
-        return;
-      default:
-        // An error nobody is waiting for (a repeated report, a request already refused) is no
-        // attempt's outcome.
-        if (attempt === undefined) {
-          return;
-        }
-        this.openPurchases.delete(productId);
-        this.callPurchaseListeners(stored, {
-          ignoreEmptyList: true,
-          isPurchasingFromDialog,
-          isFailed: !isBuyerCancellation(outcome),
-        });
-    }
-  }
-
-  private _closeAttempt(productId: string, attempt: OpenPurchase): void {
-    if (this.openPurchases.get(productId) === attempt) {
-      this.openPurchases.delete(productId);
-    }
-    this._releaseFlowWaiters();
   }
 }
 

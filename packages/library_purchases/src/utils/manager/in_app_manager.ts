@@ -12,6 +12,8 @@ export interface PurchaseListenerFlags {
    * error, payment declined); without it the buyer cancelled.
    */
   isFailed?: boolean;
+  /** With `isFailed`: the store refused it because the buyer owns the product already. */
+  isAlreadyOwned?: boolean;
 }
 
 export type PurchaseListener = (purchases: Purchase[], flags?: PurchaseListenerFlags) => void;
@@ -19,6 +21,8 @@ export type PurchaseListener = (purchases: Purchase[], flags?: PurchaseListenerF
 export interface PurchaseOptions {
   /** The trial offer dialog asks for this purchase. */
   isPurchasingFromDialog?: boolean;
+  /** Where the paywall asking for it was opened from; the one shown now when not given. */
+  origin?: string;
 }
 
 /**
@@ -35,6 +39,7 @@ const NO_FLAGS: Required<PurchaseListenerFlags> = Object.freeze({
   ignoreEmptyList: false,
   isPurchasingFromDialog: false,
   isFailed: false,
+  isAlreadyOwned: false,
 });
 
 /**
@@ -101,8 +106,10 @@ export abstract class InAppManager<TDetails, TPurchaseUpdate, TStatus> {
   abstract getProduct(id: string): Product | undefined;
   abstract findProduct(id: string): Product | undefined;
   abstract purchase(product: Product, options?: PurchaseOptions): Promise<boolean>;
-  /** Whether a purchase request of that product was accepted and its outcome has not arrived. */
+  /** Whether a purchase of that product is under way: its flow runs, or its payment is pending. */
   abstract hasOpenPurchase(productId: string): boolean;
+  /** Whether a purchase of that product may start now: no flow runs, and its own is not pending. */
+  abstract canStartPurchase(productId: string): boolean;
   /**
    * Restores the buyer's earlier purchases: yields those the store says the buyer owns (empty
    * when there are none) and stores them; a failure of the store rejects.
@@ -138,6 +145,7 @@ export abstract class InAppManager<TDetails, TPurchaseUpdate, TStatus> {
           ignoreEmptyList: flags.ignoreEmptyList ?? false,
           isPurchasingFromDialog: flags.isPurchasingFromDialog ?? false,
           isFailed: flags.isFailed ?? false,
+          isAlreadyOwned: flags.isAlreadyOwned ?? false,
         });
       } catch (error) {
         console.error('purchase listener failed: ', error);

@@ -1,13 +1,14 @@
 import type {Product} from '../../entities/product';
 import type {PurchaseNoticeModel} from '../../entities/purchase_notice_model';
 import type {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
+import {ALREADY_OWNED} from '../../utils/manager/gp_as_in_app_manager';
 import {PremiumUtils} from '../../utils/premium_utils';
 import {purchaseOrigin} from './purchase_origin';
 
 /** What a buy action needs of the store manager. */
 export type PurchaseRequester = Pick<
   GooglePlayAppStoreInAppManager,
-  'purchase' | 'hasOpenPurchase'
+  'purchase' | 'canStartPurchase'
 >;
 
 /**
@@ -38,9 +39,10 @@ export type PurchaseNotices = Pick<PurchaseNoticeModel, 'show' | 'clear'>;
  * settles once the request has completed and never rejects; callers that must not wait for the
  * store simply do not await it.
  *
- * While a purchase of the same product is still open in the store (its outcome has not arrived),
- * no second request is issued and the buyer is told it is still being processed: a second
- * request could charge twice. Returns whether a request was issued.
+ * While a purchase flow runs (the store's sheets are modal: one at a time), or the payment of the
+ * same product is pending, no second request is issued and the buyer is told the purchase is
+ * being processed: a second request could charge twice. A product the store says the buyer owns
+ * already is told as such. Returns whether a request was issued.
  */
 export function requestPurchase(
   manager: PurchaseRequester,
@@ -48,32 +50,34 @@ export function requestPurchase(
   source: PurchaseSource,
   notices?: PurchaseNotices,
 ): {issued: boolean; done: Promise<void>} {
-  if (manager.hasOpenPurchase(product.id)) {
-    console.log(`purchase of ${product.id} is still open; no new request`);
+  if (!manager.canStartPurchase(product.id)) {
+    console.log(`a purchase is being processed; no request for ${product.id}`);
     notices?.show('processing');
     return {issued: false, done: Promise.resolve()};
   }
   notices?.clear();
-  const prefix = purchaseOrigin() + '_' + product.id;
+  const origin = purchaseOrigin();
+  const prefix = origin + '_' + product.id;
   const startSuffix = START_SUFFIX[source];
   if (startSuffix !== undefined) {
     PremiumUtils.sendAnalyticsTrackCallback('buy_start', prefix + startSuffix);
   }
-  const reportFailure = (): void => {
+  const reportFailure = (error: unknown): void => {
     PremiumUtils.sendAnalyticsTrackCallback('buy_error', prefix + ERROR_SUFFIX[source]);
-    notices?.show('failed');
+    notices?.show(isAlreadyOwned(error) ? 'owned' : 'failed');
   };
   let request: Promise<boolean>;
   try {
-    request =
-      source === 'dialog'
-        ? manager.purchase(product, {isPurchasingFromDialog: true})
-        : manager.purchase(product);
+    request = manager.purchase(product, {isPurchasingFromDialog: source === 'dialog', origin});
   } catch (error) {
     // The manager reports failures through its promise; a throw at the call means the same.
     console.log('purchase request failed: ' + String(error));
-    reportFailure();
+    reportFailure(error);
     return {issued: false, done: Promise.resolve()};
   }
   return {issued: true, done: request.then(() => undefined, reportFailure)};
+}
+
+function isAlreadyOwned(error: unknown): boolean {
+  return (error as {code?: unknown} | null)?.code === ALREADY_OWNED;
 }

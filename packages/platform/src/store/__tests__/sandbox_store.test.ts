@@ -201,21 +201,33 @@ describe('purchases', () => {
     expect(batches().map(b => b.map(brief))).toEqual([expected]);
   });
 
-  it('refuses to sell a one-time product to its owner again, and sells a subscription again', async () => {
+  it('refuses to sell what its owner has: a one-time product, a subscription until it ends', async () => {
     const {store, batches} = storeWithStream();
     await store.buyNonConsumable(await entry(store, LIFETIME));
     await store.buyNonConsumable(await entry(store, YEARLY));
     await store.whenIdle();
-    await expect(store.buyNonConsumable(await entry(store, LIFETIME))).rejects.toMatchObject({
-      code: 'already-owned',
-    });
+    for (const id of [LIFETIME, YEARLY]) {
+      await expect(store.buyNonConsumable(await entry(store, id))).rejects.toMatchObject({
+        code: 'already-owned',
+      });
+    }
+    // Only subscriptions run out; the lifetime product stays owned.
+    expect(store.endSubscriptions()).toBe(1);
+    expect((await store.queryPurchases()).map(u => u.productId)).toEqual([LIFETIME]);
     await expect(store.buyNonConsumable(await entry(store, YEARLY))).resolves.toBe(true);
     await store.whenIdle();
     expect(store.purchaseRequests.map(r => r.productId)).toEqual([LIFETIME, YEARLY, YEARLY]);
-    expect(batches().flat().map(brief)).toEqual([
+    const bought = batches().flat();
+    expect(bought.map(brief)).toEqual([
       [LIFETIME, 'purchased', true],
       [YEARLY, 'purchased', true],
       [YEARLY, 'purchased', true],
+    ]);
+    // The new subscription is a purchase of its own.
+    expect(new Set(bought.map(u => u.purchaseId)).size).toBe(3);
+    expect((await store.queryPurchases()).map(u => u.purchaseId)).toEqual([
+      bought[0]?.purchaseId,
+      bought[2]?.purchaseId,
     ]);
   });
 

@@ -484,6 +484,7 @@ describe('purchase updates and notifications', () => {
       ignoreEmptyList: false,
       isPurchasingFromDialog: false,
       isFailed: false,
+      isAlreadyOwned: false,
     });
     // Storage keeps the order in which purchases were stored.
     expect([...manager.purchases.keys()]).toEqual([LIFETIME, MONTHLY]);
@@ -511,7 +512,12 @@ describe('purchase updates and notifications', () => {
       expect(calls).toEqual([
         {
           purchases: [expect.objectContaining({productId: LIFETIME, status: 'purchased'})],
-          flags: {ignoreEmptyList: true, isPurchasingFromDialog: true, isFailed},
+          flags: {
+            ignoreEmptyList: true,
+            isPurchasingFromDialog: true,
+            isFailed,
+            isAlreadyOwned: false,
+          },
         },
       ]);
       expect([...manager.purchases.keys()]).toEqual([LIFETIME]);
@@ -539,6 +545,7 @@ describe('purchase updates and notifications', () => {
       ignoreEmptyList: false,
       isPurchasingFromDialog: true,
       isFailed: false,
+      isAlreadyOwned: false,
     });
     expect(manager.hasOpenPurchase(YEARLY)).toBe(false);
     expect(store.completions.map(u => u.status)).toEqual(['purchased']);
@@ -578,7 +585,7 @@ describe('purchase updates and notifications', () => {
     store.setFaults({restoreQueryFails: true});
     await manager.closeVanishedPurchases();
     expect(manager.hasOpenPurchase(YEARLY)).toBe(true);
-    expect(warn).toHaveBeenCalledWith('pending purchases could not be listed: ', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('open purchases could not be listed: ', expect.any(Error));
   });
 
   it('remembers the dialog flag per product until that product’s outcome', async () => {
@@ -737,7 +744,12 @@ describe('listeners', () => {
     expect(calls).toEqual([
       {
         purchases: [],
-        flags: {ignoreEmptyList: false, isPurchasingFromDialog: false, isFailed: false},
+        flags: {
+          ignoreEmptyList: false,
+          isPurchasingFromDialog: false,
+          isFailed: false,
+          isAlreadyOwned: false,
+        },
       },
     ]);
   });
@@ -779,6 +791,11 @@ describe.each(SANDBOX_FAULTS.map(fault => [fault]))('with the fault %s', (fault:
       if (product !== undefined) {
         await manager.purchase(product).catch(() => false);
         await settle(store);
+        if (fault === 'batchesOutOfOrder') {
+          // As a screen start between two purchases: a pending payment whose report the store
+          // holds back is found pending, and its flow no longer keeps the next from starting.
+          await manager.closeVanishedPurchases();
+        }
       }
     }
     store.settlePendingPurchases();

@@ -81,6 +81,7 @@ test('a tap buys the selected product with _selector; a refusal reports _error w
   await settle();
   expect(analytics.events).toEqual([
     ['buy_start', 'menu_gold_year_selector'],
+    ['buy_success', 'menu_gold_year_success'],
     ['buy_start', 'menu_gold_year_selector'],
     ['buy_error', 'menu_gold_year_error'],
   ]);
@@ -94,7 +95,10 @@ test('a second tap during the lock issues no request', async () => {
   fireEvent.press(bar);
   fireEvent.press(bar);
   await settle();
-  expect(analytics.events).toEqual([['buy_start', 'menu_gold_life_selector']]);
+  expect(analytics.events).toEqual([
+    ['buy_start', 'menu_gold_life_selector'],
+    ['buy_success', 'menu_gold_life_success'],
+  ]);
   expect(store.purchaseRequests).toHaveLength(1);
 });
 

@@ -1,0 +1,123 @@
+import type {Product} from '../../entities/product';
+
+/** One purchase the paywall asked for, from the tap until the store tells how it ended. */
+export interface PurchaseFlow {
+  readonly product: Product;
+  /** Where the paywall that started it was opened from, as its reports carry it. */
+  readonly origin: string;
+  readonly isPurchasingFromDialog: boolean;
+  /**
+   * waiting: held back until a restore's query ends; requested: at the store, its sheet open or
+   * its outcome under way; pending: the store took the order and waits for the payment.
+   */
+  phase: 'waiting' | 'requested' | 'pending';
+}
+
+/**
+ * The purchase flows of this process. The store's purchase sheets are modal, so one flow runs at
+ * a time; a flow whose payment is pending no longer runs, but keeps its own product from being
+ * bought again until the store settles it. A flow that ended without an outcome (the store no
+ * longer lists it) is remembered per product, so that a purchase the store reports for it later
+ * is still told with the origin of the paywall that started it.
+ */
+export class PurchaseFlows {
+  private running: PurchaseFlow | null = null;
+  private readonly pending = new Map<string, PurchaseFlow>();
+  private readonly vanished = new Map<string, PurchaseFlow>();
+  private readonly endWaiters: Array<() => void> = [];
+
+  /** Whether a purchase of this product may start now. */
+  canStart(productId: string): boolean {
+    return this.running === null && !this.pending.has(productId);
+  }
+
+  /** Whether a purchase of this product is under way: running or pending. */
+  hasOpen(productId: string): boolean {
+    return this.running?.product.id === productId || this.pending.has(productId);
+  }
+
+  /** The flow at the store now, if one is (not one still waiting for a restore). */
+  get requested(): PurchaseFlow | null {
+    return this.running?.phase === 'requested' ? this.running : null;
+  }
+
+  /** Takes the one running slot; the caller checked `canStart`. */
+  begin(flow: PurchaseFlow): void {
+    this.running = flow;
+    // A new flow of the product speaks for it from now on.
+    this.vanished.delete(flow.product.id);
+  }
+
+  /** The flow of this product that is at the store or pending, if any. */
+  openFlowOf(productId: string): PurchaseFlow | undefined {
+    if (this.running !== null && this.running.phase !== 'waiting') {
+      if (this.running.product.id === productId) {
+        return this.running;
+      }
+    }
+    return this.pending.get(productId);
+  }
+
+  /** Flows at the store or pending now, for a query to judge. */
+  atStore(): PurchaseFlow[] {
+    const requested = this.requested;
+    return [...(requested === null ? [] : [requested]), ...this.pending.values()];
+  }
+
+  /** The store took the order of this flow and waits for the payment: the sheet has closed. */
+  markPending(flow: PurchaseFlow): void {
+    if (flow.phase === 'pending') {
+      return;
+    }
+    if (this.running === flow) {
+      this.running = null;
+    }
+    flow.phase = 'pending';
+    this.pending.set(flow.product.id, flow);
+    this.releaseWaiters();
+  }
+
+  /** The flow ended: bought, cancelled, failed or refused. No-op for a flow already ended. */
+  end(flow: PurchaseFlow): void {
+    if (this.running === flow) {
+      this.running = null;
+    }
+    if (this.pending.get(flow.product.id) === flow) {
+      this.pending.delete(flow.product.id);
+    }
+    this.releaseWaiters();
+  }
+
+  /** The store no longer lists the flow: it ends, and a later purchase of it still finds it. */
+  endVanished(flow: PurchaseFlow): void {
+    if (this.running !== flow && this.pending.get(flow.product.id) !== flow) {
+      return;
+    }
+    this.end(flow);
+    this.vanished.set(flow.product.id, flow);
+  }
+
+  /** The flow that ended without an outcome for this product; taken once. */
+  takeVanished(productId: string): PurchaseFlow | undefined {
+    const flow = this.vanished.get(productId);
+    this.vanished.delete(productId);
+    return flow;
+  }
+
+  /** Resolves once no flow is at the store (a pending one does not count). */
+  whenRequestedEnds(): Promise<void> {
+    if (this.requested === null) {
+      return Promise.resolve();
+    }
+    return new Promise(resolve => this.endWaiters.push(resolve));
+  }
+
+  private releaseWaiters(): void {
+    if (this.requested !== null) {
+      return;
+    }
+    for (const resolve of this.endWaiters.splice(0)) {
+      resolve();
+    }
+  }
+}

@@ -1,0 +1,51 @@
+import type {Product} from '../../entities/product';
+import type {Purchase} from '../../entities/purchase';
+import {purchaseOrigin} from '../../widgets/common/purchase_origin';
+import {sendAnalyticsTrackCallback, sendAnalyticsTrackPurchaseCallback} from '../premium_analytics';
+
+/** A paid purchase the store reported, told to the host once. */
+export interface CompletedPurchase {
+  readonly purchase: Purchase;
+  /** The product as it was offered; undefined when its details are not known. */
+  readonly product: Product | undefined;
+  /** Where the paywall that started it was opened from; null when no flow of ours started it. */
+  readonly origin: string | null;
+  readonly isPurchasingFromDialog: boolean;
+}
+
+/**
+ * Tells the host of paid purchases. It is the store manager's, not a screen's: a purchase must
+ * reach the host though the paywall that started it was replaced or closed before the store
+ * reported it.
+ */
+export interface PurchaseReporter {
+  /** The origin of the paywall shown now, kept with each purchase it starts. */
+  currentOrigin(): string;
+  report(completed: CompletedPurchase): void;
+}
+
+/**
+ * "buy_success" with the origin of the paywall that started the purchase (the one shown now when
+ * none of ours did), then "track_purchase" with the purchase's own transaction id; "buy_error"
+ * with "_error_null" instead of the report when the product's details are not known.
+ */
+export const hostPurchaseReporter: PurchaseReporter = {
+  currentOrigin: purchaseOrigin,
+  report({purchase, product, origin, isPurchasingFromDialog}) {
+    const suffix = isPurchasingFromDialog ? '_dialog' : '';
+    const prefix = (origin ?? purchaseOrigin()) + '_' + purchase.productId;
+    sendAnalyticsTrackCallback('buy_success', prefix + '_success' + suffix);
+    if (product === undefined) {
+      sendAnalyticsTrackCallback('buy_error', prefix + '_error_null' + suffix);
+      return;
+    }
+    sendAnalyticsTrackPurchaseCallback(
+      product.id,
+      purchase.purchaseId,
+      product.title,
+      product.currencyCode,
+      purchase.isSubscription,
+      product.rawPrice,
+    );
+  },
+};
