@@ -154,6 +154,7 @@ test('no in the dialog: nothing is bought', async () => {
 
 const FAILED = 'The purchase could not be completed. Please try again.';
 const PROCESSING = 'Your purchase is still being processed.';
+const OWNED = 'You already own this product.';
 
 test('a declined payment of a product with a trial: buy_error, the failure notice, no dialog', async () => {
   const analytics = recordAnalytics();
@@ -186,7 +187,7 @@ test('a request the store refuses: buy_error and the failure notice', async () =
   expect(screen.getByText(FAILED)).toBeTruthy();
 });
 
-test('an owned lifetime product tapped again: the store refuses it, buy_error and the notice', async () => {
+test('an owned lifetime product tapped again: the store refuses it, buy_error, and it says owned', async () => {
   const analytics = recordAnalytics();
   renderScreen();
   await tapAndSettle(LIFETIME);
@@ -198,7 +199,7 @@ test('an owned lifetime product tapped again: the store refuses it, buy_error an
     ['buy_error', 'menu_gold_life_error'],
   ]);
   expect(store.purchaseRequests).toHaveLength(1);
-  expect(screen.getByText(FAILED)).toBeTruthy();
+  expect(screen.getByRole('alert').props.children).toBe(OWNED);
 });
 
 test('a tap on a product whose purchase is pending says it is still being processed', async () => {

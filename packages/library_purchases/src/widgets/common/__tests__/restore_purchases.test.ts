@@ -146,28 +146,87 @@ test('a second request while one runs joins it: one query, one set of events', a
   expect(analytics.events.map(([event]) => event)).toEqual(['restore_start', 'restore_empty']);
 });
 
-test('during an open purchase the restore waits for its end and asks the store only then', async () => {
+/** Holds the store's next answer to the buyer's purchases until the test lets it through. */
+function holdNextQuery(store: SandboxStore): () => Promise<void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>(resolve => (release = resolve));
+  const query = store.queryPurchases.bind(store);
+  jest.spyOn(store, 'queryPurchases').mockImplementationOnce(() => held.then(query));
+  return async () => {
+    release();
+    await manyTurns();
+  };
+}
+
+test('during an open purchase the restore waits for its end', async () => {
   let finish: (outcome: SandboxOutcome) => void = () => {};
   const {analytics, store, manager, product, notifications} = await setUp({
     decider: () => new Promise(resolve => (finish = resolve)),
   });
   await manager.purchase(product('gold_year'));
-  expect(manager.hasOpenPurchase('gold_year')).toBe(true);
-
+  const releaseCheck = holdNextQuery(store);
   const restore = restorePurchases(manager);
-  // Still no query while the purchase sheet is open.
   await manyTurns();
-  expect(store.purchaseQueries).toBe(0);
   expect(analytics.events).toEqual([['restore_start', 'menu']]);
 
+  // The outcome arrives before the store has answered the restore's look at the flow.
   finish('purchased');
   await expect(restore).resolves.toMatchObject({kind: 'restored', productIds: ['gold_year']});
-  expect(store.purchaseQueries).toBe(1);
-  // The purchase itself was reported once, as a purchase; the restore added no notification.
-  expect(notifications.map(list => list.map(p => `${p.productId}:${p.status}`))).toEqual([
-    ['gold_year:purchased'],
+  // The late answer finds the flow over and ends nothing begun since.
+  store.queueOutcomes('pending');
+  await manager.purchase(product('gold_month'));
+  await store.whenIdle();
+  await releaseCheck();
+  expect(manager.hasOpenPurchase('gold_month')).toBe(true);
+
+  // The purchase was reported once, as a purchase; the restore added no notification.
+  expect(notifications.map(list => list.map(p => `${p.productId}:${p.status}`)).at(0)).toEqual([
+    'gold_year:purchased',
   ]);
-  expect(store.purchaseRequests).toHaveLength(1);
+  expect(analytics.events.filter(([event]) => event === 'buy_success')).toEqual([
+    ['buy_success', 'menu_gold_year_success'],
+  ]);
+  expect(analytics.purchases).toHaveLength(1);
+});
+
+test('a flow whose report never comes holds the restore only until the store shows it gone', async () => {
+  let finish: (outcome: SandboxOutcome) => void = () => {};
+  const {analytics, store, manager, product} = await setUp({
+    decider: () => new Promise(resolve => (finish = resolve)),
+  });
+  await manager.purchase(product('gold_year'));
+  expect(manager.hasOpenPurchase('gold_year')).toBe(true);
+
+  await expect(restorePurchases(manager)).resolves.toEqual({kind: 'nothing'});
+  // The store listed nothing of it: the product is free again.
+  expect(manager.hasOpenPurchase('gold_year')).toBe(false);
+  expect(analytics.events.at(-1)).toEqual(['restore_empty', 'menu_empty']);
+
+  // Should it go through after all, it is still the paywall's purchase, told once.
+  Attributes.fromScreen = 'settings';
+  finish('purchased');
+  await store.whenIdle();
+  expect(analytics.events.at(-1)).toEqual(['buy_success', 'menu_gold_year_success']);
+  expect(analytics.purchases).toHaveLength(1);
+  expect(store.unacknowledgedPurchases()).toEqual([]);
+});
+
+test('a purchase asked for while a restore asks the store waits for the restore', async () => {
+  const {store, manager, product} = await setUp();
+  store.setEarlierPurchasesOwned(true);
+  const releaseQuery = holdNextQuery(store);
+  const restore = restorePurchases(manager);
+  await manyTurns();
+  const purchase = manager.purchase(product('gold_year'));
+  // Taken at once: a second tap meanwhile is told the purchase is being processed.
+  expect(manager.canStartPurchase('gold_month')).toBe(false);
+  await manyTurns();
+  expect(store.purchaseRequests).toEqual([]);
+
+  await releaseQuery();
+  await expect(restore).resolves.toMatchObject({kind: 'restored', productIds: ['gold_life']});
+  await expect(purchase).resolves.toBe(true);
+  expect(store.purchaseRequests.map(r => r.productId)).toEqual(['gold_year']);
 });
 
 test('a refused purchase request ends the wait as well', async () => {
@@ -179,11 +238,8 @@ test('a refused purchase request ends the wait as well', async () => {
     .mockImplementation(() => new Promise((_, reject) => (refuse = reject)));
   const purchase = manager.purchase(product('gold_year')).catch(() => false);
   const restore = restorePurchases(manager);
-  await manyTurns();
-  expect(store.purchaseQueries).toBe(0);
-
   refuse(new Error('refused'));
   await purchase;
   await expect(restore).resolves.toEqual({kind: 'nothing'});
-  expect(store.purchaseQueries).toBe(1);
+  expect(manager.hasOpenPurchase('gold_year')).toBe(false);
 });
