@@ -147,6 +147,7 @@ export class SandboxStore implements StoreConnection {
   /** Subscriptions that ran out, by purchase id: no longer owned, and bought anew on request. */
   private readonly ended = new Set<string>();
   private readonly subscriptionPurchases = new Set<string>();
+  private readonly requestOfPurchase = new Map<string, SandboxPurchaseRequest>();
   private readonly now: () => number;
   private readonly pendingSettleMs: number | null;
   private lastDate = 0;
@@ -274,6 +275,20 @@ export class SandboxStore implements StoreConnection {
       }
     }
     return count;
+  }
+
+  /**
+   * Every purchase the store charged, in order, with the request it answered (none for those
+   * `emitBatch` delivered).
+   */
+  chargedPurchases(): Array<{
+    purchase: StorePurchaseUpdate;
+    request: SandboxPurchaseRequest | null;
+  }> {
+    return [...this.charged.values()].map(purchase => ({
+      purchase,
+      request: this.requestOfPurchase.get(purchase.purchaseId ?? '') ?? null,
+    }));
   }
 
   /** Purchases the store charged whose completion has not succeeded (yet). */
@@ -569,6 +584,7 @@ export class SandboxStore implements StoreConnection {
     if (request.details.productDetails.productType === 'subs') {
       this.subscriptionPurchases.add(purchaseId);
     }
+    this.requestOfPurchase.set(purchaseId, request);
     const update: StorePurchaseUpdate = {
       productId,
       purchaseId,

@@ -357,6 +357,7 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
       product,
       origin: options.origin ?? this.reporter.currentOrigin(),
       isPurchasingFromDialog: options.isPurchasingFromDialog ?? false,
+      startedAt: Date.now(),
       phase: 'waiting',
     };
     this.flows.begin(flow);
@@ -580,10 +581,10 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
       this._store(update);
       // A payment awaiting completion that we have not heard of: nobody reported it.
       if (isNews && update.pendingCompletePurchase) {
-        const flow = this._flowOfPayment(update.productId);
+        const flow = this.flows.flowOfPayment(update.productId, update.transactionDate);
         if (flow !== undefined || !isRestore) {
           this._takePayment(update, flow);
-          this._notifyPurchase(update.productId, flow);
+          this._notifyPurchase(update, flow);
         }
       }
       if (!restored.has(update.productId)) {
@@ -620,11 +621,6 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     // Its failure counts only while the flow is still at the store.
     checked.catch(() => {});
     await Promise.race([ended, checked]);
-  }
-
-  /** The flow a payment of this product is the outcome of: open now, or ended unheard of. */
-  private _flowOfPayment(productId: string): PurchaseFlow | undefined {
-    return this.flows.openFlowOf(productId) ?? this.flows.takeVanished(productId);
   }
 
   /** A payment: its flow (if ours) ends, and the host hears of it once. */
@@ -665,14 +661,14 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
       // product (the store says the buyer has it) but is not reported.
       const isPayment = update.status === 'purchased' || update.pendingCompletePurchase;
       const flow = isPayment
-        ? this._flowOfPayment(update.productId)
+        ? this.flows.flowOfPayment(update.productId, update.transactionDate)
         : this.flows.openFlowOf(update.productId);
       if (isPayment) {
         this._takePayment(update, flow);
       } else if (flow !== undefined) {
         this.flows.end(flow);
       }
-      return () => this._notifyPurchase(update.productId, flow);
+      return () => this._notifyPurchase(update, flow);
     }
     if (!this._markHandled(update) || !this._store(update)) {
       return undefined;
@@ -712,14 +708,13 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
       });
   }
 
-  /** Tells the listeners of a purchase: the product's stored purchase first, then the rest. */
-  private _notifyPurchase(productId: string, flow: PurchaseFlow | undefined): void {
-    const stored = [...this.purchases.values()].map(update => this._toPurchase(update));
-    const own = stored.filter(p => p.productId === productId);
-    this.callPurchaseListeners([...own, ...stored.filter(p => p.productId !== productId)], {
-      ignoreEmptyList: false,
-      isPurchasingFromDialog: flow?.isPurchasingFromDialog ?? false,
-    });
+  /** Tells the listeners of a purchase: that purchase first, then the rest of the stored ones. */
+  private _notifyPurchase(update: StorePurchaseUpdate, flow: PurchaseFlow | undefined): void {
+    const others = [...this.purchases.values()].filter(stored => stored !== update);
+    this.callPurchaseListeners(
+      [this._toPurchase(update), ...others.map(stored => this._toPurchase(stored))],
+      {ignoreEmptyList: false, isPurchasingFromDialog: flow?.isPurchasingFromDialog ?? false},
+    );
   }
 
   /** False when this purchase was heard of before (the store delivered or listed it again). */

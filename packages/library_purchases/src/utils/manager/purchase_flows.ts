@@ -6,12 +6,20 @@ export interface PurchaseFlow {
   /** Where the paywall that started it was opened from, as its reports carry it. */
   readonly origin: string;
   readonly isPurchasingFromDialog: boolean;
+  /** When it began, in milliseconds since the epoch. */
+  readonly startedAt: number;
   /**
    * waiting: held back until a restore's query ends; requested: at the store, its sheet open or
    * its outcome under way; pending: the store took the order and waits for the payment.
    */
   phase: 'waiting' | 'requested' | 'pending';
 }
+
+/**
+ * How far the store's clock may run behind ours: a payment dated earlier than that before a flow
+ * began was made before it (an earlier payment the store delivers again), not its outcome.
+ */
+const CLOCK_SLACK_MS = 15 * 60 * 1000;
 
 /**
  * The purchase flows of this process. The store's purchase sheets are modal, so one flow runs at
@@ -85,6 +93,9 @@ export class PurchaseFlows {
     if (this.pending.get(flow.product.id) === flow) {
       this.pending.delete(flow.product.id);
     }
+    if (this.vanished.get(flow.product.id) === flow) {
+      this.vanished.delete(flow.product.id);
+    }
     this.releaseWaiters();
   }
 
@@ -97,11 +108,24 @@ export class PurchaseFlows {
     this.vanished.set(flow.product.id, flow);
   }
 
-  /** The flow that ended without an outcome for this product; taken once. */
-  takeVanished(productId: string): PurchaseFlow | undefined {
-    const flow = this.vanished.get(productId);
+  /**
+   * The flow a payment of this product dated `paidAt` (ms text, or null) is the outcome of: the
+   * one open now, or the one that ended unheard of (taken once). None for a payment made before.
+   */
+  flowOfPayment(productId: string, paidAt: string | null): PurchaseFlow | undefined {
+    const paid = paidAt === null ? NaN : Number(paidAt);
+    const madeSince = (flow: PurchaseFlow): boolean =>
+      !Number.isFinite(paid) || paid >= flow.startedAt - CLOCK_SLACK_MS;
+    const open = this.openFlowOf(productId);
+    if (open !== undefined) {
+      return madeSince(open) ? open : undefined;
+    }
+    const vanished = this.vanished.get(productId);
+    if (vanished === undefined || !madeSince(vanished)) {
+      return undefined;
+    }
     this.vanished.delete(productId);
-    return flow;
+    return vanished;
   }
 
   /** Resolves once no flow is at the store (a pending one does not count). */
