@@ -260,13 +260,15 @@ export class SandboxStore implements StoreConnection {
 
   /**
    * Ends the buyer's subscriptions (of one product, or all) as a store does when they run out:
-   * the store no longer lists them, and sells them again. Yields how many there were.
+   * the store no longer lists them, and sells them again. One not yet acknowledged does not run
+   * out: the store takes such a payment back after three days instead. Yields how many ended.
    */
   endSubscriptions(productId?: string): number {
     let count = 0;
     for (const [purchaseId, update] of this.charged) {
       if (
         !this.ended.has(purchaseId) &&
+        this.acknowledged.has(purchaseId) &&
         (productId === undefined || update.productId === productId) &&
         this.subscriptionPurchases.has(purchaseId)
       ) {

@@ -373,7 +373,9 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
       this.flows.end(flow);
       throw error;
     }
-    if (!accepted) {
+    if (accepted) {
+      this.flows.accept(flow);
+    } else {
       this.flows.end(flow);
     }
     return accepted;
@@ -599,7 +601,7 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
       if (pendingIds.has(flow.product.id)) {
         this.flows.markPending(flow);
       } else {
-        this.flows.endVanished(flow);
+        this.flows.end(flow);
       }
     }
     return [...restored.values()];
@@ -615,9 +617,9 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
       return;
     }
     const ended = this.flows.whenRequestedEnds();
-    const checked = this.store
-      .queryPurchases()
-      .then(listed => void this._catchUp(listed, [flow], true));
+    const checked = this.store.queryPurchases().then(listed => {
+      this._catchUp(listed, [flow], true);
+    });
     // Its failure counts only while the flow is still at the store.
     checked.catch(() => {});
     await Promise.race([ended, checked]);
@@ -675,9 +677,12 @@ export class GooglePlayAppStoreInAppManager extends InAppManager<
     }
     // A flow that ended without a purchase may name no product: it is the flow at the store.
     const flow =
-      update.productId !== ''
-        ? this.flows.openFlowOf(update.productId)
-        : (this.flows.requested ?? undefined);
+      update.productId === ''
+        ? (this.flows.requested ?? undefined)
+        : update.status === 'pending'
+          ? (this.flows.openFlowOf(update.productId) ??
+            this.flows.reopenAsPending(update.productId, update.transactionDate))
+          : this.flows.openFlowOf(update.productId);
     if (flow === undefined) {
       // Nobody of ours waits for it (a repeated report, a request already refused).
       return undefined;

@@ -24,14 +24,15 @@ const CLOCK_SLACK_MS = 15 * 60 * 1000;
 /**
  * The purchase flows of this process. The store's purchase sheets are modal, so one flow runs at
  * a time; a flow whose payment is pending no longer runs, but keeps its own product from being
- * bought again until the store settles it. A flow that ended without an outcome (the store no
- * longer lists it) is remembered per product, so that a purchase the store reports for it later
- * is still told with the origin of the paywall that started it.
+ * bought again until the store settles it. The last flow of each product is remembered after it
+ * ended, until the store reports its payment or refuses its request: a sheet the store no longer
+ * lists, or a flow that a nameless cancellation of another sheet ended, may still be paid, and
+ * that purchase is told with the origin of the paywall that started it.
  */
 export class PurchaseFlows {
   private running: PurchaseFlow | null = null;
   private readonly pending = new Map<string, PurchaseFlow>();
-  private readonly vanished = new Map<string, PurchaseFlow>();
+  private readonly last = new Map<string, PurchaseFlow>();
   private readonly endWaiters: Array<() => void> = [];
 
   /** Whether a purchase of this product may start now. */
@@ -52,8 +53,6 @@ export class PurchaseFlows {
   /** Takes the one running slot; the caller checked `canStart`. */
   begin(flow: PurchaseFlow): void {
     this.running = flow;
-    // A new flow of the product speaks for it from now on.
-    this.vanished.delete(flow.product.id);
   }
 
   /** The flow of this product that is at the store or pending, if any. */
@@ -93,39 +92,48 @@ export class PurchaseFlows {
     if (this.pending.get(flow.product.id) === flow) {
       this.pending.delete(flow.product.id);
     }
-    if (this.vanished.get(flow.product.id) === flow) {
-      this.vanished.delete(flow.product.id);
-    }
     this.releaseWaiters();
   }
 
-  /** The store no longer lists the flow: it ends, and a later purchase of it still finds it. */
-  endVanished(flow: PurchaseFlow): void {
-    if (this.running !== flow && this.pending.get(flow.product.id) !== flow) {
-      return;
+  /**
+   * The store took the flow's request: from now on it speaks for its product, also after it
+   * ended without an outcome. A request refused never does, so the one before keeps its place.
+   */
+  accept(flow: PurchaseFlow): void {
+    if (this.running === flow || this.pending.get(flow.product.id) === flow) {
+      this.last.set(flow.product.id, flow);
     }
-    this.end(flow);
-    this.vanished.set(flow.product.id, flow);
   }
 
   /**
    * The flow a payment of this product dated `paidAt` (ms text, or null) is the outcome of: the
-   * one open now, or the one that ended unheard of (taken once). None for a payment made before.
+   * product's open flow, or else its last one; taken once. None for a payment made before it.
    */
   flowOfPayment(productId: string, paidAt: string | null): PurchaseFlow | undefined {
-    const paid = paidAt === null ? NaN : Number(paidAt);
-    const madeSince = (flow: PurchaseFlow): boolean =>
-      !Number.isFinite(paid) || paid >= flow.startedAt - CLOCK_SLACK_MS;
-    const open = this.openFlowOf(productId);
-    if (open !== undefined) {
-      return madeSince(open) ? open : undefined;
-    }
-    const vanished = this.vanished.get(productId);
-    if (vanished === undefined || !madeSince(vanished)) {
+    const flow = this.openFlowOf(productId) ?? this.last.get(productId);
+    if (flow === undefined || !madeSince(flow, paidAt)) {
       return undefined;
     }
-    this.vanished.delete(productId);
-    return vanished;
+    this.last.delete(productId);
+    return flow;
+  }
+
+  /**
+   * The store reports this product's payment pending though no flow of it is open: the last one
+   * ended before the store had told its outcome (a screen start found its sheet unlisted). It is
+   * open again, as pending, so that no second flow of the product begins meanwhile.
+   */
+  reopenAsPending(productId: string, reportedAt: string | null): PurchaseFlow | undefined {
+    if (this.openFlowOf(productId) !== undefined || this.running?.product.id === productId) {
+      return undefined;
+    }
+    const flow = this.last.get(productId);
+    if (flow === undefined || !madeSince(flow, reportedAt)) {
+      return undefined;
+    }
+    flow.phase = 'pending';
+    this.pending.set(productId, flow);
+    return flow;
   }
 
   /** Resolves once no flow is at the store (a pending one does not count). */
@@ -144,4 +152,10 @@ export class PurchaseFlows {
       resolve();
     }
   }
+}
+
+/** Whether what the store dated `at` (ms text, or null when unknown) may come of the flow. */
+function madeSince(flow: PurchaseFlow, at: string | null): boolean {
+  const time = at === null ? NaN : Number(at);
+  return !Number.isFinite(time) || time >= flow.startedAt - CLOCK_SLACK_MS;
 }
