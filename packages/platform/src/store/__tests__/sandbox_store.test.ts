@@ -211,6 +211,11 @@ describe('purchases', () => {
         code: 'already-owned',
       });
     }
+    // A payment not acknowledged does not run out (the store takes it back instead).
+    expect(store.endSubscriptions()).toBe(0);
+    for (const update of batches().flat()) {
+      await store.completePurchase(update);
+    }
     // Only subscriptions run out; the lifetime product stays owned.
     expect(store.endSubscriptions()).toBe(1);
     expect((await store.queryPurchases()).map(u => u.productId)).toEqual([LIFETIME]);
