@@ -462,19 +462,11 @@ async function runSequence(ops: readonly Op[], ownsEarlier: boolean, counts: Cou
   counts.earlierReported += earlierReported.length;
   counts.reports += analytics.purchases.length;
   closeScreen();
-  jest.restoreAllMocks();
-  silenceConsole();
-}
-
-function silenceConsole(): void {
-  // Faults make the manager say so on the console; a listener that throws would say it as error.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 }
 
 test(`${SEQUENCES} random purchase sequences (seed ${SEED}) leave every purchase reported once and nothing open`, async () => {
-  silenceConsole();
-  const errors = jest.spyOn(console, 'error');
+  // The faults make the manager say so on the console (silenced in tests); a console.error, as a
+  // listener that throws would cause, fails the test.
   const sequences = fc.sample(
     fc.record({
       ops: fc.array(opArbitrary, {minLength: 5, maxLength: 45}),
@@ -512,7 +504,6 @@ test(`${SEQUENCES} random purchase sequences (seed ${SEED}) leave every purchase
     }
     counts.sequences += 1;
   }
-  expect(errors).not.toHaveBeenCalled();
   process.stdout.write(`purchase sequences: ${JSON.stringify(counts)}\n`);
   expect(counts.sequences).toBe(SEQUENCES);
   // The sequences reach what they are for.
