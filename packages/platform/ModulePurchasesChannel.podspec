@@ -1,7 +1,8 @@
-# The iOS half of the host channel: the TurboModule ModulePurchasesChannel and the Swift-callable
-# host API (ModulePurchasesHost.shared). Autolinking adds it to the app's Podfile (with the
-# package's folder as its path, so the source below serves only a published copy); the app's
-# codegen generates ModulePurchasesChannelSpec from this package's codegenConfig.
+# The iOS half of the host channel: the TurboModule ModulePurchasesChannel, the Swift-callable host
+# API (ModulePurchasesHost.shared) and the paywall's presentation (present(from:),
+# ModulePurchasesViewController). Autolinking adds it to the app's Podfile (with the package's
+# folder as its path, so the source below serves only a published copy); the app's codegen
+# generates ModulePurchasesChannelSpec from this package's codegenConfig.
 require 'json'
 
 package = JSON.parse(File.read(File.join(__dir__, 'package.json')))
@@ -16,7 +17,12 @@ Pod::Spec.new do |s|
   s.platforms    = { :ios => min_ios_version_supported }
   s.source       = { :git => 'https://example.invalid/module_purchases.git', :tag => "v#{s.version}" }
   s.source_files = 'ios/**/*.{h,m,mm}'
-  s.public_header_files = 'ios/MPOrderedMap.h', 'ios/MPChannelCodec.h', 'ios/MPModulePurchasesHost.h'
+  s.public_header_files = 'ios/MPOrderedMap.h', 'ios/MPChannelCodec.h', 'ios/MPModulePurchasesHost.h',
+                          'ios/MPModulePurchasesHost+Presentation.h', 'ios/MPModulePurchasesViewController.h'
+  # A module of its own, so Swift says `import ModulePurchasesChannel` (no bridging header).
+  s.pod_target_xcconfig = { 'DEFINES_MODULE' => 'YES' }
+  # present(from:) starts React Native through its factory.
+  s.dependency 'React-RCTAppDelegate'
 
   install_modules_dependencies(s)
 end

@@ -22,7 +22,10 @@ NS_SWIFT_NAME(CallResult)
 /** Answers the module's calls; called on React Native's module queue. */
 NS_SWIFT_NAME(ModulePurchasesHandler)
 @protocol MPModulePurchasesHandler <NSObject>
-/** The argument map for "get_arguments" (MPOrderedMap keeps the order), or nil for defaults. */
+/**
+ * The argument map for "get_arguments" (MPOrderedMap keeps the order). For the defaults return an
+ * empty map or NSNull: Swift imports this as `arguments() throws -> Any`, where nil means failure.
+ */
 - (nullable id)argumentsWithError:(NSError **)error NS_SWIFT_NAME(arguments());
 /** "track_event": category, label, action, label_2, action_2. */
 - (void)trackEvent:(MPOrderedMap *)event;

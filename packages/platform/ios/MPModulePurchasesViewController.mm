@@ -1,0 +1,10 @@
+#import "MPModulePurchasesViewController.h"
+#import "MPModulePurchasesReactHost.h"
+
+@implementation MPModulePurchasesViewController
+
+- (void)loadView {
+  self.view = [MPModulePurchasesReactHost.shared makeRootView];
+}
+
+@end
