@@ -1,6 +1,8 @@
 // Builds the device bundles with Metro (release: no dev checks, minified), compiles each with
 // hermesc from the installed hermes-compiler package, prints their sizes, and fails when a bundle
-// packs something that must stay off devices (device_bundle_rules.mjs).
+// packs something that must stay off devices (device_bundle_rules.mjs). The pictures the bundle
+// requires are written beside it as React Native's own bundling lays them out (Android: res/,
+// iOS: assets/), for the packaging to copy (package_native.mjs).
 //   node scripts/bundle_device.mjs android ios [--out DIR]
 import {spawnSync} from 'node:child_process';
 import {mkdirSync, readFileSync, statSync} from 'node:fs';
@@ -38,6 +40,13 @@ if (platforms.length === 0 || platforms.some(p => p !== 'android' && p !== 'ios'
 }
 
 const Metro = require('metro');
+// React Native's own bundle command lays the pictures out with this (not among its exports).
+const saveAssets = require(
+  path.join(
+    path.dirname(require.resolve('@react-native/community-cli-plugin/package.json')),
+    'dist/commands/bundle/saveAssets.js',
+  ),
+).default;
 const loaded = await Metro.loadConfig({cwd: root, config: path.join(root, 'metro.config.js')});
 // Metro's own banner and progress lines would drown the figures below.
 const config = {...loaded, reporter: {update: () => {}}};
@@ -50,7 +59,8 @@ for (const platform of platforms) {
   const bundle = path.join(dir, `module_purchases.${platform}.bundle`);
   const map = `${bundle}.map`;
   const started = Date.now();
-  await Metro.runBuild(config, {
+  const {assets} = await Metro.runBuild(config, {
+    assets: true,
     entry,
     platform,
     dev: false,
@@ -61,6 +71,7 @@ for (const platform of platforms) {
     bundleOut: bundle,
     sourceMapOut: map,
   });
+  await saveAssets(assets, platform, platform === 'android' ? path.join(dir, 'res') : dir);
   const bundled = Date.now();
   const hbc = `${bundle}.hbc`;
   const compiled = spawnSync(hermesc, ['-emit-binary', '-O', '-w', '-out', hbc, bundle], {
