@@ -157,7 +157,7 @@ pluginManagement { includeBuild("${nodeModules}/@react-native/gradle-plugin") }
 plugins { id("com.facebook.react.settings") }
 extensions.configure(com.facebook.react.ReactSettingsExtension) { ex ->
     // The libraries as the example host's autolinking found them (package_native.mjs writes it).
-    ex.autolinkLibrariesFromConfigFile(layout.rootDirectory.file("autolinking.json"))
+    ex.autolinkLibrariesFromConfigFile(new File(settingsDir, "autolinking.json"))
 }
 rootProject.name = "module-purchases-isolated"
 include(":module-purchases")
