@@ -23,6 +23,9 @@ class ModulePurchasesActivity : ReactActivity() {
       }
 
   override fun onCreate(savedInstanceState: Bundle?) {
+    // React Native's set-up comes first: the delegate reads its feature flags as it starts, and
+    // the system may restore this activity without a present() having run in this process.
+    ModulePurchasesReactHost.get(application)
     super.onCreate(savedInstanceState)
     ModulePurchases.presence.shown(screen)
   }

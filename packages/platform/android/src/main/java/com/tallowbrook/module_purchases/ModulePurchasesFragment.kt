@@ -15,6 +15,8 @@ class ModulePurchasesFragment : ReactFragment() {
     get() = ModulePurchasesReactHost.get(requireActivity().application)
 
   override fun onCreate(savedInstanceState: Bundle?) {
+    // React Native's set-up before the fragment's delegate reads its feature flags.
+    ModulePurchasesReactHost.get(requireActivity().application)
     arguments =
         (arguments ?: Bundle()).apply { putString(ARG_COMPONENT_NAME, ModulePurchases.MODULE_NAME) }
     super.onCreate(savedInstanceState)
