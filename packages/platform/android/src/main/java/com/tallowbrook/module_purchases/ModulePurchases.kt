@@ -38,7 +38,7 @@ object ModulePurchases {
       // A set-up fault surfaces here, in the app's own call, not later in another activity.
       ModulePurchasesReactHost.get(activity.application)
       activity.startActivity(Intent(activity, ModulePurchasesActivity::class.java))
-    } catch (e: RuntimeException) {
+    } catch (e: Exception) {
       presence.release()
       throw e
     }

@@ -64,9 +64,13 @@ internal object ModulePurchasesReactHost {
           } catch (e: ClassNotFoundException) {
             continue
           }
-      val list = type.getConstructor(Application::class.java).newInstance(application)
-      val found = type.getMethod("getPackages").invoke(list) as List<*>
-      return found.filterIsInstance<ReactPackage>()
+      try {
+        val list = type.getConstructor(Application::class.java).newInstance(application)
+        val found = type.getMethod("getPackages").invoke(list) as List<*>
+        return found.filterIsInstance<ReactPackage>()
+      } catch (e: ReflectiveOperationException) {
+        throw IllegalStateException("module_purchases: the package list $name cannot be used", e)
+      }
     }
     throw IllegalStateException(
         "module_purchases: no React Native packages. Apply React Native's autolinking to the " +
