@@ -135,3 +135,16 @@ test('the packaging puts the bundle where the presentation API looks for it', ()
     assert.match(list, new RegExp(`^${lib.name}\\t`, 'm'));
   }
 });
+
+test('the README’s table of native libraries gives the versions the packages declare', () => {
+  const readme = readFileSync(path.join(root, 'README.md'), 'utf8');
+  const rows = new Map(
+    [...readme.matchAll(/^\| `([^`]+)`(?: \(this repository\))? \| ([^ |]+) \|/gm)].map(match => [
+      match[1],
+      match[2],
+    ]),
+  );
+  for (const lib of nativeLibraries(root)) {
+    assert.equal(rows.get(lib.name), lib.range, `README row of ${lib.name}`);
+  }
+});
