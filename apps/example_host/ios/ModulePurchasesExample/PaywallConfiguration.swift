@@ -29,9 +29,9 @@ enum PaywallConfiguration {
       ("badge_on_year_sub_title_key", "badge_best_value"),
       ("is_showing_trial_for_year_sub", true),
       ("is_showing_restore_purchases", true),
-      // The pair the paywall shows on every platform, iOS too (the _as pair is read, not shown).
-      ("link_terms_gp", "https://example.com/terms"),
-      ("link_privacy_policy_gp", "https://example.com/privacy"),
+      // The App Store's pair of legal links (without it, an iOS paywall shows the _gp pair).
+      ("link_terms_as", "https://example.com/terms"),
+      ("link_privacy_policy_as", "https://example.com/privacy"),
     ]
     let map = OrderedMap()
     for (key, value) in entries {
