@@ -41,9 +41,15 @@ ok =
 
 ok =
   run(
-    'Android glue: kotlinc against the codegen spec, ReactAndroid and the stubs',
+    'Android glue and the example host: kotlinc against the codegen spec, ReactAndroid and the stubs',
     process.execPath,
-    ['scripts/kotlin_check.mjs'],
+    [
+      'scripts/kotlin_check.mjs',
+      // The example Android host's Kotlin, as an app compiles against the module.
+      '--stubs',
+      'tests/native/example_host_stubs',
+      'apps/example_host/android/app/src/main/java',
+    ],
   ) && ok;
 ok =
   run(

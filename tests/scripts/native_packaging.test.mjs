@@ -129,6 +129,24 @@ test('the packaging puts the bundle where the presentation API looks for it', ()
   const podspec = readFileSync(path.join(out, 'ios/ModulePurchases.podspec'), 'utf8');
   assert.match(podspec, new RegExp(`resource_bundles = \\{ '${bundleName}' =>`));
   assert.match(podspec, /s\.dependency 'ModulePurchasesChannel'/);
+  // CocoaPods' view of it, through the stand-in Pod::Spec the module's own podspec check uses.
+  const loaded = spawnSync(
+    'ruby',
+    [
+      path.join(root, 'tests/native/podspec_stand_in.rb'),
+      path.join(out, 'ios/ModulePurchases.podspec'),
+      path.join(root, 'node_modules/react-native'),
+    ],
+    {encoding: 'utf8'},
+  );
+  assert.equal(loaded.status, 0, loaded.stderr);
+  const spec = JSON.parse(loaded.stdout);
+  assert.equal(spec.attributes.name, 'ModulePurchases');
+  // Every resource pattern names files the packaging wrote.
+  for (const [pattern, files] of Object.entries(spec.matches.resource_bundles)) {
+    assert.ok(files.length > 0, `${pattern} matches nothing`);
+  }
+  assert.ok(`Resources/${resource}.${extension}` in spec.matches.resource_bundles);
 
   const list = readFileSync(path.join(out, 'dependencies.txt'), 'utf8');
   for (const lib of nativeLibraries(root)) {
