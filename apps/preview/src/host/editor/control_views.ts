@@ -78,6 +78,24 @@ function textInput(id: string, props: Partial<HTMLInputElement> = {}): HTMLInput
   return make('input', {type: 'text', id, spellcheck: false, autocomplete: 'off', ...props});
 }
 
+/**
+ * Binds a text field to the key's value as the host sends it: typing writes it (empty removes
+ * the key), and the returned update shows it again (a value of another type as its JSON).
+ */
+function bindRawText(
+  input: HTMLInputElement | HTMLTextAreaElement,
+  key: string,
+  context: ControlContext,
+): () => void {
+  input.addEventListener('input', () =>
+    context.set(key, input.value === '' ? undefined : input.value, input),
+  );
+  return () => {
+    const raw = context.value(key);
+    showValue(input, typeof raw === 'string' ? raw : raw === undefined ? '' : JSON.stringify(raw));
+  };
+}
+
 function colourView(control: EditorControl, context: ControlContext): ControlView {
   const {key} = control.hostKey;
   const literal = textInput(controlId(key), {className: 'literal', placeholder: ''});
@@ -95,9 +113,7 @@ function colourView(control: EditorControl, context: ControlContext): ControlVie
   swatch.setAttribute('aria-hidden', 'true');
   const fromParts = (source: HTMLElement) =>
     context.set(key, colourLiteral(colourOf(picker.value, Number(alpha.value))), source);
-  literal.addEventListener('input', () =>
-    context.set(key, literal.value === '' ? undefined : literal.value, literal),
-  );
+  const showRaw = bindRawText(literal, key, context);
   picker.addEventListener('input', () => fromParts(picker));
   alpha.addEventListener('input', () => alpha.value !== '' && fromParts(alpha));
   const base = row(control, context, [swatch, literal, picker, alpha], literal);
@@ -105,12 +121,8 @@ function colourView(control: EditorControl, context: ControlContext): ControlVie
     element: base.element,
     update() {
       base.update();
-      const raw = context.value(key);
       const colour = context.effective(control) as Color;
-      showValue(
-        literal,
-        typeof raw === 'string' ? raw : raw === undefined ? '' : JSON.stringify(raw),
-      );
+      showRaw();
       literal.placeholder = colourLiteral(colour);
       showValue(picker, rgbHex(colour));
       showValue(alpha, String(alphaOf(colour)));
@@ -127,20 +139,14 @@ function colourListView(control: EditorControl, context: ControlContext): Contro
   });
   const swatches = make('span', {className: 'swatches'});
   swatches.setAttribute('aria-hidden', 'true');
-  input.addEventListener('input', () =>
-    context.set(key, input.value === '' ? undefined : input.value, input),
-  );
+  const showRaw = bindRawText(input, key, context);
   const base = row(control, context, [input, swatches], input);
   return {
     element: base.element,
     update() {
       base.update();
-      const raw = context.value(key);
-      showValue(
-        input,
-        typeof raw === 'string' ? raw : raw === undefined ? '' : JSON.stringify(raw),
-      );
-      const colours = UtilsArgument.getListColors(raw) ?? [];
+      showRaw();
+      const colours = UtilsArgument.getListColors(context.value(key)) ?? [];
       swatches.replaceChildren(
         ...colours.map(colour => {
           const swatch = make('span', {className: 'swatch', title: colourLiteral(colour)});
@@ -236,19 +242,13 @@ function textView(control: EditorControl & {kind: 'text'}, context: ControlConte
   const input = long
     ? make('textarea', {id: controlId(key), rows: 2, spellcheck: true})
     : textInput(controlId(key));
-  input.addEventListener('input', () =>
-    context.set(key, input.value === '' ? undefined : input.value, input),
-  );
+  const showRaw = bindRawText(input, key, context);
   const base = row(control, context, [input], input);
   return {
     element: base.element,
     update() {
       base.update();
-      const raw = context.value(key);
-      showValue(
-        input,
-        typeof raw === 'string' ? raw : raw === undefined ? '' : JSON.stringify(raw),
-      );
+      showRaw();
       const fallback = control.hostKey.default;
       input.placeholder =
         control.phrase !== undefined
