@@ -7,8 +7,8 @@ import type {GooglePlayAppStoreInAppManager} from './utils/manager/gp_as_in_app_
 import type {PurchaseListener} from './utils/manager/in_app_manager';
 import {hasUsableTrial} from './utils/premium_price';
 import {PremiumUtils} from './utils/premium_utils';
-import type {PurchaseNotices} from './widgets/common/buy_product';
-import {purchaseOrigin} from './widgets/common/purchase_origin';
+import type {PurchaseNotices} from './utils/purchase/buy_product';
+import {purchaseOrigin} from './utils/purchase/purchase_origin';
 
 /** What the purchase listener needs of the premium screen that registers it. */
 export interface PurchaseListenerHost {

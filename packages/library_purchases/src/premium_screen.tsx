@@ -21,7 +21,7 @@ import {
   type PurchaseAreaStatus,
 } from './widgets/common/purchase_area_status';
 import {BackgroundGradientContainer, GradientContainer} from './widgets/common/gradient_containers';
-import {PremiumScreenInnerContent} from './widgets/common/premium_screen_inner_content';
+import {PremiumScreenInnerContent} from './widgets/premium_screen_inner_content';
 import {preloadDeferredViews} from './widgets/support/deferred_view';
 
 /**

@@ -8,8 +8,8 @@ import type {
   PurchaseListener,
 } from './utils/manager/gp_as_in_app_manager';
 import {PremiumUtils} from './utils/premium_utils';
-import {purchaseOrigin} from './widgets/common/purchase_origin';
-import {reportStoreFailure, type StoreFailure} from './widgets/common/store_failure';
+import {purchaseOrigin} from './utils/purchase/purchase_origin';
+import {reportStoreFailure, type StoreFailure} from './utils/purchase/store_failure';
 
 /** What the purchase area shows: null while no sequence has completed (or the last one failed). */
 export type ConnectionState = boolean | null;

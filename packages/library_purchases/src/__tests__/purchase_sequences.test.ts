@@ -15,8 +15,8 @@ import {PremiumScreenController} from '../premium_screen_controller';
 import {Attributes, resetAttributesForTests} from '../utils/attributes';
 import {GooglePlayAppStoreInAppManager} from '../utils/manager/gp_as_in_app_manager';
 import {recordAnalytics} from '../widgets/common/__tests__/offer_fixtures';
-import {requestPurchase} from '../widgets/common/buy_product';
-import {restorePurchases, type RestoreOutcome} from '../widgets/common/restore_purchases';
+import {requestPurchase} from '../utils/purchase/buy_product';
+import {restorePurchases, type RestoreOutcome} from '../utils/purchase/restore_purchases';
 
 // Seeded random sequences of what buyers, hosts and stores do to the purchase flow: taps (one
 // flow or two), purchase sheets that end every way, pending payments settled or dropped,

@@ -7,7 +7,7 @@ import {
   requestPurchase,
   type PurchaseNotices,
   type PurchaseRequester,
-} from '../widgets/common/buy_product';
+} from '../utils/purchase/buy_product';
 import {currentDialogController, type DialogController} from './dialog_host';
 import {TrialDialog} from './deferred_trial_dialog';
 

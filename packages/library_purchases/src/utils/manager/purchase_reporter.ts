@@ -1,6 +1,6 @@
 import type {Product} from '../../entities/product';
 import type {Purchase} from '../../entities/purchase';
-import {purchaseOrigin} from '../../widgets/common/purchase_origin';
+import {purchaseOrigin} from '../purchase/purchase_origin';
 import {sendAnalyticsTrackCallback, sendAnalyticsTrackPurchaseCallback} from '../premium_analytics';
 
 /** A paid purchase the store reported, told to the host once. */

@@ -17,8 +17,8 @@ import {
   additionalButtonTitle,
 } from './additional_button_values';
 import {AnimatedSize} from './animated_size';
-import {requestPurchase} from './buy_product';
-import {handleAdditionalButtonTap} from './purchase_tap';
+import {requestPurchase} from '../../utils/purchase/buy_product';
+import {handleAdditionalButtonTap} from '../../utils/purchase/purchase_tap';
 import {ScreenText} from '../support/screen_text';
 
 type Props = {

@@ -9,7 +9,7 @@ import {Attributes, ThemeAttributes} from '../../utils/attributes';
 import {argbToCss, withOpacity} from '../../utils/colors';
 import {PremiumUtils} from '../../utils/premium_utils';
 import {insetAt, type Edge} from '../support/edge_style';
-import {purchaseOrigin} from './purchase_origin';
+import {purchaseOrigin} from '../../utils/purchase/purchase_origin';
 
 /** The cross of the standard icon set, on its 24 by 24 grid. */
 const CLOSE_ICON_PATH =

@@ -11,7 +11,7 @@ import type {Product} from '../../entities/product';
 import {AppTranslations} from '../../localization/app_translations';
 import {priceInText} from '../../utils/price_in_text';
 import {digitZeroIn} from '../../utils/store_price_layout';
-import {firstKindOf, SUBSCRIPTION_KIND_ORDER} from './product_kinds';
+import {firstKindOf, SUBSCRIPTION_KIND_ORDER} from '../../utils/purchase/product_kinds';
 
 /** A phrase with its "{name}" places filled; a place without a value stays as it is. */
 export function fillPhrase(phrase: string, values: Readonly<Record<string, string>>): string {

@@ -1,5 +1,5 @@
 import {createContext, useContext} from 'react';
-import type {StoreFailure} from './store_failure';
+import type {StoreFailure} from '../../utils/purchase/store_failure';
 
 /** What the purchase area shows besides the connection state, from the screen's controller. */
 export type PurchaseAreaStatus = {

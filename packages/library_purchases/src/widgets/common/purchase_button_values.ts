@@ -15,7 +15,7 @@ import {
   productKindSettings,
   isOfKind,
   TRIAL_KIND_ORDER,
-} from './product_kinds';
+} from '../../utils/purchase/product_kinds';
 
 /** What a purchase button reads of the store manager. */
 export type ProductLookup = Pick<GooglePlayAppStoreInAppManager, 'findProduct'>;

@@ -7,13 +7,17 @@ import {useTappedProductModel} from '../../entities/tapped_product_model';
 import {ThemeAttributes} from '../../utils/attributes';
 import {argbToCss} from '../../utils/colors';
 import {useInAppManager} from '../../utils/manager/in_app_manager_context';
-import {requestPurchase, type PurchaseNotices, type PurchaseRequester} from './buy_product';
+import {
+  requestPurchase,
+  type PurchaseNotices,
+  type PurchaseRequester,
+} from '../../utils/purchase/buy_product';
 import {NoConnectionWidget} from './no_connection_widget';
 import {usePurchaseAreaStatus} from './purchase_area_status';
 import {_PurchaseButtonWidget} from './purchase_button_widget';
 import {PurchaseNoticeWidget} from './purchase_notice_widget';
-import {handlePurchaseButtonTap} from './purchase_tap';
-import {offeredProducts} from './product_kinds';
+import {handlePurchaseButtonTap} from '../../utils/purchase/purchase_tap';
+import {offeredProducts} from '../../utils/purchase/product_kinds';
 import {StoreFailureWidget} from './store_failure_widget';
 
 type Props = {

@@ -9,7 +9,11 @@ import type {StringObject} from '../../utils/string_object';
 import {legalFooterText, offerTermsText, regularPriceText} from './offer_texts';
 import {firstChargePrice} from './purchase_button_values';
 import {priceInText} from '../../utils/price_in_text';
-import {isOfKind, productKindSettings, SUBSCRIPTION_KIND_ORDER} from './product_kinds';
+import {
+  isOfKind,
+  productKindSettings,
+  SUBSCRIPTION_KIND_ORDER,
+} from '../../utils/purchase/product_kinds';
 
 /** The store whose settings manage the subscriptions; store names are not translated. */
 const STORE_NAMES: Readonly<Record<StoreKind, string>> = {

@@ -1,6 +1,6 @@
 import {toLanguageTag, type BuildContext} from 'library_app_translations';
 import {AppTranslations} from '../../localization/app_translations';
-import type {RestoreOutcome} from './restore_purchases';
+import type {RestoreOutcome} from '../../utils/purchase/restore_purchases';
 
 /** The phrases of the restore link and of the three outcomes. */
 export const RESTORE_PHRASE_KEYS = Object.freeze({

@@ -2,10 +2,14 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {screen} from '@testing-library/react-native';
-import {Attributes} from '../../../utils/attributes';
-import type {ConnectionState} from '../../../premium_screen_controller';
+import {Attributes} from '../../utils/attributes';
+import type {ConnectionState} from '../../premium_screen_controller';
 import {PremiumScreenInnerContent} from '../premium_screen_inner_content';
-import {endOfferTest, renderOnScreen, startOfferTest} from './offer_views_harness';
+import {
+  endOfferTest,
+  renderOnScreen,
+  startOfferTest,
+} from '../common/__tests__/offer_views_harness';
 
 // A phone with a status bar above and a home indicator below the screen.
 const METRICS = {

@@ -1,5 +1,5 @@
-import type {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
-import {PremiumUtils} from '../../utils/premium_utils';
+import type {GooglePlayAppStoreInAppManager} from '../manager/gp_as_in_app_manager';
+import {PremiumUtils} from '../premium_utils';
 import {purchaseOrigin} from './purchase_origin';
 
 /** What a restore needs of the store manager. */

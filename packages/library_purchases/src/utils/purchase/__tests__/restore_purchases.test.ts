@@ -1,10 +1,10 @@
 import {SandboxStore, type SandboxOutcome} from 'platform/sandbox';
 import type {Purchase} from '../../../entities/purchase';
-import {Attributes, resetAttributesForTests} from '../../../utils/attributes';
-import {GooglePlayAppStoreInAppManager} from '../../../utils/manager/gp_as_in_app_manager';
+import {Attributes, resetAttributesForTests} from '../../attributes';
+import {GooglePlayAppStoreInAppManager} from '../../manager/gp_as_in_app_manager';
 import {restorePurchases, runningRestore} from '../restore_purchases';
-import {recordAnalytics} from './offer_fixtures';
-import {OFFER_CATALOG} from './offer_views_harness';
+import {recordAnalytics} from '../../../widgets/common/__tests__/offer_fixtures';
+import {OFFER_CATALOG} from '../../../widgets/common/__tests__/offer_views_harness';
 
 // Restoring over the sandbox store: the outcome the buyer is told, the events the host receives,
 // what the manager stores and completes, and what the store is asked.

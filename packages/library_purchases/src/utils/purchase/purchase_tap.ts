@@ -1,7 +1,7 @@
 import type {Product} from '../../entities/product';
 import type {SelectedProductModel} from '../../entities/selected_product_model';
 import type {TappedProductModel} from '../../entities/tapped_product_model';
-import {Attributes} from '../../utils/attributes';
+import {Attributes} from '../attributes';
 
 /**
  * A tap on a purchase button: records the tapped product; in selector mode a tap on a button that

@@ -1,4 +1,4 @@
-import {Attributes} from '../../utils/attributes';
+import {Attributes} from '../attributes';
 
 /** Where the paywall was opened from, as analytics values carry it; "unknown" when not given. */
 export function purchaseOrigin(): string {

@@ -1,8 +1,8 @@
 import type {Product} from '../../entities/product';
 import {SubscriptionType} from '../../entities/subscription_type';
-import {AppStringsAttributes, Attributes, ThemeAttributes} from '../../utils/attributes';
-import type {Color} from '../../utils/colors';
-import type {StringObject} from '../../utils/string_object';
+import {AppStringsAttributes, Attributes, ThemeAttributes} from '../attributes';
+import type {Color} from '../colors';
+import type {StringObject} from '../string_object';
 
 /** The four products a host can configure, one per kind. */
 export type ProductKind = 'monthly' | 'yearly' | 'lifetime' | 'threeMonth';

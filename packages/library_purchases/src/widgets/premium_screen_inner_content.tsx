@@ -2,12 +2,12 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useBuildContext} from 'library_app_translations';
-import type {ConnectionState} from '../../premium_screen_controller';
-import {Attributes} from '../../utils/attributes';
-import {PremiumScreenListContent} from '../list/premium_screen_list_content';
-import {PremiumScreenSliderContent} from '../slider/premium_screen_slider_content';
-import {ScrollbarScrollView} from '../support/scrollbar_scroll_view';
-import {AdditionalButtonForPurchase} from './additional_button_for_purchase';
+import type {ConnectionState} from '../premium_screen_controller';
+import {Attributes} from '../utils/attributes';
+import {PremiumScreenListContent} from './list/premium_screen_list_content';
+import {PremiumScreenSliderContent} from './slider/premium_screen_slider_content';
+import {ScrollbarScrollView} from './support/scrollbar_scroll_view';
+import {AdditionalButtonForPurchase} from './common/additional_button_for_purchase';
 
 type Props = {
   connectionState: ConnectionState;

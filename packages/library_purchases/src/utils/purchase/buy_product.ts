@@ -1,8 +1,8 @@
 import type {Product} from '../../entities/product';
 import type {PurchaseNoticeModel} from '../../entities/purchase_notice_model';
-import type {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
-import {ALREADY_OWNED} from '../../utils/manager/gp_as_in_app_manager';
-import {PremiumUtils} from '../../utils/premium_utils';
+import type {GooglePlayAppStoreInAppManager} from '../manager/gp_as_in_app_manager';
+import {ALREADY_OWNED} from '../manager/gp_as_in_app_manager';
+import {PremiumUtils} from '../premium_utils';
 import {purchaseOrigin} from './purchase_origin';
 
 /** What a buy action needs of the store manager. */

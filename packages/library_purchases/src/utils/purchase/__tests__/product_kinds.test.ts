@@ -1,6 +1,6 @@
-import {Attributes, resetAttributesForTests} from '../../../utils/attributes';
+import {Attributes, resetAttributesForTests} from '../../attributes';
 import {offeredProducts} from '../product_kinds';
-import {makeProduct} from './offer_fixtures';
+import {makeProduct} from '../../../widgets/common/__tests__/offer_fixtures';
 
 const month = makeProduct({id: 'gold_month'});
 const year = makeProduct({id: 'gold_year'});

@@ -1,4 +1,4 @@
-import {PremiumUtils} from '../../utils/premium_utils';
+import {PremiumUtils} from '../premium_utils';
 import {purchaseOrigin} from './purchase_origin';
 
 /**
