@@ -1,9 +1,11 @@
 // Compiles the plain JVM half of the host channel (codec, call queue, asset paths) with its JUnit
 // tests, and the Kotlin tests that use it as an app would, and runs them against the golden
-// vectors. Needs Debian's openjdk-17-jdk-headless, junit4 and kotlin (.ci/run installs them); the
-// Android glue beside it is compiled (not run) by kotlin_check.mjs.
+// vectors. Needs Debian's openjdk-17-jdk-headless and junit4 (.ci/run installs them); Kotlin is the
+// npm compiler the Android glue check uses, so both Kotlin steps speak one version. The glue beside
+// it is compiled (not run) by kotlin_check.mjs.
 import {spawnSync} from 'node:child_process';
 import {existsSync, mkdtempSync, readdirSync} from 'node:fs';
+import {createRequire} from 'node:module';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
@@ -11,20 +13,24 @@ import {fileURLToPath} from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const javaRoot = path.join(root, 'packages/platform/android/src');
 const pkg = 'com/tallowbrook/module_purchases';
+const kotlinHome = path.dirname(
+  createRequire(import.meta.url).resolve('kotlin-compiler/package.json'),
+);
+const kotlinc = path.join(kotlinHome, 'bin', 'kotlinc');
 const jars = [
   '/usr/share/java/junit4.jar',
   '/usr/share/java/hamcrest-core.jar',
-  '/usr/share/java/kotlin-stdlib.jar',
+  path.join(kotlinHome, 'lib', 'kotlin-stdlib.jar'),
 ];
 
-const missing = ['javac', 'java', 'kotlinc'].filter(
+const missing = ['javac', 'java'].filter(
   tool => spawnSync(tool, ['-version'], {stdio: 'ignore'}).status !== 0,
 );
 const missingJars = jars.filter(jar => !existsSync(jar));
 if (missing.length > 0 || missingJars.length > 0) {
   console.error(
     `JVM tests need ${[...missing, ...missingJars].join(', ')}: ` +
-      'apt-get install openjdk-17-jdk-headless junit4 kotlin',
+      'apt-get install openjdk-17-jdk-headless junit4',
   );
   process.exit(1);
 }
@@ -52,10 +58,12 @@ const compiled = spawnSync(
 if (compiled.status !== 0) {
   process.exit(1);
 }
-// Debian's kotlinc warns about JVM options of its own launcher; only its errors matter here.
-const kotlin = spawnSync('kotlinc', ['-cp', classpath, '-d', out, ...kotlinTests], {
-  encoding: 'utf8',
-});
+// kotlinc's launcher prints JVM notes on stderr; only a failed compile matters here.
+const kotlin = spawnSync(
+  kotlinc,
+  ['-jvm-target', '11', '-Werror', '-cp', classpath, '-d', out, ...kotlinTests],
+  {encoding: 'utf8'},
+);
 if (kotlin.status !== 0) {
   process.stderr.write(kotlin.stderr);
   process.exit(1);
