@@ -1,3 +1,4 @@
+import type {StoreKind} from 'platform';
 import type {Product} from '../../entities/product';
 import type {Purchase} from '../../entities/purchase';
 
@@ -32,6 +33,12 @@ export interface PurchaseOptions {
  */
 export type StoreStartState = 'not_started' | 'starting' | 'ready' | 'unavailable' | 'failed';
 
+/**
+ * The store's code for a product the buyer owns already (a one-time product, a subscription in
+ * force), which a refused purchase request carries.
+ */
+export const ALREADY_OWNED = 'already-owned';
+
 /** Called after every change of the start state, with the state before it. */
 export type StartStateListener = (state: StoreStartState, previous: StoreStartState) => void;
 
@@ -43,10 +50,16 @@ const NO_FLAGS: Required<PurchaseListenerFlags> = Object.freeze({
 });
 
 /**
- * The store manager's state and its listener mechanism, over three store types: the details
- * record kept per product, the store's purchase update, and the store's purchase status.
+ * The store manager as the paywall uses it: its state, its listener mechanism and its
+ * operations, over three store types (the details record kept per product, the store's purchase
+ * update, the store's purchase status). Views and listeners depend on this, not on the manager
+ * that implements it.
  */
-export abstract class InAppManager<TDetails, TPurchaseUpdate, TStatus> {
+export abstract class InAppManager<
+  TDetails = unknown,
+  TPurchaseUpdate = unknown,
+  TStatus = unknown,
+> {
   /** The last product load finished without error. */
   productsLoaded = false;
   readonly subsIds: string[] = [];
@@ -101,6 +114,27 @@ export abstract class InAppManager<TDetails, TPurchaseUpdate, TStatus> {
   }
 
   abstract init(inAppsIds: readonly string[], subsIds: readonly string[]): Promise<boolean>;
+  /**
+   * Starts the manager, one start at a time (the first call initialises it with these ids);
+   * never rejects: the outcome is the start state it ends in.
+   */
+  abstract start(
+    inAppsIds: readonly string[],
+    subsIds: readonly string[],
+  ): Promise<StoreStartState>;
+  /**
+   * Lets the store open its connection before the product ids are known; before the first start
+   * only.
+   */
+  abstract connectAhead(): void;
+  /** A start is running (the first one, or one asked again after a failure). */
+  abstract get isStarting(): boolean;
+  /** The failure of the last start when nobody has taken it yet: each is reported once. */
+  abstract takeStartFailure(): 'unavailable' | 'failed' | null;
+  /** What a screen does when it starts: catches up on what the store reported meanwhile. */
+  abstract screenStarted(): Promise<void>;
+  /** The store the products are sold through, whose rules the paywall states. */
+  abstract get storeKind(): StoreKind;
   abstract loadAvailableProducts(): Promise<Product[]>;
   abstract getProducts(): Product[];
   abstract getProduct(id: string): Product | undefined;

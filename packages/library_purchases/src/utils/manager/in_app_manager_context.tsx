@@ -1,11 +1,11 @@
 import React, {createContext, useContext} from 'react';
-import type {GooglePlayAppStoreInAppManager} from './gp_as_in_app_manager';
+import type {InAppManager} from './in_app_manager';
 
-const InAppManagerContext = createContext<GooglePlayAppStoreInAppManager | null>(null);
+const InAppManagerContext = createContext<InAppManager | null>(null);
 
 /** Hands the store manager to the views of one premium screen. */
 export function InAppManagerProvider(props: {
-  manager: GooglePlayAppStoreInAppManager;
+  manager: InAppManager;
   children?: React.ReactNode;
 }): React.JSX.Element {
   return (
@@ -16,7 +16,7 @@ export function InAppManagerProvider(props: {
 }
 
 /** The store manager of the screen the calling view is on: the one way views reach it. */
-export function useInAppManager(): GooglePlayAppStoreInAppManager {
+export function useInAppManager(): InAppManager {
   const manager = useContext(InAppManagerContext);
   if (manager === null) {
     throw new Error('useInAppManager: no store manager above this view (InAppManagerProvider)');

@@ -1,15 +1,11 @@
 import type {Product} from '../../entities/product';
 import type {PurchaseNoticeModel} from '../../entities/purchase_notice_model';
-import type {GooglePlayAppStoreInAppManager} from '../manager/gp_as_in_app_manager';
-import {ALREADY_OWNED} from '../manager/gp_as_in_app_manager';
+import {ALREADY_OWNED, type InAppManager} from '../manager/in_app_manager';
 import {PremiumUtils} from '../premium_utils';
 import {purchaseOrigin} from './purchase_origin';
 
 /** What a buy action needs of the store manager. */
-export type PurchaseRequester = Pick<
-  GooglePlayAppStoreInAppManager,
-  'purchase' | 'canStartPurchase'
->;
+export type PurchaseRequester = Pick<InAppManager, 'purchase' | 'canStartPurchase'>;
 
 /**
  * Which view asked for the purchase: a purchase button, the additional button of selector mode, or
