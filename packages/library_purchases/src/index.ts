@@ -37,5 +37,6 @@ export {StringObject} from './utils/string_object';
 // The store manager and the purchases phrase table. The premium screen has an entry of its own
 // ("library_purchases/premium_screen"), so that a bundle can load it apart from the rest.
 export {GooglePlayAppStoreInAppManager} from './utils/manager/gp_as_in_app_manager';
+export type {InAppManager} from './utils/manager/in_app_manager';
 export {AppTranslationsDelegate} from './localization/app_translations';
 export {PURCHASES_TABLE_CODES} from './localization/supported_locales';

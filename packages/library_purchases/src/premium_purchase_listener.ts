@@ -3,8 +3,7 @@ import type {Purchase} from './entities/purchase';
 import {InAppPurchaseStatus} from './entities/in_app_purchase_status';
 import type {TappedProductModel} from './entities/tapped_product_model';
 import {Attributes} from './utils/attributes';
-import type {GooglePlayAppStoreInAppManager} from './utils/manager/gp_as_in_app_manager';
-import type {PurchaseListener} from './utils/manager/in_app_manager';
+import type {InAppManager, PurchaseListener} from './utils/manager/in_app_manager';
 import {hasUsableTrial} from './utils/premium_price';
 import {PremiumUtils} from './utils/premium_utils';
 import type {PurchaseNotices} from './utils/purchase/buy_product';
@@ -19,7 +18,7 @@ export interface PurchaseListenerHost {
   /** Where the buyer is told that the store refused or failed the purchase. */
   getPurchaseNotices(): PurchaseNotices | undefined;
   rebuild(): void;
-  readonly inAppManager: Pick<GooglePlayAppStoreInAppManager, 'getProduct'>;
+  readonly inAppManager: Pick<InAppManager, 'getProduct'>;
   /** Schedules the trial offer dialog for the product; returns at once. */
   openTrialDialog(product: Product): void;
 }

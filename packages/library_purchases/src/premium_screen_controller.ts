@@ -3,10 +3,7 @@ import type {Product} from './entities/product';
 import type {PurchaseNoticeModel} from './entities/purchase_notice_model';
 import type {TappedProductModel} from './entities/tapped_product_model';
 import {createPurchaseListener} from './premium_purchase_listener';
-import type {
-  GooglePlayAppStoreInAppManager,
-  PurchaseListener,
-} from './utils/manager/gp_as_in_app_manager';
+import type {InAppManager, PurchaseListener} from './utils/manager/in_app_manager';
 import {PremiumUtils} from './utils/premium_utils';
 import {purchaseOrigin} from './utils/purchase/purchase_origin';
 import {reportStoreFailure, type StoreFailure} from './utils/purchase/store_failure';
@@ -25,7 +22,7 @@ export interface LoadingResult {
 /** The part of the store manager the screen uses. */
 export type ScreenInAppManager = ScreenLoadingManager &
   Pick<
-    GooglePlayAppStoreInAppManager,
+    InAppManager,
     'addPurchaseListener' | 'removePurchaseListener' | 'getProduct' | 'screenStarted'
   >;
 
@@ -70,7 +67,7 @@ export async function runLoadingSequence(
 }
 
 export type ScreenLoadingManager = Pick<
-  GooglePlayAppStoreInAppManager,
+  InAppManager,
   | 'startState'
   | 'isStarting'
   | 'start'

@@ -1,7 +1,7 @@
 import React from 'react';
 import type {BuildContext} from 'library_app_translations';
 import type {Product} from '../entities/product';
-import type {GooglePlayAppStoreInAppManager} from '../utils/manager/gp_as_in_app_manager';
+import type {InAppManager} from '../utils/manager/in_app_manager';
 import {PremiumUtils} from '../utils/premium_utils';
 import {
   requestPurchase,
@@ -21,7 +21,7 @@ export class Dialogs {
    */
   static showTrialDialog(
     context: BuildContext,
-    manager: PurchaseRequester & Partial<Pick<GooglePlayAppStoreInAppManager, 'storeKind'>>,
+    manager: PurchaseRequester & Partial<Pick<InAppManager, 'storeKind'>>,
     product: Product,
     host: DialogController | undefined = currentDialogController(),
     notices?: PurchaseNotices,

@@ -1,5 +1,9 @@
 import type {AppLocale} from 'library_app_translations';
-import {GooglePlayAppStoreInAppManager, type PremiumScreenArgument} from 'library_purchases';
+import {
+  GooglePlayAppStoreInAppManager,
+  type InAppManager,
+  type PremiumScreenArgument,
+} from 'library_purchases';
 import {
   ChannelError,
   ChannelNotImplementedError,
@@ -26,7 +30,7 @@ export interface ModuleAppDeps {
 
 /** What the shell needs of the store manager: starting it, and whether its first start ended. */
 export type StoreStarter = Pick<
-  GooglePlayAppStoreInAppManager,
+  InAppManager,
   'connectAhead' | 'start' | 'hasStartSettled' | 'onStartStateChanged'
 >;
 

@@ -1,12 +1,9 @@
-import type {GooglePlayAppStoreInAppManager} from '../manager/gp_as_in_app_manager';
+import type {InAppManager} from '../manager/in_app_manager';
 import {PremiumUtils} from '../premium_utils';
 import {purchaseOrigin} from './purchase_origin';
 
 /** What a restore needs of the store manager. */
-export type PurchaseRestorer = Pick<
-  GooglePlayAppStoreInAppManager,
-  'restorePurchases' | 'findProduct'
->;
+export type PurchaseRestorer = Pick<InAppManager, 'restorePurchases' | 'findProduct'>;
 
 /** How a restore ended, as the buyer is told. */
 export type RestoreOutcome =

@@ -1,7 +1,7 @@
 import type {Product} from '../../entities/product';
 import {AppStringsAttributes, ThemeAttributes} from '../../utils/attributes';
 import {withOpacity, type Color} from '../../utils/colors';
-import type {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
+import type {InAppManager} from '../../utils/manager/in_app_manager';
 import {hasUsableTrial} from '../../utils/premium_price';
 import type {StringObject} from '../../utils/string_object';
 
@@ -12,7 +12,7 @@ import type {StringObject} from '../../utils/string_object';
 export function additionalButtonProduct(
   connectionState: boolean | null | undefined,
   selectedProductId: string,
-  manager: Pick<GooglePlayAppStoreInAppManager, 'findProduct'>,
+  manager: Pick<InAppManager, 'findProduct'>,
 ): Product | undefined {
   if (connectionState !== true || selectedProductId === '') {
     return undefined;

@@ -3,7 +3,7 @@ import type {Product} from '../../entities/product';
 import {AppTranslations} from '../../localization/app_translations';
 import {AppStringsAttributes, Attributes, ThemeAttributes} from '../../utils/attributes';
 import type {Color} from '../../utils/colors';
-import type {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
+import type {InAppManager} from '../../utils/manager/in_app_manager';
 import {hasUsableTrial} from '../../utils/premium_price';
 import {PremiumUtils} from '../../utils/premium_utils';
 import {freeTrialPhase, phaseLength} from '../../entities/offer_terms';
@@ -18,7 +18,7 @@ import {
 } from '../../utils/purchase/product_kinds';
 
 /** What a purchase button reads of the store manager. */
-export type ProductLookup = Pick<GooglePlayAppStoreInAppManager, 'findProduct'>;
+export type ProductLookup = Pick<InAppManager, 'findProduct'>;
 
 /** The texts and switches of one purchase button, computed on every build. */
 export interface PurchaseButtonValues {

@@ -4,7 +4,7 @@ import type {Product} from '../../entities/product';
 import {SubscriptionType} from '../../entities/subscription_type';
 import {AppTranslations} from '../../localization/app_translations';
 import {AppStringsAttributes} from '../../utils/attributes';
-import type {GooglePlayAppStoreInAppManager} from '../../utils/manager/gp_as_in_app_manager';
+import type {InAppManager} from '../../utils/manager/in_app_manager';
 import type {StringObject} from '../../utils/string_object';
 import {legalFooterText, offerTermsText, regularPriceText} from './offer_texts';
 import {firstChargePrice} from './purchase_button_values';
@@ -26,10 +26,7 @@ export function storeName(store: StoreKind): string {
 }
 
 /** What the information block reads of the store manager. */
-export type InfoManager = Pick<
-  GooglePlayAppStoreInAppManager,
-  'productsLoaded' | 'getProducts' | 'storeKind'
->;
+export type InfoManager = Pick<InAppManager, 'productsLoaded' | 'getProducts' | 'storeKind'>;
 
 /** One paragraph of the information block; `id` tells what it is (and keys its view). */
 export interface InfoParagraph {
@@ -101,7 +98,7 @@ export function subscriptionInfoText(
 /** The loaded subscriptions, highest raw price first; equal prices keep the manager's order. */
 export function listedSubscriptions(
   connected: boolean,
-  manager: Pick<GooglePlayAppStoreInAppManager, 'productsLoaded' | 'getProducts'>,
+  manager: Pick<InAppManager, 'productsLoaded' | 'getProducts'>,
 ): Product[] {
   if (!connected || !manager.productsLoaded) {
     return [];
