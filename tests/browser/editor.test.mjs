@@ -2,13 +2,14 @@
 // control shows on the selected purchase button, selector mode switched on from the keyboard
 // brings the additional purchase button, a feature row added shows in the slider, the Kotlin
 // export carries the edits, and Save writes the --config file without reloading the page.
+// Feature texts that look like numbers keep the file's order in the paywall, the editor and Save.
 import {test, before, after} from 'node:test';
 import assert from 'node:assert/strict';
 import {copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {launchBrowser, watchPageErrors} from './harness.mjs';
-import {exampleFiles} from '../../apps/preview/server/module_mounts.mjs';
+import {exampleFiles, repoRoot} from '../../apps/preview/server/module_mounts.mjs';
 import {startPreviewServer} from '../../apps/preview/server/preview_server.mjs';
 
 let dir;
@@ -209,4 +210,51 @@ test('undo and reset to the file, and a link that opens the same paywall', async
   assert.deepEqual([...errors, ...teammateErrors], []);
   await teammate.close();
   await page.close();
+});
+
+test('feature texts that look like numbers keep the file order, shown and saved', async () => {
+  const fixture = path.join(repoRoot, 'apps/preview/src/host/__tests__/number_like_features.json');
+  const file = path.join(dir, 'number_like_features.json');
+  copyFileSync(fixture, file);
+  const fileText = readFileSync(file, 'utf8');
+  const own = await startPreviewServer({config: file, catalog: exampleFiles.catalog});
+  const page = await browser.newPage({viewport: {width: 1800, height: 1100}});
+  const errors = watchPageErrors(page);
+  try {
+    await page.goto(own.url);
+    const frame = page.frameLocator('[data-testid="module_frame"]');
+    const editor = page.getByRole('complementary', {name: 'Paywall editor'});
+    const inFileOrder = ['No ads, ever', 'Works offline', '2', '1', '10'];
+    const list = frame.getByTestId('features_list');
+    await list.waitFor({timeout: 20000});
+    const rows = async () => (await list.innerText()).split('\n').filter(Boolean);
+    assert.deepEqual(await rows(), inFileOrder);
+    const editorRows = await Promise.all(
+      inFileOrder.map((_text, i) => editor.getByLabel(`Feature ${i + 1} text`).inputValue()),
+    );
+    assert.deepEqual(editorRows, inFileOrder);
+
+    // Dark puts its own rows over them, "3" after "Dark rows".
+    await page.getByRole('radio', {name: 'Dark'}).check();
+    const deadline = Date.now() + 10000;
+    while ((await rows())[0] !== 'Dark rows' && Date.now() < deadline) {
+      await page.waitForTimeout(100);
+    }
+    assert.deepEqual(await rows(), ['Dark rows', '3']);
+
+    // Saved after an edit: the file as it was, but for the edited value.
+    await page.getByRole('radio', {name: 'Light'}).check();
+    await editor.getByLabel('from_screen', {exact: true}).fill('order');
+    await editor.getByRole('button', {name: 'Save', exact: true}).click();
+    await editor.getByText('Saved to number_like_features.json').waitFor({timeout: 10000});
+    assert.equal(
+      readFileSync(file, 'utf8'),
+      fileText.replace('"from_screen": "preview"', '"from_screen": "order"'),
+    );
+    assert.deepEqual(await rows(), inFileOrder);
+    assert.deepEqual(errors, []);
+  } finally {
+    await page.close();
+    await own.close();
+  }
 });

@@ -4,10 +4,10 @@
  * appearance puts over the map; it is never sent to the module.
  */
 import {jsonErrorOf} from '../json_error_place.mjs';
+import {parseOrderedJson, type OrderedJson} from './ordered_json';
 
 /** What the host sends: a JSON value with its objects turned into maps, keys in file order. */
-export type ConfigValue =
-  null | boolean | number | string | ConfigValue[] | Map<string, ConfigValue>;
+export type ConfigValue = OrderedJson;
 
 export type Appearance = 'light' | 'dark';
 
@@ -21,41 +21,17 @@ export type ParsedConfiguration =
 
 export const DARK_OVERRIDES_KEY = 'preview_dark';
 
-/** Turns parsed JSON into channel values: objects become maps so that the entry order travels too. */
-export function toConfigValue(json: unknown): ConfigValue {
-  if (
-    json === null ||
-    typeof json === 'boolean' ||
-    typeof json === 'number' ||
-    typeof json === 'string'
-  ) {
-    return json;
-  }
-  if (Array.isArray(json)) {
-    return json.map(toConfigValue);
-  }
-  if (typeof json === 'object') {
-    const map = new Map<string, ConfigValue>();
-    for (const [key, value] of Object.entries(json as Record<string, unknown>)) {
-      map.set(key, toConfigValue(value));
-    }
-    return map;
-  }
-  // JSON.parse yields nothing else.
-  return null;
-}
-
+/** The configuration a file's text holds, every object's keys in the file's order. */
 export function parseConfiguration(text: string): ParsedConfiguration {
-  let json: unknown;
+  let all: ConfigValue;
   try {
-    json = JSON.parse(text);
+    all = parseOrderedJson(text);
   } catch {
     return {ok: false, error: jsonErrorOf(text) ?? 'not valid JSON'};
   }
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+  if (!(all instanceof Map)) {
     return {ok: false, error: 'the configuration must be a JSON object of host keys'};
   }
-  const all = toConfigValue(json) as Map<string, ConfigValue>;
   const dark = all.get(DARK_OVERRIDES_KEY);
   all.delete(DARK_OVERRIDES_KEY);
   if (dark !== undefined && !(dark instanceof Map)) {

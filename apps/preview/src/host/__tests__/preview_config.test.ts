@@ -1,5 +1,6 @@
-import {argumentsFor, localeOf, parseConfiguration, toConfigValue} from '../preview_config';
+import {argumentsFor, localeOf, parseConfiguration} from '../preview_config';
 import {formatChannelValue} from '../format_value';
+import {NUMBER_LIKE_FEATURES} from './fixture_files';
 
 function parsed(text: string) {
   const result = parseConfiguration(text);
@@ -20,6 +21,21 @@ describe('parseConfiguration', () => {
     expect([...(features as Map<string, unknown>).entries()]).toEqual([
       ['B', 'b.png'],
       ['A', 'a.png'],
+    ]);
+  });
+
+  it('keeps feature texts that look like numbers in file order, in light and dark', () => {
+    const configuration = parsed(NUMBER_LIKE_FEATURES);
+    const features = (appearance: 'light' | 'dark') => [
+      ...(
+        argumentsFor(configuration, appearance).get('list_of_features') as Map<string, unknown>
+      ).keys(),
+    ];
+    expect(features('light')).toEqual(['No ads, ever', 'Works offline', '2', '1', '10']);
+    expect(features('dark')).toEqual(['Dark rows', '3']);
+    expect([...configuration.argumentMap.keys()].slice(-2)).toEqual([
+      'link_privacy_policy_gp',
+      'list_of_features',
     ]);
   });
 
@@ -78,7 +94,7 @@ describe('localeOf', () => {
     [{locale: 5}, undefined],
     [{}, undefined],
   ])('reads %j as %p', (json, expected) => {
-    expect(localeOf(toConfigValue(json) as Map<string, never>)).toBe(expected);
+    expect(localeOf(parsed(JSON.stringify(json)).argumentMap)).toBe(expected);
   });
 });
 

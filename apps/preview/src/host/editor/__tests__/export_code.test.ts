@@ -1,4 +1,5 @@
-import type {ConfigValue} from '../../preview_config';
+import {NUMBER_LIKE_FEATURES} from '../../__tests__/fixture_files';
+import {argumentsFor, parseConfiguration, type ConfigValue} from '../../preview_config';
 import {kotlinArguments, kotlinString} from '../export_kotlin';
 import {swiftArguments, swiftString} from '../export_swift';
 
@@ -89,5 +90,27 @@ describe('swiftArguments', () => {
     );
     const setters = lines.filter(line => line.startsWith('map.set('));
     expect(setters.map(line => /for: "([^"]+)"/.exec(line)?.[1])).toEqual([...map.keys()]);
+  });
+});
+
+describe('the exports of a file with feature texts that look like numbers', () => {
+  const parsed = parseConfiguration(NUMBER_LIKE_FEATURES);
+  const fileMap = parsed.ok ? argumentsFor(parsed.configuration, 'light') : new Map();
+  const texts = ['No ads, ever', 'Works offline', '2', '1', '10'];
+
+  it('Kotlin keeps the rows in file order', () => {
+    const rows = kotlinArguments(fileMap, 'note')
+      .split('\n')
+      .map(line => /^ {8}"([^"]+)" to /.exec(line)?.[1])
+      .filter(text => text !== undefined);
+    expect(rows).toEqual(texts);
+  });
+
+  it('Swift keeps the rows in file order', () => {
+    const rows = swiftArguments(fileMap, 'note')
+      .split('\n')
+      .map(line => /^ {2}listOfFeatures\.set\(.*, for: "([^"]+)" as NSString\)$/.exec(line)?.[1])
+      .filter(text => text !== undefined);
+    expect(rows).toEqual(texts);
   });
 });

@@ -10,6 +10,7 @@ import {
 import {EDITOR_SECTIONS, type EditorControl} from '../editor_controls';
 import {featureRowsOf, withFeatureRows, withValue} from '../editor_state';
 import {configurationJson} from '../export_json';
+import {NUMBER_LIKE_FEATURES} from '../../__tests__/fixture_files';
 
 /** A value the control of this kind writes, or a value of another kind a file could hold. */
 function valueFor(control: EditorControl): fc.Arbitrary<ConfigValue | undefined> {
@@ -48,8 +49,8 @@ function valueFor(control: EditorControl): fc.Arbitrary<ConfigValue | undefined>
 
 const controls = EDITOR_SECTIONS.flatMap(section => section.controls);
 
-/** Feature texts that JSON objects keep in place (a key that looks like an index would move first). */
-const featureText = fc.string({minLength: 1}).filter(text => !/^(0|[1-9]\d*)$/.test(text));
+/** Feature texts, among them many that look like array indices (a plain object moves those first). */
+const featureText = fc.oneof(fc.string({minLength: 1}), fc.nat({max: 30}).map(String));
 
 const edits = fc.record({
   values: fc
@@ -123,6 +124,14 @@ describe('configurationJson', () => {
       '{\n  "z": 1,\n  "list_of_features": {\n    "2": "b.png",\n    "1": "a.png"\n  },\n' +
         '  "a": [\n    true,\n    null\n  ],\n  "preview_dark": {\n    "z": 2\n  }\n}\n',
     );
+  });
+
+  it('writes a file it read back as it was, feature texts that look like numbers in place', () => {
+    const parsed = parseConfiguration(NUMBER_LIKE_FEATURES);
+    if (!parsed.ok) {
+      throw new Error(parsed.error);
+    }
+    expect(configurationJson(parsed.configuration)).toBe(NUMBER_LIKE_FEATURES);
   });
 
   it('leaves preview_dark out when the dark appearance changes nothing', () => {

@@ -1,7 +1,8 @@
 import {configurationFromFragment, linkFragmentOf} from '../share_link';
 
 describe('the link that carries a paywall', () => {
-  const text = '{"from_screen": "ünïcödé ✓", "list_of_features": {"B": "b.png", "A": "a.png"}}';
+  const text =
+    '{"from_screen": "ünïcödé ✓", "list_of_features": {"B": "b.png", "2": "t.png", "1": "o.png"}}';
 
   it('gives back the configuration, its order kept, and leaves other fragment entries alone', () => {
     const hash = linkFragmentOf(text, '#device=pixel_7');
@@ -10,7 +11,7 @@ describe('the link that carries a paywall', () => {
     expect(configuration?.argumentMap.get('from_screen')).toBe('ünïcödé ✓');
     expect([
       ...(configuration?.argumentMap.get('list_of_features') as Map<string, unknown>).keys(),
-    ]).toEqual(['B', 'A']);
+    ]).toEqual(['B', '2', '1']);
   });
 
   it.each([
