@@ -3,7 +3,8 @@ import {UtilsArgument} from 'module_purchases/preview';
 import type {SandboxCatalog} from 'platform/sandbox';
 import type {ConfigValue} from '../preview_config';
 import {alphaOf, colourLiteral, colourOf, rgbHex} from './colour_literal';
-import {controlId, make, showValue} from './dom';
+import {make} from '../dom';
+import {controlId, showValue} from './dom';
 import type {EditorControl} from './editor_controls';
 
 /*

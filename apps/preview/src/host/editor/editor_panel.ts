@@ -1,45 +1,23 @@
-import {localeFromLanguageTag, tableCodeOf} from 'library_app_translations';
 import {UtilsLibraries} from 'module_purchases/preview';
-import type {SandboxCatalog} from 'platform/sandbox';
-import {formatChannelValue} from '../format_value';
-import {SUPPORTED_LOCALE_TAGS, localeLabel} from '../locales';
-import {readCatalog, type PhraseTable, type PreviewDiagnostic} from '../paywall_checks';
-import {
-  argumentsFor,
-  type Appearance,
-  type ConfigValue,
-  type PreviewConfiguration,
-} from '../preview_config';
+import {make} from '../dom';
+import type {PreviewDiagnostic} from '../paywall_checks';
+import {argumentsFor, type ConfigValue, type PreviewConfiguration} from '../preview_config';
 import {controlView, type ControlContext, type ControlView} from './control_views';
-import {controlId, make, showValue, showingEditOf} from './dom';
-import {EDITED_KEYS, EDITOR_SECTIONS, LOCALE_KEY, type EditorControl} from './editor_controls';
+import {showingEditOf} from './dom';
+import {EditHistory} from './edit_history';
+import {EDITOR_SECTIONS, LOCALE_KEY, type EditorControl} from './editor_controls';
+import type {EditorHost} from './editor_host';
+import {EditorLookups} from './editor_lookups';
 import {featureRowsOf, withFeatureRows, withValue} from './editor_state';
 import {configurationJson} from './export_json';
-import {kotlinArguments} from './export_kotlin';
-import {swiftArguments} from './export_swift';
+import {ExportView} from './export_view';
 import {featureRowsView} from './feature_rows_view';
-import {download, isOwnSave, saveConfiguration} from './save_config';
+import {showFindings} from './findings_view';
+import {localeRow} from './locale_row';
+import {otherKeysView} from './other_keys_view';
+import {RefreshQueue} from './refresh_queue';
+import {isOwnSave, saveConfiguration} from './save_config';
 import {linkFragmentOf, configurationFromFragment} from './share_link';
-
-/** What the editor needs of the host page. */
-export interface EditorHost {
-  /**
-   * Takes the edited configuration: the host answers with it from now on, and then sends
-   * "refresh", starts the module page again ("restart", for new product ids), or waits ("none":
-   * a refresh is under way and one more follows it).
-   */
-  apply(
-    configuration: PreviewConfiguration,
-    then: 'refresh' | 'restart' | 'none',
-  ): Promise<void> | void;
-  appearance(): Appearance;
-  /** The locale the preview shows, for the default phrases. */
-  locale(): string;
-  /** Asks the module for this locale, as the host's "set_locale" does. */
-  setLocale(tag: string): void;
-}
-
-const UNDO_DEPTH = 200;
 
 /** The decoded record a section's keys fill: the root record, or its field of that name. */
 function recordOf(argument: object, record: string): Record<string, unknown> {
@@ -64,34 +42,26 @@ function storeIdsOf(map: ReadonlyMap<string, unknown>): string {
 export class ConfigEditor {
   private configuration: PreviewConfiguration | undefined;
   private fileConfiguration: PreviewConfiguration | undefined;
-  private readonly undoStack: PreviewConfiguration[] = [];
-  private lastSource: HTMLElement | null = null;
-  private catalog: SandboxCatalog | undefined;
-  private tables: {purchases: PhraseTable; common: PhraseTable} | undefined;
-  private pictures: string[] = [];
+  private readonly history = new EditHistory();
+  // A new list of pictures changes only the feature rows' choices; the rest shows it all again.
+  private readonly lookups = new EditorLookups(what =>
+    what === 'pictures' ? this.features.update(true) : this.render(),
+  );
   private decoded: object | undefined;
   private readonly views: ControlView[] = [];
   private readonly features;
-  private readonly locale = make('select', {id: controlId(LOCALE_KEY)});
-  private readonly others = make('div', {className: 'other_keys'});
+  private readonly locale;
+  private readonly others;
+  private readonly exported;
+  private readonly refreshes;
   private readonly undoButton = make('button', {
     type: 'button',
     textContent: 'Undo',
     disabled: true,
   });
   private readonly status = make('p', {className: 'status', id: 'editor_status'});
-  private readonly exported = make('textarea', {
-    id: 'editor_export',
-    readOnly: true,
-    rows: 14,
-    spellcheck: false,
-    wrap: 'off',
-  });
-  private exportKind: 'json' | 'kotlin' | 'swift' = 'json';
   private pendingLink: PreviewConfiguration | undefined;
   private found: readonly PreviewDiagnostic[] = [];
-  private refreshing: Promise<void> | undefined;
-  private refreshAgain = false;
 
   constructor(
     readonly element: HTMLElement,
@@ -104,6 +74,7 @@ export class ConfigEditor {
     } else if (/(^#|&)paywall=/.test(window.location.hash)) {
       this.setStatus("The link's paywall cannot be read; the editor shows the file");
     }
+    this.refreshes = new RefreshQueue(host, () => this.configuration);
     const context = this.controlContext();
     this.features = featureRowsView({
       rows: () => (this.configuration ? featureRowsOf(this.shownMap()) : []),
@@ -112,8 +83,31 @@ export class ConfigEditor {
           this.commit(withFeatureRows(this.configuration, this.host.appearance(), rows), source);
         }
       },
-      pictures: () => this.pictures,
+      pictures: () => this.lookups.pictures,
     });
+    this.locale = localeRow((tag, source) => {
+      if (!this.configuration) {
+        return;
+      }
+      if (tag !== '') {
+        this.host.setLocale(tag);
+      }
+      this.commit(
+        withValue(
+          this.configuration,
+          this.host.appearance(),
+          LOCALE_KEY,
+          tag === '' ? undefined : tag,
+        ),
+        source,
+      );
+    });
+    this.others = otherKeysView(key => {
+      if (this.configuration) {
+        this.commit(withValue(this.configuration, this.host.appearance(), key, undefined), null);
+      }
+    });
+    this.exported = new ExportView((text, done) => this.copy(text, done));
     element.replaceChildren(
       make('h2', {id: 'editor_title', textContent: 'Paywall editor'}),
       this.actions(),
@@ -137,26 +131,21 @@ export class ConfigEditor {
         make('summary', {textContent: 'Feature rows'}),
         this.features.element,
       ),
-      make('details', {open: true}, make('summary', {textContent: 'Locale'}), this.localeRow()),
-      make('details', {open: true}, make('summary', {textContent: 'Other keys'}), this.others),
-      this.exportSection(),
+      make('details', {open: true}, make('summary', {textContent: 'Locale'}), this.locale.element),
+      make(
+        'details',
+        {open: true},
+        make('summary', {textContent: 'Other keys'}),
+        this.others.element,
+      ),
+      this.exported.element,
     );
     element.setAttribute('aria-labelledby', 'editor_title');
     // Typing in one control is one undo step until the control is left.
-    element.addEventListener('focusout', () => {
-      this.lastSource = null;
-    });
-    this.loadCatalog();
-    this.loadTables();
-    fetch('preview/pictures.json', {cache: 'no-store'})
-      .then(response => (response.ok ? (response.json() as Promise<string[]>) : []))
-      .then(
-        pictures => {
-          this.pictures = pictures;
-          this.features.update(true);
-        },
-        () => {},
-      );
+    element.addEventListener('focusout', () => this.history.controlLeft());
+    this.lookups.loadCatalog();
+    this.lookups.loadTables(this.host.locale());
+    this.lookups.loadPictures();
   }
 
   /** The configuration file was read (at start, or after it changed on disk). */
@@ -173,33 +162,20 @@ export class ConfigEditor {
     } else {
       if (edited) {
         // The file changed on disk: its content wins, and undo brings the edits back.
-        this.pushUndo(replaced);
+        this.history.push(replaced);
         this.setStatus('The file changed on disk and replaced the edits; Undo brings them back');
       }
       this.configuration = configuration;
     }
     // The file may name the locale the preview starts in.
-    this.loadTables();
+    this.lookups.loadTables(this.host.locale());
     this.render();
   }
 
   /** The findings of the diagnostics panel, shown again under each key's control. */
   showDiagnostics(found: readonly PreviewDiagnostic[]): void {
     this.found = found;
-    const byKey = new Map<string, PreviewDiagnostic[]>();
-    for (const diagnostic of found) {
-      byKey.set(diagnostic.key, [...(byKey.get(diagnostic.key) ?? []), diagnostic]);
-    }
-    for (const list of this.element.querySelectorAll<HTMLUListElement>('ul.findings')) {
-      const key = list.closest<HTMLElement>('[data-key]')?.dataset.key ?? '';
-      const mine = byKey.get(key) ?? [];
-      list.replaceChildren(
-        ...mine.map(d => make('li', {className: d.severity, textContent: d.message})),
-      );
-      for (const input of this.element.querySelectorAll(`[aria-describedby="${list.id}"]`)) {
-        input.setAttribute('aria-invalid', String(mine.some(d => d.severity === 'error')));
-      }
-    }
+    showFindings(this.element, found);
   }
 
   /** The appearance changed: the controls show the values of the one in force. */
@@ -211,12 +187,12 @@ export class ConfigEditor {
 
   /** The catalog file changed: product choices follow it. */
   catalogChanged(): void {
-    this.loadCatalog();
+    this.lookups.loadCatalog();
   }
 
   /** The preview's locale changed: default phrases and badges follow it. */
   localeChanged(): void {
-    this.loadTables();
+    this.lookups.loadTables(this.host.locale());
   }
 
   /** Whether the watcher's report of a change is this page's own save. */
@@ -249,10 +225,9 @@ export class ConfigEditor {
           this.commit(withValue(this.configuration, this.host.appearance(), key, value), source);
         }
       },
-      catalog: () => this.catalog,
-      phrase: key => this.phrase(key),
-      badgeKeys: () =>
-        Object.keys(this.tables?.purchases ?? {}).filter(key => key.startsWith('badge_')),
+      catalog: () => this.lookups.catalog,
+      phrase: key => this.lookups.phrase(key),
+      badgeKeys: () => this.lookups.badgeKeys(),
       productIds: () => [
         ...new Set([
           ...UtilsLibraries.getSubsIds(this.shownMap()),
@@ -262,31 +237,14 @@ export class ConfigEditor {
     };
   }
 
-  private phrase(key: string): string | undefined {
-    // Keys with "common_" live in the common table, all others in the purchases table.
-    const table = key.includes('common_') ? this.tables?.common : this.tables?.purchases;
-    const text = table?.[key];
-    return typeof text === 'string' ? text : undefined;
-  }
-
   /** Takes an edit: one undo step per control while it keeps the focus. */
   private commit(next: PreviewConfiguration, source: HTMLElement | null): void {
     const before = this.configuration;
     if (before === undefined) {
       return;
     }
-    if (source === null || source !== this.lastSource) {
-      this.pushUndo(before);
-    }
-    this.lastSource = source;
+    this.history.beforeEdit(before, source);
     showingEditOf(source, () => this.show(next, before));
-  }
-
-  private pushUndo(configuration: PreviewConfiguration): void {
-    this.undoStack.push(configuration);
-    if (this.undoStack.length > UNDO_DEPTH) {
-      this.undoStack.shift();
-    }
   }
 
   private show(next: PreviewConfiguration, before: PreviewConfiguration | undefined): void {
@@ -302,24 +260,8 @@ export class ConfigEditor {
       );
       this.host.apply(next, 'restart');
     } else {
-      this.refresh(next);
+      this.refreshes.refresh(next);
     }
-  }
-
-  /** One "refresh" at a time; edits made meanwhile go with one more. */
-  private refresh(next: PreviewConfiguration): void {
-    if (this.refreshing !== undefined) {
-      this.host.apply(next, 'none');
-      this.refreshAgain = true;
-      return;
-    }
-    this.refreshing = Promise.resolve(this.host.apply(next, 'refresh')).finally(() => {
-      this.refreshing = undefined;
-      if (this.refreshAgain && this.configuration) {
-        this.refreshAgain = false;
-        this.refresh(this.configuration);
-      }
-    });
   }
 
   private render(): void {
@@ -328,97 +270,14 @@ export class ConfigEditor {
       view.update();
     }
     this.features.update();
-    const locale = this.shownMap().get(LOCALE_KEY);
-    showValue(this.locale, typeof locale === 'string' ? locale : '');
-    this.renderOthers();
+    this.locale.show(this.shownMap().get(LOCALE_KEY));
+    this.others.update(this.shownMap());
     // Rows made anew have empty findings until the next run of the checks.
     this.showDiagnostics(this.found);
-    this.undoButton.disabled = this.undoStack.length === 0;
-    this.renderExport();
-  }
-
-  private renderOthers(): void {
-    const rows = [...this.shownMap()]
-      .filter(([key]) => !EDITED_KEYS.has(key))
-      .map(([key, value]) => {
-        const remove = make('button', {
-          type: 'button',
-          className: 'default',
-          textContent: 'Remove',
-        });
-        remove.setAttribute('aria-label', `Remove ${key}`);
-        remove.addEventListener('click', () => {
-          if (this.configuration) {
-            this.commit(
-              withValue(this.configuration, this.host.appearance(), key, undefined),
-              null,
-            );
-          }
-        });
-        const row = make(
-          'div',
-          {className: 'key_row'},
-          make(
-            'div',
-            {className: 'key_head'},
-            make('span', {className: 'key', textContent: key}),
-            remove,
-          ),
-          make('code', {textContent: formatChannelValue(value)}),
-          make('ul', {className: 'findings', id: controlId(key, 'findings')}),
-        );
-        row.dataset.key = key;
-        return row;
-      });
-    this.others.replaceChildren(
-      ...(rows.length > 0
-        ? rows
-        : [
-            make('p', {className: 'status', textContent: 'None: every key has its control above.'}),
-          ]),
-    );
-  }
-
-  private localeRow(): HTMLElement {
-    this.locale.append(
-      make('option', {value: '', textContent: 'not set: the host passes none'}),
-      ...SUPPORTED_LOCALE_TAGS.map(tag =>
-        make('option', {value: tag, textContent: localeLabel(tag)}),
-      ),
-    );
-    this.locale.addEventListener('change', () => {
-      if (!this.configuration) {
-        return;
-      }
-      const tag = this.locale.value;
-      if (tag !== '') {
-        this.host.setLocale(tag);
-      }
-      this.commit(
-        withValue(
-          this.configuration,
-          this.host.appearance(),
-          LOCALE_KEY,
-          tag === '' ? undefined : tag,
-        ),
-        this.locale,
-      );
-    });
-    const findings = make('ul', {className: 'findings', id: controlId(LOCALE_KEY, 'findings')});
-    this.locale.setAttribute('aria-describedby', findings.id);
-    const row = make(
-      'div',
-      {className: 'key_row'},
-      make(
-        'div',
-        {className: 'key_head'},
-        make('label', {htmlFor: this.locale.id, className: 'key'}, LOCALE_KEY),
-      ),
-      this.locale,
-      findings,
-    );
-    row.dataset.key = LOCALE_KEY;
-    return row;
+    this.undoButton.disabled = this.history.isEmpty;
+    if (this.configuration) {
+      this.exported.show(this.configuration, this.host.appearance());
+    }
   }
 
   private actions(): HTMLElement {
@@ -429,9 +288,8 @@ export class ConfigEditor {
     };
     this.undoButton.title = 'Undo the last change';
     this.undoButton.addEventListener('click', () => {
-      const previous = this.undoStack.pop();
+      const previous = this.history.undo();
       if (previous !== undefined) {
-        this.lastSource = null;
         this.show(previous, this.configuration);
         this.setStatus('Undone');
       }
@@ -481,64 +339,6 @@ export class ConfigEditor {
     await this.copy(url.href, 'Link copied; it is also in the address bar');
   }
 
-  private exportSection(): HTMLElement {
-    this.exported.setAttribute('aria-label', 'Exported configuration');
-    const kinds = [
-      ['json', 'JSON (--config)'],
-      ['kotlin', 'Kotlin'],
-      ['swift', 'Swift'],
-    ] as const;
-    const buttons = kinds.map(([kind, label]) => {
-      const b = make('button', {type: 'button', textContent: label});
-      b.setAttribute('aria-pressed', String(kind === this.exportKind));
-      b.addEventListener('click', () => {
-        this.exportKind = kind;
-        for (const other of buttons) {
-          other.setAttribute('aria-pressed', String(other === b));
-        }
-        this.renderExport();
-      });
-      return b;
-    });
-    const copy = make('button', {type: 'button', textContent: 'Copy'});
-    copy.addEventListener('click', () => this.copy(this.exported.value, 'Copied'));
-    const save = make('button', {type: 'button', textContent: 'Download'});
-    save.addEventListener('click', () => {
-      const [name, type] =
-        this.exportKind === 'json'
-          ? ['config.json', 'application/json']
-          : this.exportKind === 'kotlin'
-            ? ['PaywallArguments.kt', 'text/x-kotlin']
-            : ['PaywallArguments.swift', 'text/x-swift'];
-      download(name, this.exported.value, type);
-    });
-    const group = make('div', {className: 'row'}, ...buttons);
-    group.setAttribute('role', 'group');
-    group.setAttribute('aria-label', 'Export as');
-    return make(
-      'details',
-      {open: true},
-      make('summary', {textContent: 'Export'}),
-      group,
-      this.exported,
-      make('div', {className: 'row'}, copy, save),
-    );
-  }
-
-  private renderExport(): void {
-    if (!this.configuration) {
-      return;
-    }
-    const appearance = this.host.appearance();
-    const note = `The paywall's argument map, from the module_purchases preview (${appearance} appearance)`;
-    this.exported.value =
-      this.exportKind === 'json'
-        ? configurationJson(this.configuration)
-        : this.exportKind === 'kotlin'
-          ? kotlinArguments(argumentsFor(this.configuration, appearance), note)
-          : swiftArguments(argumentsFor(this.configuration, appearance), note);
-  }
-
   private async copy(text: string, done: string): Promise<void> {
     try {
       await navigator.clipboard.writeText(text);
@@ -550,35 +350,5 @@ export class ConfigEditor {
 
   private setStatus(text: string): void {
     this.status.textContent = text;
-  }
-
-  private loadCatalog(): void {
-    fetch('sandbox/catalog.json', {cache: 'no-store'})
-      .then(response => (response.ok ? response.text() : undefined))
-      .then(
-        text => {
-          this.catalog = text === undefined ? undefined : readCatalog(text).catalog;
-          this.render();
-        },
-        () => {},
-      );
-  }
-
-  private loadTables(): void {
-    const code = tableCodeOf(localeFromLanguageTag(this.host.locale()));
-    const json = (url: string) =>
-      fetch(url, {cache: 'no-store'}).then(response =>
-        response.ok ? (response.json() as Promise<PhraseTable>) : {},
-      );
-    Promise.all([
-      json(`assets/packages/library_purchases/assets/locale/${code}.json`),
-      json(`assets/packages/library_common_translated_phrases/lib/src/locale/${code}.json`),
-    ]).then(
-      ([purchases, common]) => {
-        this.tables = {purchases, common};
-        this.render();
-      },
-      () => {},
-    );
   }
 }

@@ -1,5 +1,6 @@
 import type {ConfigValue} from '../preview_config';
-import {controlId, make, showValue} from './dom';
+import {make} from '../dom';
+import {controlId, showValue} from './dom';
 import {FEATURES_KEY} from './editor_controls';
 import {movedRow, newFeatureText, type FeatureRow} from './editor_state';
 

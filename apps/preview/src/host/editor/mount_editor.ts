@@ -1,4 +1,5 @@
-import {ConfigEditor, type EditorHost} from './editor_panel';
+import {ConfigEditor} from './editor_panel';
+import type {EditorHost} from './editor_host';
 
 /**
  * Puts the editor beside the frame, with its own style sheet, and returns it; undefined when the
