@@ -1,44 +1,22 @@
-import {localeFromLanguageTag, tableCodeOf} from 'library_app_translations';
-import {
-  collectContrastDiagnostics,
-  collectDecodingDiagnostics,
-  collectLegalLinkDiagnostics,
-  type UnloadedPicture,
-} from 'module_purchases/preview';
-import {isAssetPath} from 'platform';
-import {
-  PREVIEW_MESSAGE_TAG,
-  readModuleToHost,
-  type FrameDirection,
-  type SandboxSwitch,
-} from '../preview_messages';
+import {readModuleToHost, type FrameDirection} from '../preview_messages';
+import {isCloseReport, isCloseRequest, showClosed, type ClosedBy} from './closed_notice';
 import {DEVICE_SIZES, PLATFORM_STORES, type DevicePlatform} from './devices';
+import {DiagnosticsPanel} from './diagnostics_panel';
+import {element, make} from './dom';
 import {EventLog} from './event_log';
-import {SUPPORTED_LOCALE_TAGS, localeLabel} from './locales';
-import {ChannelNotImplementedError, ModuleLink, WEB_CHANNEL} from './module_link';
+import {checkFonts} from './font_warning';
+import {buildControls, platformLabel, showPlatform} from './host_controls';
+import {SUPPORTED_LOCALE_TAGS} from './locales';
+import {ChannelNotImplementedError, ModuleLink} from './module_link';
+import {readSettings, settingsQuery} from './page_settings';
+import {PhoneFrame} from './phone_frame';
 import {
-  DARK_OVERRIDES_KEY,
   argumentsFor,
   localeOf,
   parseConfiguration,
-  type Appearance,
   type PreviewConfiguration,
 } from './preview_config';
-import {
-  checkBadgeKeys,
-  checkProducts,
-  readCatalog,
-  type PhraseTable,
-  type PreviewDiagnostic,
-} from './paywall_checks';
-import {charactersWithoutFont} from './font_check';
-import {
-  fitScale,
-  readSettings,
-  settingsQuery,
-  ZOOM_STEPS,
-  type PageSettings,
-} from './page_settings';
+import {renderSwitches} from './sandbox_switches';
 import {mountEditor} from './editor/mount_editor';
 
 /*
@@ -48,8 +26,6 @@ import {mountEditor} from './editor/mount_editor';
  * configuration fell back to defaults. The controls' choices (device, platform, appearance, dir,
  * locale, zoom) live in the page's query, so a reload or a shared link keeps them.
  */
-
-type DirectionChoice = PageSettings['direction'];
 
 const state = {
   ...readSettings(window.location.search),
@@ -67,29 +43,11 @@ function saveSettings(): void {
 }
 let configuration: PreviewConfiguration | undefined;
 
-function element<T extends HTMLElement>(id: string): T {
-  const found = document.getElementById(id);
-  if (found === null) {
-    throw new Error(`the host page has no #${id}`);
-  }
-  return found as T;
-}
-
-function make<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  props: Partial<HTMLElementTagNameMap[K]> = {},
-  ...children: (Node | string)[]
-): HTMLElementTagNameMap[K] {
-  const node = Object.assign(document.createElement(tag), props);
-  node.append(...children);
-  return node;
-}
-
 const log = new EventLog(element<HTMLOListElement>('event_log'));
 element('clear_log').addEventListener('click', () => log.clear());
-const frame = make('iframe', {title: 'Paywall'});
-frame.setAttribute('data-testid', 'module_frame');
-const link = new ModuleLink(frame, answerModule);
+const phone = new PhoneFrame();
+const link = new ModuleLink(phone.frame, answerModule);
+const diagnostics = new DiagnosticsPanel(found => editor?.showDiagnostics(found));
 
 function answerModule(method: string, argument: unknown) {
   switch (method) {
@@ -119,7 +77,7 @@ function answerModule(method: string, argument: unknown) {
       log.add(method, argument);
       if (isCloseReport(method, argument)) {
         // The paywall has left its page; an exitable one also asks to close the screen next.
-        showClosed('page');
+        closed('page');
       }
       return null;
     default:
@@ -139,6 +97,8 @@ async function sendToModule(
   }
 }
 
+const localeSelect = make('select', {id: 'locale_select'});
+
 function setLocale(tag: string): void {
   state.locale = tag;
   saveSettings();
@@ -149,14 +109,13 @@ function setLocale(tag: string): void {
   sendToModule('set_locale', tag);
   // Badge keys are looked up in the new locale's tables.
   renderDiagnostics();
-  checkFonts();
+  checkFonts(state.locale);
 }
 
-let statusLine: HTMLElement | undefined;
+const statusLine = make('div', {className: 'status', id: 'status'});
+statusLine.setAttribute('role', 'status');
 function setStatus(text: string): void {
-  if (statusLine) {
-    statusLine.textContent = text;
-  }
+  statusLine.textContent = text;
 }
 
 // Configuration file and its diagnostics.
@@ -205,225 +164,14 @@ function showConfigError(banner: HTMLElement, message: string): void {
       : `${message} (the preview keeps the last readable configuration)`;
 }
 
-let diagnosticsRun = 0;
-
-/**
- * The feature pictures of the map that the module's asset tree does not serve: the module shows
- * the placeholder in their rows.
- */
-async function picturesNotServed(map: Map<string, unknown>): Promise<UnloadedPicture[]> {
-  const features = map.get('list_of_features');
-  const entries =
-    features instanceof Map
-      ? [...features]
-      : typeof features === 'object' && features !== null
-        ? Object.entries(features)
-        : [];
-  const checks = entries.map(async ([text, path]): Promise<UnloadedPicture | null> => {
-    if (typeof path !== 'string') {
-      return null;
-    }
-    let reason: string | null = 'not a path inside the assets';
-    if (isAssetPath(path)) {
-      const url = new URL(
-        `assets/${path.split('/').map(encodeURIComponent).join('/')}`,
-        document.baseURI,
-      );
-      // Read to its (empty) end: a response left unread is logged as an aborted request.
-      reason = await fetch(url, {method: 'HEAD'}).then(
-        async response => {
-          await response.arrayBuffer();
-          return response.ok ? null : `HTTP ${response.status}`;
-        },
-        (error: unknown) => String(error),
-      );
-    }
-    return reason === null ? null : {text: typeof text === 'string' ? text : '', path, reason};
-  });
-  return (await Promise.all(checks)).filter(picture => picture !== null);
-}
-
-/**
- * Lists what of the configuration and the catalog the paywall will not show as meant: keys that
- * fell back or were ignored, a catalog that cannot be read or is empty, product ids it lacks,
- * badge phrase keys the tables lack. The success line shows only when nothing stands, not even
- * an unreadable configuration file.
- */
-async function renderDiagnostics(): Promise<void> {
-  const run = ++diagnosticsRun;
-  const map = configuration && argumentsFor(configuration, 'light');
-  const found: PreviewDiagnostic[] = map
-    ? [
-        ...collectDecodingDiagnostics(map, await picturesNotServed(map)),
-        ...collectLegalLinkDiagnostics(map),
-        ...collectContrastDiagnostics(map),
-      ]
-    : [];
-  if (configuration) {
-    found.push(...darkFindings(configuration, found));
-  }
-  const catalogText = await fetchText('sandbox/catalog.json');
-  const {catalog, diagnostics: catalogFindings} =
-    catalogText === undefined
-      ? {catalog: undefined, diagnostics: [] as PreviewDiagnostic[]}
-      : readCatalog(catalogText);
-  found.push(...catalogFindings);
-  if (map && catalog) {
-    found.push(...checkProducts(map, catalog));
-  }
-  if (map) {
-    const code = tableCodeOf(localeFromLanguageTag(state.locale));
-    const [purchases, common] = await Promise.all([
-      fetchJson(`assets/packages/library_purchases/assets/locale/${code}.json`),
-      fetchJson(`assets/packages/library_common_translated_phrases/lib/src/locale/${code}.json`),
-    ]);
-    if (purchases && common) {
-      found.push(...checkBadgeKeys(map, {purchases, common, code}));
-    }
-  }
-  if (run !== diagnosticsRun) {
-    return; // a newer run is under way
-  }
-  editor?.showDiagnostics(found);
-  const target = element('diagnostics');
-  const fileUnreadable = !element('config_error').hidden;
-  if (configuration === undefined && fileUnreadable) {
-    target.replaceChildren(
-      make('p', {
-        textContent:
-          'No readable configuration yet: the module gets none, so the paywall has nothing to show. Mend the file; the preview reloads when it is saved.',
-      }),
-    );
-    return;
-  }
-  if (found.length === 0) {
-    target.replaceChildren(
-      fileUnreadable
-        ? make('p', {textContent: 'No findings in the last readable configuration.'})
-        : make('p', {className: 'none', textContent: 'Every key was read as given.'}),
-    );
-    return;
-  }
-  const list = make('ul', {});
-  for (const diagnostic of found) {
-    const item = make(
-      'li',
-      {className: diagnostic.severity},
-      make('code', {textContent: diagnostic.key}),
-      `: ${diagnostic.message}`,
-    );
-    item.dataset.key = diagnostic.key;
-    item.dataset.severity = diagnostic.severity;
-    list.append(item);
-  }
-  const errors = found.filter(d => d.severity === 'error').length;
-  const warnings = found.length - errors;
-  const counts = [
-    errors > 0 ? `${errors} error${errors === 1 ? '' : 's'}` : '',
-    warnings > 0 ? `${warnings} warning${warnings === 1 ? '' : 's'}` : '',
-  ].filter(Boolean);
-  target.replaceChildren(
-    make('p', {textContent: `${counts.join(' and ')}: the paywall will not show these as meant`}),
-    list,
-  );
-}
-
-/**
- * What the dark appearance adds: the findings of its own keys, and the contrasts that its
- * colours spoil, each under the "preview_dark." prefix, whichever appearance is shown.
- */
-function darkFindings(
-  from: PreviewConfiguration,
-  light: readonly PreviewDiagnostic[],
-): PreviewDiagnostic[] {
-  const seen = new Set(light.map(finding => `${finding.key} ${finding.message}`));
-  const contrasts = collectContrastDiagnostics(argumentsFor(from, 'dark')).filter(
-    finding => !seen.has(`${finding.key} ${finding.message}`),
-  );
-  return [...collectDecodingDiagnostics(from.darkOverrides), ...contrasts].map(finding => ({
-    ...finding,
-    key: `${DARK_OVERRIDES_KEY}.${finding.key}`,
-  }));
-}
-
-let fontRun = 0;
-
-/** One line when this machine lacks a font for letters of the locale's phrases. */
-async function checkFonts(): Promise<void> {
-  const run = ++fontRun;
-  const tag = state.locale;
-  const code = tableCodeOf(localeFromLanguageTag(tag));
-  const table = await fetchJson(`assets/packages/library_purchases/assets/locale/${code}.json`);
-  if (run !== fontRun) {
-    return;
-  }
-  const missing = table ? charactersWithoutFont(Object.values(table).join(' ')) : [];
-  const line = element('font_warning');
-  // For the screenshot script: the check of this locale is done.
-  line.dataset.checked = tag;
-  line.hidden = missing.length === 0;
-  line.textContent =
-    missing.length === 0
-      ? ''
-      : `No font on this machine for letters of ${localeLabel(tag)} (such as ${missing.slice(0, 3).join(' ')}): the paywall shows them as boxes. Debian's fonts-noto-core and fonts-noto-cjk cover every locale.`;
-}
-
-/** A file of the preview as text, or undefined when it cannot be fetched. */
-async function fetchText(url: string): Promise<string | undefined> {
-  try {
-    const response = await fetch(url, {cache: 'no-store'});
-    return response.ok ? await response.text() : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-async function fetchJson(url: string): Promise<PhraseTable | undefined> {
-  const text = await fetchText(url);
-  try {
-    return text === undefined ? undefined : (JSON.parse(text) as PhraseTable);
-  } catch {
-    return undefined;
-  }
+function renderDiagnostics(): Promise<void> {
+  return diagnostics.render(configuration, state.locale);
 }
 
 // Frame: size, appearance, direction.
 
-const phone = make('div', {className: 'phone'}, frame);
-const phoneBox = make('div', {className: 'phone_box'}, phone);
-
 function currentDevice() {
   return DEVICE_SIZES.find(d => d.id === state.device) ?? DEVICE_SIZES[0];
-}
-
-function applyDevice(): void {
-  const device = currentDevice();
-  if (device) {
-    frame.width = String(device.width);
-    frame.height = String(device.height);
-  }
-  applyZoom();
-}
-
-/** The phone's padding around the frame, each side, in CSS pixels. */
-const PHONE_PADDING = 14;
-
-/**
- * Scales the phone: to the stage's free room ("fit", never above its real size), or by the
- * chosen step. The box around it takes the scaled size, so the page lays out around what shows.
- */
-function applyZoom(): void {
-  const width = Number(frame.width) + 2 * PHONE_PADDING;
-  const height = Number(frame.height) + 2 * PHONE_PADDING;
-  const stage = document.getElementById('stage');
-  const room = stage
-    ? {width: stage.clientWidth - 48, height: stage.clientHeight - 48}
-    : {width, height};
-  const scale = state.zoom === 'fit' ? fitScale({width, height}, room) : state.zoom / 100;
-  phone.style.transform = scale === 1 ? '' : `scale(${scale})`;
-  phoneBox.style.width = `${Math.ceil(width * scale)}px`;
-  phoneBox.style.height = `${Math.ceil(height * scale)}px`;
-  phoneBox.dataset.scale = String(scale);
 }
 
 function applyAppearance(): void {
@@ -437,15 +185,7 @@ function forcedDirection(): FrameDirection | null {
 }
 
 function applyDirection(): void {
-  postPreview({kind: 'direction', direction: forcedDirection()});
-}
-
-function postPreview(
-  message:
-    | {kind: 'direction'; direction: FrameDirection | null}
-    | {kind: 'switches'; values: Record<string, boolean>},
-) {
-  frame.contentWindow?.postMessage({tag: PREVIEW_MESSAGE_TAG, ...message}, window.location.origin);
+  phone.post({kind: 'direction', direction: forcedDirection()});
 }
 
 function reloadFrame(): void {
@@ -453,14 +193,14 @@ function reloadFrame(): void {
   document.getElementById('closed_notice')?.remove();
   if (configuration === undefined) {
     // Nothing to answer its argument request with: the phone says so instead of a blank paywall.
-    showInPhone(
+    phone.showNotice(
       'no_configuration',
       'No readable configuration yet. The paywall starts once the file is valid; the diagnostics say where it is not.',
     );
     return;
   }
   document.getElementById('no_configuration')?.remove();
-  frame.hidden = false;
+  phone.frame.hidden = false;
   state.moduleLocale = null;
   link.frameWillReload();
   // The sandbox store plays the store of the platform the paywall runs as.
@@ -468,296 +208,51 @@ function reloadFrame(): void {
     t: String(Date.now()),
     store: PLATFORM_STORES[state.platform],
   });
-  frame.src = `module.html?${query}`;
-}
-
-// Controls.
-
-const localeSelect = make('select', {id: 'locale_select'});
-
-function radioGroup<T extends string>(
-  name: string,
-  legend: string,
-  options: [T, string][],
-  current: T,
-  onChange: (v: T) => void,
-) {
-  const set = make('fieldset', {}, make('legend', {textContent: legend}));
-  for (const [value, label] of options) {
-    const input = make('input', {type: 'radio', name, value, checked: value === current});
-    input.addEventListener('change', () => input.checked && onChange(value));
-    set.append(make('label', {}, input, label));
-  }
-  return set;
-}
-
-function buildControls(): void {
-  const controls = element('controls');
-
-  const deviceSelect = make('select', {id: 'device_select'});
-  for (const device of DEVICE_SIZES) {
-    deviceSelect.append(
-      make('option', {
-        value: device.id,
-        textContent: device.name,
-        selected: device.id === state.device,
-      }),
-    );
-  }
-  deviceSelect.addEventListener('change', () => {
-    state.device = deviceSelect.value;
-    const platform = currentDevice()?.platform ?? state.platform;
-    applyDevice();
-    if (platform !== state.platform) {
-      setPlatform(platform);
-    }
-    saveSettings();
-  });
-
-  const zoomSelect = make('select', {id: 'zoom_select'});
-  for (const [value, label] of [
-    ['fit', 'Fit the window'],
-    ...ZOOM_STEPS.map(step => [String(step), `${step} %`]),
-  ] as const) {
-    zoomSelect.append(
-      make('option', {value, textContent: label, selected: value === String(state.zoom)}),
-    );
-  }
-  zoomSelect.addEventListener('change', () => {
-    state.zoom = zoomSelect.value === 'fit' ? 'fit' : Number(zoomSelect.value);
-    applyZoom();
-    saveSettings();
-  });
-
-  for (const tag of SUPPORTED_LOCALE_TAGS) {
-    localeSelect.append(
-      make('option', {value: tag, textContent: localeLabel(tag), selected: tag === state.locale}),
-    );
-  }
-  localeSelect.addEventListener('change', () => setLocale(localeSelect.value));
-
-  const button = (label: string, onClick: () => void, title: string) => {
-    const b = make('button', {type: 'button', textContent: label, title});
-    b.addEventListener('click', onClick);
-    return b;
-  };
-
-  statusLine = make('div', {className: 'status', id: 'status'});
-  statusLine.setAttribute('role', 'status');
-
-  controls.append(
-    make(
-      'fieldset',
-      {},
-      make('legend', {textContent: 'Device'}),
-      make('label', {htmlFor: 'device_select'}, 'Size'),
-      deviceSelect,
-      make('label', {htmlFor: 'zoom_select'}, 'Zoom'),
-      zoomSelect,
-    ),
-    platformGroup(),
-    radioGroup<Appearance>(
-      'appearance',
-      'Appearance',
-      [
-        ['light', 'Light'],
-        ['dark', 'Dark'],
-      ],
-      state.appearance,
-      value => {
-        state.appearance = value;
-        saveSettings();
-        applyAppearance();
-        // The module reads its colours from the arguments: ask it to fetch them again.
-        sendToModule('refresh');
-      },
-    ),
-    radioGroup<DirectionChoice>(
-      'direction',
-      'Direction',
-      [
-        ['auto', 'From the locale'],
-        ['ltr', 'Left to right'],
-        ['rtl', 'Right to left'],
-      ],
-      state.direction,
-      value => {
-        state.direction = value;
-        saveSettings();
-        applyDirection();
-      },
-    ),
-    make(
-      'fieldset',
-      {},
-      make('legend', {textContent: 'Host calls'}),
-      make('label', {htmlFor: 'locale_select'}, 'Locale'),
-      localeSelect,
-      make(
-        'div',
-        {className: 'row'},
-        button(
-          'set_locale',
-          () => setLocale(localeSelect.value),
-          'Send "set_locale" with the locale above',
-        ),
-        button(
-          'refresh',
-          () => sendToModule('refresh'),
-          'Send "refresh": the module asks for its arguments again',
-        ),
-        button(
-          'set_theme',
-          () => sendToModule('set_theme'),
-          'Send "set_theme": the paywall is built again',
-        ),
-      ),
-      statusLine,
-    ),
-    make(
-      'fieldset',
-      {id: 'sandbox_switches'},
-      make('legend', {textContent: 'Sandbox store'}),
-      make('p', {className: 'status', textContent: 'Waiting for the module page …'}),
-    ),
-  );
-}
-
-const PLATFORM_CHOICES: [DevicePlatform, string][] = [
-  ['android', 'Android (Google Play)'],
-  ['ios', 'iOS (App Store)'],
-];
-
-/** Which store the paywall sells through: the device's platform unless chosen apart from it. */
-function platformGroup(): HTMLFieldSetElement {
-  return radioGroup<DevicePlatform>(
-    'platform',
-    'Runs as',
-    PLATFORM_CHOICES,
-    state.platform,
-    value => {
-      setPlatform(value);
-      saveSettings();
-    },
-  );
+  phone.frame.src = `module.html?${query}`;
 }
 
 function setPlatform(platform: DevicePlatform): void {
   state.platform = platform;
-  for (const input of document.querySelectorAll<HTMLInputElement>('input[name="platform"]')) {
-    input.checked = input.value === platform;
-  }
+  showPlatform(platform);
   // The store kind is fixed when the module page starts: a fresh page sells through the other.
-  setStatus(
-    `runs as ${PLATFORM_CHOICES.find(([id]) => id === platform)?.[1] ?? platform}: module page restarted`,
-  );
+  setStatus(`runs as ${platformLabel(platform)}: module page restarted`);
   reloadFrame();
 }
 
-function renderSwitches(switches: SandboxSwitch[]): void {
-  const set = element('sandbox_switches');
-  const rows: Node[] = [make('legend', {textContent: 'Sandbox store'})];
-  for (const item of switches) {
-    const input = make('input', {type: 'checkbox', checked: state.switches[item.id] === true});
-    input.dataset.switch = item.id;
-    input.addEventListener('change', () => {
-      state.switches[item.id] = input.checked;
-      postPreview({kind: 'switches', values: {...state.switches}});
-    });
-    rows.push(make('label', {}, input, item.label));
-  }
-  const restart = make('button', {type: 'button', textContent: 'Restart the module page'});
-  restart.addEventListener('click', () => {
-    setStatus('module page restarted with the switches above');
-    reloadFrame();
-  });
-  rows.push(
-    make('p', {
-      className: 'status',
-      textContent:
-        'Going offline and the purchase faults act at once. Faults of the store show at its next start or product load: the paywall\'s retry, or a restart of the module page (once the products are in, "refresh" finds them already loaded):',
-    }),
-    restart,
-  );
-  set.replaceChildren(...rows);
+function closed(how: ClosedBy): void {
+  showClosed(how, phone, {setStatus, reopen: reloadFrame});
 }
+
+// The module page and the files.
 
 function listenToModulePage(): void {
   window.addEventListener('message', event => {
-    if (event.source !== frame.contentWindow || event.origin !== window.location.origin) {
+    if (event.source !== phone.frame.contentWindow || event.origin !== window.location.origin) {
       return;
     }
     if (isCloseRequest(event.data)) {
-      showClosed('host');
+      closed('host');
       return;
     }
     const message = readModuleToHost(event.data);
     if (message?.kind === 'store_note') {
       log.addStoreNote(message.text);
     } else if (message?.kind === 'ready') {
-      renderSwitches(message.switches);
+      renderSwitches(message.switches, state.switches, {
+        changed: (id, on) => {
+          state.switches[id] = on;
+          phone.post({kind: 'switches', values: {...state.switches}});
+        },
+        restart: () => {
+          setStatus('module page restarted with the switches above');
+          reloadFrame();
+        },
+      });
       // A fresh module page: give it the switches and the direction in force.
-      postPreview({kind: 'switches', values: {...state.switches}});
+      phone.post({kind: 'switches', values: {...state.switches}});
       applyDirection();
     }
   });
-}
-
-/** The module's close button asks its host to close the screen; an app would dismiss it. */
-function isCloseRequest(data: unknown): boolean {
-  const message = data as {channel?: unknown; kind?: unknown} | null;
-  return (
-    typeof data === 'object' &&
-    message !== null &&
-    message.channel === WEB_CHANNEL &&
-    message.kind === 'close_host_screen'
-  );
-}
-
-/** The paywall's report that its close button was tapped. */
-function isCloseReport(method: string, argument: unknown): boolean {
-  return (
-    method === 'track_event' && argument instanceof Map && argument.get('label') === 'close_screen'
-  );
-}
-
-const CLOSED_TEXT = {
-  page: 'The paywall closed its page. It is not exitable, so the host app stays on this screen, which is now empty.',
-  host: 'The module asked the host app to close the paywall.',
-} as const;
-
-/**
- * Puts a notice with a button to open the paywall again where the frame was. A paywall that is
- * only closable leaves its page; an exitable one then also asks the host to close the screen, and
- * the notice says so.
- */
-function showClosed(how: keyof typeof CLOSED_TEXT): void {
-  setStatus(
-    how === 'host'
-      ? 'the module asked the host to close the screen'
-      : 'the paywall closed its page',
-  );
-  const shown = document.getElementById('closed_notice');
-  if (shown !== null) {
-    shown.querySelector('p')?.replaceChildren(CLOSED_TEXT[how]);
-    return;
-  }
-  const reopen = make('button', {type: 'button', textContent: 'Open the paywall again'});
-  reopen.addEventListener('click', () => {
-    setStatus('paywall opened again');
-    reloadFrame();
-  });
-  showInPhone('closed_notice', CLOSED_TEXT[how], reopen);
-}
-
-/** A notice in the phone where the frame was, at the phone's size. */
-function showInPhone(id: string, text: string, ...extra: Node[]): void {
-  frame.hidden = true;
-  document.getElementById(id)?.remove();
-  const notice = make('div', {className: 'closed', id}, make('p', {textContent: text}), ...extra);
-  notice.style.width = `${frame.width}px`;
-  notice.style.height = `${frame.height}px`;
-  frame.after(notice);
 }
 
 function listenToFileChanges(): void {
@@ -814,20 +309,57 @@ const editor = mountEditor({
 });
 
 async function start(): Promise<void> {
-  buildControls();
+  buildControls(
+    state,
+    {localeSelect, statusLine},
+    {
+      device(id) {
+        state.device = id;
+        const platform = currentDevice()?.platform ?? state.platform;
+        phone.setDevice(currentDevice(), state.zoom);
+        if (platform !== state.platform) {
+          setPlatform(platform);
+        }
+        saveSettings();
+      },
+      zoom(zoom) {
+        state.zoom = zoom;
+        phone.zoom(state.zoom);
+        saveSettings();
+      },
+      platform(platform) {
+        setPlatform(platform);
+        saveSettings();
+      },
+      appearance(appearance) {
+        state.appearance = appearance;
+        saveSettings();
+        applyAppearance();
+        // The module reads its colours from the arguments: ask it to fetch them again.
+        sendToModule('refresh');
+      },
+      direction(direction) {
+        state.direction = direction;
+        saveSettings();
+        applyDirection();
+      },
+      setLocale,
+      send: method => sendToModule(method),
+    },
+  );
   applyAppearance();
-  applyDevice();
+  phone.setDevice(currentDevice(), state.zoom);
   listenToModulePage();
   await Promise.all([loadConfiguration(), showFiles()]);
-  element('stage').append(phoneBox);
-  applyZoom();
-  new ResizeObserver(() => applyZoom()).observe(element('stage'));
+  element('stage').append(phone.box);
+  phone.zoom(state.zoom);
+  new ResizeObserver(() => phone.zoom(state.zoom)).observe(element('stage'));
   if (state.locale !== 'en') {
     state.sentLocale = state.locale;
   }
   reloadFrame();
   listenToFileChanges();
-  checkFonts();
+  checkFonts(state.locale);
 }
 
 start().catch(error => console.error('preview host page:', error));
