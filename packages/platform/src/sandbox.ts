@@ -2,7 +2,6 @@
 export {
   EMPTY_SANDBOX_CATALOG,
   SandboxCatalogError,
-  catalogProductDetails,
   parseSandboxCatalog,
   type SandboxBasePlan,
   type SandboxCatalog,
@@ -10,6 +9,7 @@ export {
   type SandboxOffer,
   type SandboxPhase,
 } from './store/sandbox_catalog';
+export {catalogProductDetails} from './store/catalog_product_details';
 export {
   SANDBOX_FAULTS,
   SANDBOX_OUTCOMES,

@@ -1,9 +1,5 @@
-import {
-  EMPTY_SANDBOX_CATALOG,
-  catalogProductDetails,
-  parseSandboxCatalog,
-  type SandboxCatalog,
-} from './sandbox_catalog';
+import {catalogProductDetails} from './catalog_product_details';
+import {EMPTY_SANDBOX_CATALOG, parseSandboxCatalog, type SandboxCatalog} from './sandbox_catalog';
 import {
   StoreError,
   type GooglePlayProductDetails,
