@@ -23,6 +23,18 @@ const PROGRAMS = [
     table: 'docs/host_protocol_vectors.json',
   },
   {
+    what: 'host call queue and handler answers, races from NSThreads included',
+    runner: 'host_call_queue.m',
+    sources: [
+      'MPOrderedMap.m',
+      'MPJSONReader.m',
+      'MPChannelCodec.m',
+      'MPCallResult.m',
+      'MPHostCallQueue.m',
+      'MPModuleCallDispatch.m',
+    ],
+  },
+  {
     what: 'picture path check over the shared cases',
     runner: 'asset_paths.m',
     sources: ['MPAssetPaths.m'],
@@ -45,6 +57,10 @@ export const UNDECIDED_ON_GNUSTEP = new Map([
   [
     'refuse a byte order mark',
     "GNUstep's controlCharacterSet lacks U+FEFF; Apple's is the categories Cc and Cf, which hold it",
+  ],
+  [
+    'handler an NSException without a reason becomes an error reply naming it',
+    'GNUstep\'s -[NSException reason] answers "unspecified reason" where Apple\'s answers nil',
   ],
 ]);
 
@@ -82,10 +98,12 @@ function main() {
     return 1;
   }
   const dir = mkdtempSync(path.join(tmpdir(), 'module-ios-'));
-  for (const file of readdirSync(iosDir).filter(name => /^MP\w+\.[hm]$/.test(name))) {
+  for (const file of readdirSync(iosDir).filter(name => /^MP[\w+]+\.[hm]$/.test(name))) {
     copyFileSync(path.join(iosDir, file), path.join(dir, file));
   }
-  hoistInstanceVariables(dir, 'MPOrderedMap.m', 'MPOrderedMap.h');
+  for (const name of ['MPOrderedMap', 'MPCallResult', 'MPHostCallQueue']) {
+    hoistInstanceVariables(dir, `${name}.m`, `${name}.h`);
+  }
   const headers = tool('gnustep-config', ['--variable=GNUSTEP_SYSTEM_HEADERS']).stdout.trim();
   const gccHeaders = tool('gcc', ['-print-file-name=include']).stdout.trim();
   const lines = [];
@@ -120,13 +138,13 @@ function main() {
       console.error(`clang could not compile the iOS ${program.what}:\n${compiled.stderr}`);
       return 1;
     }
-    let table = path.join(root, program.table);
+    let table = program.table === undefined ? undefined : path.join(root, program.table);
     if (program.prepare !== undefined) {
       const prepared = path.join(dir, `${path.basename(program.runner, '.m')}.txt`);
       writeFileSync(prepared, program.prepare(readFileSync(table, 'utf8')));
       table = prepared;
     }
-    const run = tool(binary, [table]);
+    const run = tool(binary, table === undefined ? [] : [table]);
     if (run.status !== 0) {
       console.error(`the iOS ${program.what} stopped (status ${run.status}):\n${run.stderr}`);
       return 1;

@@ -17,6 +17,8 @@ NS_SWIFT_NAME(ChannelCodec)
 + (nullable NSString *)encode:(nullable id)value error:(NSError **)error;
 /** Decodes a text; `nil` with no error set stands for none (NSNull is given back as nil). */
 + (nullable id)decode:(NSString *)text error:(NSError **)error;
+/** Decodes JSON MPReadJSON has read, as the part at `path` of a larger text ("$.value"). */
++ (nullable id)decodeJSON:(id)json at:(NSString *)path error:(NSError **)error;
 
 @end
 

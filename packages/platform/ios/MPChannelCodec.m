@@ -290,7 +290,11 @@ static id Decode(id json, NSString *path, NSUInteger depth, NSError **error) {
   if (json == nil) {
     return nil;
   }
-  id value = Decode(json, @"$", 0, error);
+  return [self decodeJSON:json at:@"$" error:error];
+}
+
++ (id)decodeJSON:(id)json at:(NSString *)path error:(NSError **)error {
+  id value = Decode(json, path, 0, error);
   return value == [NSNull null] ? nil : value;
 }
 
