@@ -84,8 +84,17 @@ const iosFiles = readdirSync(path.join(pkgDir, 'ios'), {recursive: true})
 for (const file of iosFiles) {
   expect(sources.has(file), `${file} is in ios/ but no source_files pattern takes it`);
 }
-for (const header of Object.values(matches.public_header_files ?? {}).flat()) {
+const publicHeaders = new Set(Object.values(matches.public_header_files ?? {}).flat());
+for (const header of publicHeaders) {
   expect(sources.has(header), `public header ${header} is no source file`);
+  // The framework's module takes public headers only: one that imports a project header breaks
+  // the app's build.
+  for (const [, imported] of readFileSync(path.join(pkgDir, header), 'utf8').matchAll(
+    /^#import "([^"]+)"/gm,
+  )) {
+    const file = path.posix.join(path.posix.dirname(header), imported);
+    expect(publicHeaders.has(file), `public header ${header} imports ${file}, which is not public`);
+  }
 }
 
 if (failures.length > 0) {

@@ -17,7 +17,8 @@ Pod::Spec.new do |s|
   s.platforms    = { :ios => min_ios_version_supported }
   s.source       = { :git => 'https://example.invalid/module_purchases.git', :tag => "v#{s.version}" }
   s.source_files = 'ios/**/*.{h,m,mm}'
-  s.public_header_files = 'ios/MPOrderedMap.h', 'ios/MPChannelCodec.h', 'ios/MPModulePurchasesHost.h',
+  s.public_header_files = 'ios/MPOrderedMap.h', 'ios/MPChannelCodec.h', 'ios/MPCallResult.h',
+                          'ios/MPModulePurchasesHandler.h', 'ios/MPModulePurchasesHost.h',
                           'ios/MPModulePurchasesHost+Presentation.h', 'ios/MPModulePurchasesViewController.h'
   # A module of its own, so Swift says `import ModulePurchasesChannel` (no bridging header).
   s.pod_target_xcconfig = { 'DEFINES_MODULE' => 'YES' }
