@@ -1,11 +1,15 @@
 // Compiles the Foundation-only iOS code (the codec MPChannelCodec with MPJSONReader and
-// MPOrderedMap; the picture path check MPAssetPaths) with clang against GNUstep Foundation and
-// runs it over the shared tables: every golden vector of the channel, every picture path case.
+// MPOrderedMap; the picture path check MPAssetPaths; the host's call queue MPHostCallQueue and
+// handler answers MPModuleCallDispatch) with clang against GNUstep Foundation and runs it over the
+// shared tables (every golden vector of the channel, every picture path case) and the host's own
+// checks and NSThread races (tests/native/ios/host_call_queue.m).
 // Needs Debian's clang, libgnustep-base-dev and gnustep-make (.ci/run installs them). GNUstep's
-// runtime is GCC's, which has no instance variables in @implementation: a copy of the sources
-// moves them into the @interface first; a shim header (tests/native/ios/gnustep_shim.h) adds what
-// Apple's SDK declares and GNUstep lacks. A check GNUstep's Foundation cannot decide is listed
-// below with the reason, never skipped. The TurboModule glue (.mm) needs UIKit and React: a device.
+// runtime is GCC's, which has no instance variables in @implementation, no ARC and no blocks as
+// objects: a copy of the sources moves the variables into the @interface first, the sources built
+// here use no blocks, and the checks never release what they keep; a shim header
+// (tests/native/ios/gnustep_shim.h) adds what Apple's SDK declares and GNUstep lacks. A check
+// GNUstep's Foundation cannot decide is listed below with the reason, never skipped. The glue
+// (MPModulePurchasesHost.m, the .mm files) needs libdispatch, UIKit and React: a device.
 import {spawnSync} from 'node:child_process';
 import {copyFileSync, mkdtempSync, readFileSync, readdirSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
@@ -86,6 +90,53 @@ export function hoistInstanceVariables(dir, source, header) {
   writeFileSync(path.join(dir, source), m.replace(block, `@implementation ${name}`));
 }
 
+/**
+ * Has clang read every Objective-C source of ios/ (the glue MPModulePurchasesHost.m included) as
+ * Apple's toolchain does, under ARC with blocks, and returns what it says of them. GNUstep's
+ * runtime cannot run such code, so this only parses (a runtime of ARC's kind is named for it);
+ * what clang says of GCC's own runtime header, written for GCC's runtime, is not ours to mend.
+ */
+function diagnosticsUnderArc(headers, gccHeaders) {
+  const found = [];
+  for (const file of readdirSync(iosDir).filter(name => /^MP[\w+]+\.m$/.test(name))) {
+    const parsed = tool('clang', [
+      '-fsyntax-only',
+      '-fobjc-arc',
+      '-fblocks',
+      '-fobjc-runtime=gnustep-2.0',
+      '-fexceptions',
+      '-fobjc-exceptions',
+      '-ferror-limit=0',
+      '-DGNUSTEP',
+      '-DGNUSTEP_BASE_LIBRARY=1',
+      '-Wall',
+      '-include',
+      path.join(harness, 'gnustep_shim.h'),
+      '-include',
+      path.join(harness, 'dispatch_stub.h'),
+      '-I',
+      path.join(harness, 'include'),
+      '-I',
+      headers,
+      '-I',
+      gccHeaders,
+      path.join(iosDir, file),
+    ]);
+    for (const line of parsed.stderr.split('\n')) {
+      const diagnostic = /^(.+?):\d+:\d+: (warning|error|fatal error): /.exec(line);
+      if (
+        diagnostic !== null &&
+        (diagnostic[2] === 'fatal error' || !path.resolve(diagnostic[1]).startsWith(gccHeaders))
+      ) {
+        found.push(
+          `  ${path.relative(root, path.resolve(diagnostic[1]))}${line.slice(diagnostic[1].length)}`,
+        );
+      }
+    }
+  }
+  return found;
+}
+
 function main() {
   const missing = ['clang', 'gnustep-config', 'gcc'].filter(
     name => tool(name, ['--version']).error !== undefined,
@@ -106,6 +157,11 @@ function main() {
   }
   const headers = tool('gnustep-config', ['--variable=GNUSTEP_SYSTEM_HEADERS']).stdout.trim();
   const gccHeaders = tool('gcc', ['-print-file-name=include']).stdout.trim();
+  const underArc = diagnosticsUnderArc(headers, gccHeaders);
+  if (underArc.length > 0) {
+    console.error(`clang does not take the iOS sources under ARC:\n${underArc.join('\n')}`);
+    return 1;
+  }
   const lines = [];
   for (const program of PROGRAMS) {
     const binary = path.join(dir, path.basename(program.runner, '.m'));
@@ -179,7 +235,8 @@ function main() {
     }
   }
   console.log(
-    `iOS Foundation code on GNUstep: ${passed} checks passed (${PROGRAMS.map(p => p.what).join('; ')})`,
+    `iOS Foundation code on GNUstep: ${passed} checks passed (${PROGRAMS.map(p => p.what).join('; ')}); ` +
+      'every .m of ios/ parsed under ARC with blocks',
   );
   if (undecided.length > 0) {
     console.log(`not decidable on GNUstep's Foundation:\n${undecided.join('\n')}`);

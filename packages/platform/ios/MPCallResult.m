@@ -2,6 +2,14 @@
 #import "MPChannelCodec.h"
 #import "MPJSONReader.h"
 
+@interface MPCallResult ()
+- (instancetype)initWithKind:(MPCallResultKind)kind
+                       value:(nullable id)value
+                        code:(nullable NSString *)code
+                     message:(nullable NSString *)message
+                     details:(nullable id)details;
+@end
+
 @implementation MPCallResult {
   MPCallResultKind _kind;
   id _value;

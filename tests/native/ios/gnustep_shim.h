@@ -17,7 +17,7 @@
 typedef const void *CFTypeRef;
 typedef unsigned long CFTypeID;
 static inline CFTypeID CFGetTypeID(CFTypeRef ref) {
-  return (CFTypeID)[(id)ref class];
+  return (CFTypeID)[(__bridge id)ref class];
 }
 static inline CFTypeID CFBooleanGetTypeID(void) {
   return (CFTypeID)[[NSNumber numberWithBool:YES] class];
