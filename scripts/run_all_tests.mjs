@@ -64,7 +64,7 @@ ok =
   ]) && ok;
 ok =
   run(
-    'iOS Foundation code on GNUstep: codec and picture paths over the shared tables',
+    'iOS Foundation code on GNUstep: codec, picture paths and host call queue, sources under ARC',
     process.execPath,
     ['scripts/check_ios_foundation.mjs'],
   ) && ok;
