@@ -24,10 +24,6 @@ static MPCallResult *Mismatch(NSInteger version) {
   return [MPCallResult errorWithCode:@"protocol_mismatch" message:message];
 }
 
-static void Complete(id<MPHostCallCompletion> completion, MPCallResult *result) {
-  [completion callEndedWithResult:result];
-}
-
 @implementation MPHostCallQueue {
   id<MPHostCallLink> _link;
   BOOL _ready;
@@ -51,7 +47,7 @@ static void Complete(id<MPHostCallCompletion> completion, MPCallResult *result) 
   NSError *error = nil;
   NSString *text = [MPChannelCodec encode:argument error:&error];
   if (text == nil) {
-    Complete(completion, [MPCallResult errorWithCode:@"unencodable_value" message:error.localizedDescription]);
+    [completion callEndedWithResult:[MPCallResult errorWithCode:@"unencodable_value" message:error.localizedDescription]];
     return;
   }
   MPHostCall *call = [MPHostCall new];
@@ -74,7 +70,7 @@ static void Complete(id<MPHostCallCompletion> completion, MPCallResult *result) 
     }
   }
   if (refusal != nil) {
-    Complete(completion, refusal);
+    [completion callEndedWithResult:refusal];
   }
 }
 
@@ -117,7 +113,7 @@ static void Complete(id<MPHostCallCompletion> completion, MPCallResult *result) 
     [_delivered removeAllObjects];
   }
   for (MPHostCall *call in lost) {
-    Complete(call->_completion, [MPCallResult errorWithCode:@"module_gone" message:@"the module was torn down"]);
+    [call->_completion callEndedWithResult:[MPCallResult errorWithCode:@"module_gone" message:@"the module was torn down"]];
   }
 }
 
@@ -146,7 +142,8 @@ static void Complete(id<MPHostCallCompletion> completion, MPCallResult *result) 
     }
   }
   for (NSUInteger i = 0; i < failed.count; i++) {
-    Complete(((MPHostCall *)[failed objectAtIndex:i])->_completion, [failures objectAtIndex:i]);
+    MPHostCall *call = [failed objectAtIndex:i];
+    [call->_completion callEndedWithResult:[failures objectAtIndex:i]];
   }
 }
 
@@ -158,7 +155,7 @@ static void Complete(id<MPHostCallCompletion> completion, MPCallResult *result) 
     [_delivered removeObjectForKey:key];
   }
   if (call != nil) {
-    Complete(call->_completion, [MPCallResult resultOfReply:replyText]);
+    [call->_completion callEndedWithResult:[MPCallResult resultOfReply:replyText]];
   }
 }
 

@@ -397,7 +397,7 @@ static void RepliesEndTheirCalls(void) {
     MPCallResult *map = [results objectAtIndex:3];
     ok = [Outcome([results objectAtIndex:0]) isEqual:@"not_implemented"] && [error.code isEqual:@"bad_locale"] &&
          [error.message isEqual:@"no"] && [error.details longLongValue] == 9007199254740993LL &&
-         [Outcome([results objectAtIndex:2]) isEqual:@"success"] && [results objectAtIndex:2] != nil &&
+         [Outcome([results objectAtIndex:2]) isEqual:@"success"] &&
          ((MPCallResult *)[results objectAtIndex:2]).value == nil && [map.value isKindOfClass:[MPOrderedMap class]] &&
          [[map.value objectForKey:@"a"] doubleValue] == 1.5 && [[outcomes ended:@"refresh"] count] == 1;
   }
