@@ -7,7 +7,7 @@ import {createRequire} from 'node:module';
 import {readFile} from 'node:fs/promises';
 import path from 'node:path';
 import {gzipSync} from 'node:zlib';
-import {MODULE_PRELOAD_LIST} from '../apps/preview/server/module_page_route.mjs';
+import {MODULE_PRELOAD_LIST} from '../apps/preview/src/module_preload_list.mjs';
 import {swapInBuild} from './swap_in_build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

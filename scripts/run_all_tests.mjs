@@ -35,6 +35,10 @@ ok =
     ...FORMATTED,
   ]) && ok;
 ok =
+  run("imports: no circle among a package's files", process.execPath, [
+    'scripts/check_imports.mjs',
+  ]) && ok;
+ok =
   run('codegen check of the host bridge TurboModule', process.execPath, [
     'scripts/check_codegen.mjs',
   ]) && ok;

@@ -4,10 +4,8 @@
 // build, so the page is put together at each request.
 import {promises as fs} from 'node:fs';
 import path from 'node:path';
+import {MODULE_PRELOAD_LIST} from '../src/module_preload_list.mjs';
 import {moduleMounts} from './module_mounts.mjs';
-
-/** The build's list of the files to preload, in the build folder (scripts/build_web.mjs). */
-export const MODULE_PRELOAD_LIST = 'module_preload.json';
 
 const PUBLIC_DIR = moduleMounts['/'];
 const MARKER = '<!-- modulepreload -->';

@@ -30,7 +30,8 @@ export {THEME_ARGUMENT_KEYS, ThemeArgumentParam} from './entities/argument/theme
 
 // The attributes store and what it holds.
 export {AppStringsAttributes, Attributes, ThemeAttributes} from './utils/attributes';
-export {argbToCss, type Color} from './utils/colors';
+export {argbToCss} from './utils/colors';
+export type {Color} from './entities/color';
 export {PremiumUtils} from './utils/premium_utils';
 export {StringObject} from './utils/string_object';
 

@@ -1,4 +1,5 @@
 import {hasConnection, type Connectivity} from 'platform';
+import type {ConnectionState} from './entities/connection_state';
 import type {Product} from './entities/product';
 import type {PurchaseNoticeModel} from './entities/purchase_notice_model';
 import type {TappedProductModel} from './entities/tapped_product_model';
@@ -7,9 +8,6 @@ import type {InAppManager, PurchaseListener} from './utils/manager/in_app_manage
 import {PremiumUtils} from './utils/premium_utils';
 import {purchaseOrigin} from './utils/purchase/purchase_origin';
 import {reportStoreFailure, type StoreFailure} from './utils/purchase/store_failure';
-
-/** What the purchase area shows: null while no sequence has completed (or the last one failed). */
-export type ConnectionState = boolean | null;
 
 /** What one run of the loading sequence found. */
 export interface LoadingResult {

@@ -1,11 +1,7 @@
 import React, {Suspense, useEffect, useState, useSyncExternalStore} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {DialogLayer} from './deferred_dialog_layer';
-
-/** Draws one open dialog; `close` ends it. */
-export type DialogRenderer = (close: () => void) => React.ReactNode;
-
-export type OpenDialog = {render: DialogRenderer; close: () => void};
+import type {DialogRenderer, OpenDialog} from './dialog_types';
 
 /**
  * The modal layer of a screen: holds at most one open dialog and tells its `DialogHost` to draw

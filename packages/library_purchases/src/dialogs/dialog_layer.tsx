@@ -1,6 +1,6 @@
 import React, {Suspense} from 'react';
 import {Modal} from './modal';
-import type {OpenDialog} from './dialog_host';
+import type {OpenDialog} from './dialog_types';
 
 type Props = {
   /** The open dialog, if any: drawn with its `close`. */

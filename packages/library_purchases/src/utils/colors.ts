@@ -1,6 +1,5 @@
 /* eslint-disable no-bitwise -- colours are packed ARGB words; bit operations are the point. */
-/** A colour as a 32-bit ARGB value (0xAARRGGBB), held as an unsigned number. */
-export type Color = number;
+import type {Color} from '../entities/color';
 
 /** The colour as a CSS colour text, 'rgba(r,g,b,a)', for React Native styles. */
 export function argbToCss(argb: Color): string {

@@ -1,6 +1,7 @@
 import {Platform, type TextStyle} from 'react-native';
 import {ThemeAttributes} from './attributes';
-import {argbToCss, type Color} from './colors';
+import {argbToCss} from './colors';
+import type {Color} from '../entities/color';
 
 // Browsers have no implicit fallback to a sans-serif face when Roboto is not installed.
 const ROBOTO = Platform.OS === 'web' ? 'Roboto, system-ui, sans-serif' : 'Roboto';

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useBuildContext} from 'library_app_translations';
-import type {ConnectionState} from '../premium_screen_controller';
+import type {ConnectionState} from '../entities/connection_state';
 import {Attributes} from '../utils/attributes';
 import {PremiumScreenListContent} from './list/premium_screen_list_content';
 import {PremiumScreenSliderContent} from './slider/premium_screen_slider_content';

@@ -1,4 +1,4 @@
-import type {Color} from '../../utils/colors';
+import type {Color} from '../color';
 import type {Brightness} from './brightness';
 
 /** What each of the decoder's tolerant readers gives, by the reader's name. */

@@ -1,4 +1,4 @@
-import type {Color} from '../../utils/colors';
+import type {Color} from '../color';
 
 const NO_PICTURE = new Uint8Array(0);
 

@@ -1,7 +1,7 @@
 import type {Product} from '../../entities/product';
 import {SubscriptionType} from '../../entities/subscription_type';
 import {AppStringsAttributes, Attributes, ThemeAttributes} from '../attributes';
-import type {Color} from '../colors';
+import type {Color} from '../../entities/color';
 import type {StringObject} from '../string_object';
 
 /** The four products a host can configure, one per kind. */

@@ -3,7 +3,7 @@ import {StyleSheet} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {screen} from '@testing-library/react-native';
 import {Attributes} from '../../utils/attributes';
-import type {ConnectionState} from '../../premium_screen_controller';
+import type {ConnectionState} from '../../entities/connection_state';
 import {PremiumScreenInnerContent} from '../premium_screen_inner_content';
 import {
   endOfferTest,

@@ -1,6 +1,7 @@
 import type {Product} from '../../entities/product';
 import {AppStringsAttributes, ThemeAttributes} from '../../utils/attributes';
-import {withOpacity, type Color} from '../../utils/colors';
+import {withOpacity} from '../../utils/colors';
+import type {Color} from '../../entities/color';
 import type {InAppManager} from '../../utils/manager/in_app_manager';
 import {hasUsableTrial} from '../../utils/premium_price';
 import type {StringObject} from '../../utils/string_object';

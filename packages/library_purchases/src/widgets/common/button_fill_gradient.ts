@@ -1,4 +1,4 @@
-import type {Color} from '../../utils/colors';
+import type {Color} from '../../entities/color';
 
 /** The selected fill's radius and focal radius, in multiples of the box's shorter side. */
 export const RADIAL_RADIUS_FACTOR = 6.5;

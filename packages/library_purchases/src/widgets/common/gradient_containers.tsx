@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, useWindowDimensions, View} from 'react-native';
 import {Svg, Defs, LinearGradient, RadialGradient, Rect} from 'react-native-svg';
 import {Attributes, ThemeAttributes} from '../../utils/attributes';
-import type {Color} from '../../utils/colors';
+import type {Color} from '../../entities/color';
 import {svgGradientStops} from '../support/svg_gradient_stops';
 import {useSvgId} from '../support/svg_id';
 

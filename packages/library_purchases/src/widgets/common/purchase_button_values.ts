@@ -2,7 +2,7 @@ import type {BuildContext} from 'library_app_translations';
 import type {Product} from '../../entities/product';
 import {AppTranslations} from '../../localization/app_translations';
 import {AppStringsAttributes, Attributes, ThemeAttributes} from '../../utils/attributes';
-import type {Color} from '../../utils/colors';
+import type {Color} from '../../entities/color';
 import type {InAppManager} from '../../utils/manager/in_app_manager';
 import {hasUsableTrial} from '../../utils/premium_price';
 import {PremiumUtils} from '../../utils/premium_utils';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import type {ConnectionState} from '../../premium_screen_controller';
+import type {ConnectionState} from '../../entities/connection_state';
 import {CloseButtonCorner} from '../common/close_button_widget';
 import {PurchasesButtonsWidget} from '../common/purchases_buttons_widget';
 import {PurchasesInfoWidget} from '../common/purchases_info_widget';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {Svg, Defs, LinearGradient, Rect} from 'react-native-svg';
-import type {Color} from '../../utils/colors';
+import type {Color} from '../../entities/color';
 import {computeSplashGradient, SHIMMER_STEP, type ShimmerDirection} from './shimmer_gradient';
 import {svgGradientStops} from './svg_gradient_stops';
 import {useSvgId} from './svg_id';

@@ -4,7 +4,7 @@ import {CustomSplashAnimation} from './custom_splash_animation';
 import {useLayoutSize} from './layout_size';
 import {useReducedMotion} from './reduced_motion';
 import {shimmerFrameTimes, shimmerProgress} from './shimmer_gradient';
-import type {ShimmerAnimatorProps} from './shimmer';
+import type {ShimmerAnimatorProps} from './shimmer_types';
 
 /** How many poses of the rising sweep are drawn ahead; the native driver cross-fades them. */
 export const SHIMMER_FRAMES = 24;

@@ -4,7 +4,7 @@ import {argbToCss} from '../../utils/colors';
 import {useLayoutSize} from './layout_size';
 import {useReducedMotion} from './reduced_motion';
 import {computeSplashGradient, shimmerStopKeyframes} from './shimmer_gradient';
-import type {ShimmerAnimatorProps} from './shimmer';
+import type {ShimmerAnimatorProps} from './shimmer_types';
 import {useSvgId} from './svg_id';
 
 /** Key times of the browser's stop animation: enough that the sampled curve looks smooth. */

@@ -1,4 +1,4 @@
-import type {Color} from '../../utils/colors';
+import type {Color} from '../../entities/color';
 
 /** Distance between two neighbouring colour stops of the sweep. */
 export const SHIMMER_STEP = 0.2;

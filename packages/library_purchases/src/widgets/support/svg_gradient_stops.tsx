@@ -1,6 +1,7 @@
 import React from 'react';
 import {Stop} from 'react-native-svg';
-import {argbToCss, type Color} from '../../utils/colors';
+import {argbToCss} from '../../utils/colors';
+import type {Color} from '../../entities/color';
 
 /** The stops of an SVG gradient: each offset with the colour at the same index. */
 export function svgGradientStops(

@@ -5,7 +5,7 @@ import {PremiumScreenSliderContent} from '../../slider/premium_screen_slider_con
 import {PremiumFeature} from '../../../entities/argument/premium_feature';
 import {AppStringsAttributes, Attributes, resetAttributesForTests} from '../../../utils/attributes';
 import {StringObject} from '../../../utils/string_object';
-import type {ConnectionState} from '../../../premium_screen_controller';
+import type {ConnectionState} from '../../../entities/connection_state';
 import {WithBuildContext} from '../../../__tests__/test_build_context';
 
 // The offer views have their own tests; here probes record where they are placed and when they
