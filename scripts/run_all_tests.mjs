@@ -35,7 +35,7 @@ ok =
     ...FORMATTED,
   ]) && ok;
 ok =
-  run("imports: no circle among a package's files", process.execPath, [
+  run('imports: no circle, every library declared', process.execPath, [
     'scripts/check_imports.mjs',
   ]) && ok;
 ok =
