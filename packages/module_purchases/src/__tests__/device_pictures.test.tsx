@@ -22,7 +22,7 @@ import {createDefaultAssetBundle} from '../../../platform/src/assets/default_ass
 // The whole module on the device asset bundle: phrase tables packed by the bundler, pictures the
 // app registered, and the app's packaged assets through the native module (a stand-in here).
 const mockLoadAsset = jest.fn<Promise<string>, [string]>();
-jest.mock('../../../platform/src/host_channel/NativeModulePurchasesChannel', () => ({
+jest.mock('../../../platform/src/specs/NativeModulePurchasesChannel', () => ({
   __esModule: true,
   default: {
     loadAsset: (assetPath: string) => mockLoadAsset(assetPath),

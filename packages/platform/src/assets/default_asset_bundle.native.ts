@@ -1,8 +1,6 @@
 import {Image} from 'react-native';
 import {base64ToBytes} from '../base64';
-import NativeModulePurchasesChannel, {
-  type Spec,
-} from '../host_channel/NativeModulePurchasesChannel';
+import NativeModulePurchasesChannel, {type Spec} from '../specs/NativeModulePurchasesChannel';
 import {AssetNotFoundError, type AssetBundle} from './asset_bundle';
 import {isAssetPath} from './asset_path';
 import {registeredAsset, type RegisteredAsset} from './registered_assets';

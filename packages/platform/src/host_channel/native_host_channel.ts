@@ -16,7 +16,7 @@ import {
   type MethodCallHandler,
 } from './host_channel';
 import {HOST_PROTOCOL_VERSION} from './host_protocol_version';
-import type {HostCallEvent, Spec} from './NativeModulePurchasesChannel';
+import type {HostCallEvent, Spec} from '../specs/NativeModulePurchasesChannel';
 
 /** What the adapter uses of the native module (the generated spec, or a test's stand-in). */
 export interface NativeChannelModule extends Pick<

@@ -1,7 +1,5 @@
 import {BackHandler, Linking, Platform, StatusBar} from 'react-native';
-import NativeModulePurchasesChannel, {
-  type Spec,
-} from '../host_channel/NativeModulePurchasesChannel';
+import NativeModulePurchasesChannel, {type Spec} from '../specs/NativeModulePurchasesChannel';
 import type {SystemBarStyle, SystemServices} from './system_services';
 import {openIfSafe} from './safe_link';
 

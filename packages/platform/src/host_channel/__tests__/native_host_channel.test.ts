@@ -2,7 +2,7 @@ import {decodeChannelValue, encodeChannelValue} from '../channel_codec';
 import {ChannelError, ChannelNotImplementedError, type ChannelValue} from '../host_channel';
 import {getHostChannel, setHostChannel} from '../host_channel_registry';
 import {nativeHostChannel, type NativeChannelModule} from '../native_host_channel';
-import type {HostCallEvent} from '../NativeModulePurchasesChannel';
+import type {HostCallEvent} from '../../specs/NativeModulePurchasesChannel';
 
 /** A stand-in for the generated native module, recording what the JavaScript side does. */
 function fakeNative() {
