@@ -18,14 +18,17 @@ import {registerAssets} from '../index';
 import {ModuleApp} from '../app/module_app';
 import {resetModuleForTests, settle} from './module_test_kit';
 import {createDefaultAssetBundle} from '../../../platform/src/assets/default_asset_bundle.native';
+import {packedPhraseTables} from '../../../platform/src/assets/__tests__/packed_phrase_tables';
 
-// The whole module on the device asset bundle: phrase tables packed by the bundler, pictures the
-// app registered, and the app's packaged assets through the native module (a stand-in here).
+// The whole module on the device asset bundle: phrase tables and the app's packaged assets
+// through the native module (a stand-in here), and pictures the app registered.
 const mockLoadAsset = jest.fn<Promise<string>, [string]>();
+const mockPhraseTables = packedPhraseTables();
 jest.mock('../../../platform/src/specs/NativeModulePurchasesChannel', () => ({
   __esModule: true,
   default: {
     loadAsset: (assetPath: string) => mockLoadAsset(assetPath),
+    loadPhraseTable: (assetPath: string) => mockPhraseTables.loadPhraseTable(assetPath),
     onHostCall: () => ({remove: () => {}}),
     announceReady: () => {},
     invokeMethod: async () => '{"status":"not_implemented"}',
@@ -51,13 +54,21 @@ const CATALOG = {
 };
 
 let picture: Uint8Array;
+let english: {year_sub_bill_info: string};
 
 beforeAll(async () => {
   const file = path.resolve(__dirname, '../../../library_purchases/assets/images/place_holder.png');
   picture = new Uint8Array(await fs.readFile(file));
+  english = JSON.parse(
+    await fs.readFile(
+      path.resolve(__dirname, '../../../library_purchases/assets/locale/en.json'),
+      'utf8',
+    ),
+  );
 });
 
 beforeEach(() => {
+  mockPhraseTables.reads.length = 0;
   setAssetBundle(createDefaultAssetBundle());
   setConnectivity(new SwitchConnectivity(true));
   setSystemServices(new RecordingSystemServices());
@@ -137,6 +148,12 @@ test('a reply whose picture cannot be loaded keeps its products and texts; that 
   expect(mockLoadAsset.mock.calls).toEqual([['images/packed.png'], ['images/missing.png']]);
   expect(log).toHaveBeenCalledWith(expect.stringContaining('"images/missing.png"'));
   expect(log).not.toHaveBeenCalledWith(expect.stringContaining('_prepareParams error'));
+  // The phrase tables came from the native half too, one per table.
+  expect([...mockPhraseTables.reads].sort()).toEqual([
+    'packages/library_common_translated_phrases/lib/src/locale/en.json',
+    'packages/library_purchases/assets/locale/en.json',
+  ]);
+  expect(screen.getAllByText(english.year_sub_bill_info, {exact: false}).length).toBeGreaterThan(0);
   view.unmount();
 });
 

@@ -36,6 +36,12 @@ export interface Spec extends TurboModule {
    * relative path; rejects with "invalid_asset_path" or "asset_not_found".
    */
   loadAsset(path: string): Promise<string>;
+  /**
+   * The text of one of the module's phrase tables, which the native half packs as assets under
+   * their own path (phrase_tables.json names the folders); rejects with "invalid_asset_path" for
+   * a path outside those folders, "asset_not_found" for a table it does not pack.
+   */
+  loadPhraseTable(path: string): Promise<string>;
   /** Android: the navigation bar's colour (32-bit ARGB) and icon brightness while shown. */
   setNavigationBar(color: CodegenTypes.Double, lightIcons: boolean): void;
   /** Android: the navigation bar as the host had it before `setNavigationBar`. */

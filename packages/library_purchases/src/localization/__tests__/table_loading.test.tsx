@@ -11,11 +11,13 @@ import {LocalizationsProvider, useBuildContext, type AppLocale} from 'library_ap
 import {resetPhraseTablesForTests} from 'library_app_translations/testing';
 import {AssetNotFoundError, type AssetBundle} from 'platform';
 import {memoryAssetBundle, setAssetBundle} from 'platform/testing';
-// The device adapter: it packs the real table files, so these tests read exactly what ships.
+// The device adapter over a stand-in of the native half that packs the real table files as the
+// native build does, so these tests read exactly what ships.
+import {nativeAssetBundle} from '../../../../platform/src/assets/default_asset_bundle.native';
 import {
-  createDefaultAssetBundle,
-  packedAssetBundle,
-} from '../../../../platform/src/assets/default_asset_bundle.native';
+  packedPhraseTables,
+  packedTableFiles,
+} from '../../../../platform/src/assets/__tests__/packed_phrase_tables';
 import {AppTranslations, AppTranslationsDelegate} from '../app_translations';
 
 const PACKAGES = path.resolve(__dirname, '../../../..');
@@ -28,8 +30,15 @@ function fileOf(assetPath: string): Record<string, string> {
   );
 }
 
+function deviceBundle(native = packedPhraseTables()): AssetBundle {
+  return nativeAssetBundle({registered: () => undefined, native: {...native, loadAsset}});
+}
+const loadAsset = async (assetPath: string): Promise<string> => {
+  throw Object.assign(new Error(`no picture ${assetPath}`), {code: 'asset_not_found'});
+};
+
 let reads: string[];
-function installRecordingBundle(inner: AssetBundle = createDefaultAssetBundle()): void {
+function installRecordingBundle(inner: AssetBundle = deviceBundle()): void {
   reads = [];
   setAssetBundle({
     load: p => inner.load(p),
@@ -149,14 +158,19 @@ describe('in views', () => {
 });
 
 describe('the device asset bundle', () => {
-  const folders = [PURCHASES, COMMON];
-
-  test('packs every table file on disk, with the same content', async () => {
-    const bundle = createDefaultAssetBundle();
-    for (const folder of folders) {
-      const files = readdirSync(path.join(PACKAGES, folder.replace(/^packages\//, '')));
-      for (const file of files) {
+  test('reads every table of both folders through the native half, as the file holds it', async () => {
+    // The delegates' folders are the ones the native halves pack (platform/phrase_tables.json).
+    const files = packedTableFiles();
+    const bundle = deviceBundle();
+    for (const folder of [
+      AppTranslationsDelegate.instance.translations.assetFolder,
+      CommonDelegate.instance.translations.assetFolder,
+    ]) {
+      const onDisk = readdirSync(path.join(PACKAGES, folder.replace(/^packages\//, '')));
+      expect(onDisk.length).toBeGreaterThan(50);
+      for (const file of onDisk) {
         const assetPath = `${folder}${file}`;
+        expect(files.has(assetPath)).toBe(true);
         expect(JSON.parse(await bundle.loadString(assetPath))).toEqual(fileOf(assetPath));
       }
     }
@@ -164,27 +178,45 @@ describe('the device asset bundle', () => {
     expect(JSON.parse(new TextDecoder().decode(bytes))).toEqual(fileOf(`${COMMON}uk.json`));
   });
 
-  test.each([`${PURCHASES}xx.json`, `${PURCHASES}../../package.json`, 'hasOwnProperty', ''])(
-    'has no file at %j',
-    async assetPath => {
-      await expect(createDefaultAssetBundle().loadString(assetPath)).rejects.toBeInstanceOf(
-        AssetNotFoundError,
-      );
-    },
-  );
+  test.each([
+    [`${PURCHASES}xx.json`, true],
+    [`${PURCHASES}../../package.json`, false],
+    [`${PURCHASES}en`, false],
+    ['hasOwnProperty', false],
+    ['', false],
+  ])('has no file at %j (the native half asked: %s)', async (assetPath, asked) => {
+    const native = packedPhraseTables();
+    await expect(deviceBundle(native).loadString(assetPath)).rejects.toBeInstanceOf(
+      AssetNotFoundError,
+    );
+    expect(native.reads).toEqual(asked ? [assetPath] : []);
+  });
 
-  test('builds only the table asked for, once', async () => {
-    const german = jest.fn(() => ({greeting: 'Hallo'}));
-    const french = jest.fn(() => ({greeting: 'Bonjour'}));
-    const bundle = packedAssetBundle({
-      tables: {'t/de.json': german, 't/fr.json': french},
-      registered: () => undefined,
-      native: null,
-    });
-    expect(await bundle.loadString('t/de.json')).toBe('{"greeting":"Hallo"}');
-    await bundle.loadString('t/de.json');
-    expect(german).toHaveBeenCalledTimes(1);
-    expect(french).not.toHaveBeenCalled();
+  test('asks the native half for the table asked for only, once, and again after a failure', async () => {
+    const loadPhraseTable = jest
+      .fn<Promise<string>, [string]>()
+      .mockRejectedValueOnce({code: 'asset_not_found', message: 'not yet'})
+      .mockResolvedValue('{"greeting":"Hallo"}');
+    const bundle = deviceBundle({reads: [], loadPhraseTable});
+    const german = `${PURCHASES}de.json`;
+    await expect(bundle.loadString(german)).rejects.toThrow(/not yet/);
+    expect(await bundle.loadString(german)).toBe('{"greeting":"Hallo"}');
+    expect(Array.from(await bundle.load(german))).toEqual(
+      Array.from(new TextEncoder().encode('{"greeting":"Hallo"}')),
+    );
+    expect(loadPhraseTable.mock.calls).toEqual([[german], [german]]);
+  });
+
+  test.each([
+    ['without the native module', null, /no native module to read the phrase tables/],
+    [
+      'when the native module answers with no text',
+      {loadAsset, loadPhraseTable: async () => null as unknown as string},
+      /sent no text/,
+    ],
+  ])('a table fails clearly %s', async (_name, native, message) => {
+    const bundle = nativeAssetBundle({registered: () => undefined, native});
+    await expect(bundle.loadString(`${COMMON}de.json`)).rejects.toThrow(message);
   });
 
   describe('images', () => {
@@ -211,7 +243,7 @@ describe('the device asset bundle', () => {
         ok: true,
         arrayBuffer: async () => Uint8Array.from([1, 2, 3]).buffer,
       });
-      const bytes = await packedAssetBundle({tables: {}, registered, native: null}).load(
+      const bytes = await nativeAssetBundle({registered, native: null}).load(
         'img/a.png',
       );
       expect(Array.from(bytes)).toEqual([1, 2, 3]);
@@ -224,7 +256,7 @@ describe('the device asset bundle', () => {
     ])('fail clearly when %s', async (_name, uri, response) => {
       resolvesTo(uri);
       fetchMock.mockResolvedValue(response);
-      const bundle = packedAssetBundle({tables: {}, registered, native: null});
+      const bundle = nativeAssetBundle({registered, native: null});
       await expect(bundle.load('img/a.png')).rejects.toBeInstanceOf(AssetNotFoundError);
     });
   });

@@ -2,7 +2,7 @@ import {readFileSync} from 'node:fs';
 import path from 'node:path';
 import {AssetNotFoundError} from '../asset_bundle';
 import {isAssetPath} from '../asset_path';
-import {packedAssetBundle} from '../default_asset_bundle.native';
+import {nativeAssetBundle} from '../default_asset_bundle.native';
 
 // Pictures on devices: what the app registered in JavaScript, then its packaged assets through
 // the native module, never a file outside them.
@@ -13,10 +13,9 @@ function bundle(
 ) {
   return {
     loadAsset,
-    assets: packedAssetBundle({
-      tables: {},
+    assets: nativeAssetBundle({
       registered: assetPath => registered[assetPath],
-      native: {loadAsset},
+      native: {loadAsset, loadPhraseTable: async () => '{}'},
     }),
   };
 }
@@ -50,7 +49,7 @@ test.each([
 });
 
 test('without the native module a picture fails clearly', async () => {
-  const assets = packedAssetBundle({tables: {}, registered: () => undefined, native: null});
+  const assets = nativeAssetBundle({registered: () => undefined, native: null});
   await expect(assets.load('images/d.png')).rejects.toThrow(/no native module/);
 });
 
