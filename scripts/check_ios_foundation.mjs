@@ -39,18 +39,24 @@ const PROGRAMS = [
     ],
   },
   {
-    what: 'picture path check over the shared cases',
+    what: 'picture and phrase table path checks over the shared cases',
     runner: 'asset_paths.m',
     sources: ['MPAssetPaths.m'],
     table: 'docs/asset_path_cases.json',
     // GNUstep's JSON reader refuses the lone surrogate of one case: the runner reads UTF-16 units.
     prepare(text) {
-      const {safe, refused} = JSON.parse(text);
+      const {safe, refused, phrase_tables: tables} = JSON.parse(text);
+      const {folders} = JSON.parse(
+        readFileSync(path.join(root, 'packages/platform/phrase_tables.json'), 'utf8'),
+      );
       const units = value =>
         Array.from({length: value.length}, (_, i) => value.charCodeAt(i).toString(16)).join(' ');
       return [
         ...safe.map(p => `safe\t${JSON.stringify(p)}\t${units(p)}`),
         ...refused.map(c => `refuse\t${c.name}\t${units(c.path)}`),
+        ...tables.accepted.map(p => `table\t${JSON.stringify(p)}\t${units(p)}`),
+        ...tables.refused.map(c => `not-table\t${c.name}\t${units(c.path)}`),
+        `folders\t${folders.join(' ')}`,
       ].join('\n');
     },
   },

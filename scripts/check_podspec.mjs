@@ -1,7 +1,8 @@
 // Reads the iOS podspec with Debian's Ruby as CocoaPods would (syntax, then a stand-in Pod::Spec
 // that loads it: tests/native/podspec_stand_in.rb) and checks what autolinking and `pod lib lint`
 // rely on: its name and version, a licence, a source, React Native's minimum iOS, the modules'
-// dependencies, and file patterns that match the files of ios/.
+// dependencies, file patterns that match the files of ios/, and the phrase tables' resource
+// bundle holding every table file under its asset path.
 import {spawnSync} from 'node:child_process';
 import {existsSync, readFileSync, readdirSync} from 'node:fs';
 import {createRequire} from 'node:module';
@@ -97,6 +98,28 @@ for (const header of publicHeaders) {
   }
 }
 
+// The phrase tables' resource bundle: every table file under its own asset path, as on disk.
+const {folders} = JSON.parse(readFileSync(path.join(pkgDir, 'phrase_tables.json'), 'utf8'));
+const [tablesRoot] = [spec.resource_bundles?.ModulePurchasesPhrases ?? []].flat();
+let tableCount = 0;
+if (tablesRoot === undefined) {
+  failures.push('no resource bundle ModulePurchasesPhrases for the phrase tables');
+} else {
+  // The bundle's folder reference keeps the paths below the folder's parent.
+  const packed = path.join(pkgDir, path.dirname(tablesRoot));
+  for (const folder of folders) {
+    const source = path.join(root, folder);
+    for (const file of readdirSync(source)) {
+      const copy = path.join(packed, folder, file);
+      expect(
+        existsSync(copy) && readFileSync(copy).equals(readFileSync(path.join(source, file))),
+        `the resource bundle lacks ${folder}${file} or holds another text`,
+      );
+      tableCount += 1;
+    }
+  }
+}
+
 if (failures.length > 0) {
   console.error(`${path.relative(root, podspec)}:\n  ${failures.join('\n  ')}`);
   process.exit(1);
@@ -104,5 +127,6 @@ if (failures.length > 0) {
 console.log(
   `${path.basename(podspec)} loads in Ruby ${/ruby (\S+)/.exec(spawnSync('ruby', ['--version'], {encoding: 'utf8'}).stdout)?.[1]}: ` +
     `${spec.name} ${spec.version}, iOS ${spec.platforms.ios}, ` +
-    `${sources.size} source files, ${Object.keys(matches.public_header_files ?? {}).length} public headers`,
+    `${sources.size} source files, ${Object.keys(matches.public_header_files ?? {}).length} public headers, ` +
+    `${tableCount} phrase tables in ModulePurchasesPhrases.bundle`,
 );

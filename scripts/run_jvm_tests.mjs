@@ -73,6 +73,7 @@ const run = spawnSync(
   [
     `-DhostProtocolVectors=${path.join(root, 'docs/host_protocol_vectors.json')}`,
     `-DassetPathCases=${path.join(root, 'docs/asset_path_cases.json')}`,
+    `-DphraseTables=${path.join(root, 'packages/platform/phrase_tables.json')}`,
     '-cp',
     classpath,
     'org.junit.runner.JUnitCore',

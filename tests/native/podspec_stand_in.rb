@@ -63,9 +63,13 @@ spec = eval(File.read(PODSPEC), binding, PODSPEC)
 raise 'the podspec does not evaluate to a Pod::Spec' unless spec.is_a?(Pod::Spec)
 
 dir = File.dirname(PODSPEC)
+# CocoaPods takes files from the pod's folder only: a pattern that leaves it matches nothing there.
 patterns = lambda do |value|
   list = value.is_a?(Hash) ? value.values : Array(value)
-  list.flatten.to_h { |pattern| [pattern, Dir.glob(pattern, base: dir).sort] }
+  list.flatten.to_h do |pattern|
+    outside = pattern.start_with?('/') || pattern.split('/').include?('..')
+    [pattern, outside ? [] : Dir.glob(pattern, base: dir).sort]
+  end
 end
 puts JSON.generate(
   'attributes' => spec.attributes,

@@ -10,4 +10,13 @@ NS_ASSUME_NONNULL_BEGIN
  */
 FOUNDATION_EXPORT BOOL MPIsSafeAssetPath(NSString *_Nullable path);
 
+/** The folders of the module's phrase tables, as packages/platform/phrase_tables.json names them. */
+FOUNDATION_EXPORT NSArray<NSString *> *MPPhraseTableFolders(void);
+
+/**
+ * Whether a path names one of the module's phrase tables: a ".json" file directly inside one of
+ * the table folders, by the rule of MPIsSafeAssetPath. The table reader reaches no other file.
+ */
+FOUNDATION_EXPORT BOOL MPIsPhraseTablePath(NSString *_Nullable path);
+
 NS_ASSUME_NONNULL_END

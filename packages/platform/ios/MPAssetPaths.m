@@ -32,3 +32,21 @@ BOOL MPIsSafeAssetPath(NSString *path) {
   }
   return YES;
 }
+
+NSArray<NSString *> *MPPhraseTableFolders(void) {
+  return @[ @"packages/library_purchases/assets/locale/", @"packages/library_common_translated_phrases/lib/src/locale/" ];
+}
+
+BOOL MPIsPhraseTablePath(NSString *path) {
+  if (!MPIsSafeAssetPath(path)) {
+    return NO;
+  }
+  for (NSString *folder in MPPhraseTableFolders()) {
+    if (![path hasPrefix:folder]) continue;
+    NSString *name = [path substringFromIndex:folder.length];
+    if (name.length > 5 && [name hasSuffix:@".json"] && [name rangeOfString:@"/"].location == NSNotFound) {
+      return YES;
+    }
+  }
+  return NO;
+}

@@ -6,7 +6,7 @@
 
 /**
  * Thin on purpose: forwards React Native's calls to the host object and does what only iOS can
- * (the presenting view controller, the main bundle).
+ * (the presenting view controller, the main bundle, the module's resource bundle).
  */
 @implementation ModulePurchasesChannel
 
@@ -70,6 +70,35 @@ RCT_EXPORT_MODULE(ModulePurchasesChannel)
     return;
   }
   resolve([data base64EncodedStringWithOptions:0]);
+}
+
+/** The resource bundle the podspec packs the phrase tables into, beside this module's code. */
+static NSBundle *PhraseTableBundle(void) {
+  static NSBundle *bundle;
+  static dispatch_once_t once;
+  dispatch_once(&once, ^{
+    NSURL *url = [[NSBundle bundleForClass:ModulePurchasesChannel.class] URLForResource:@"ModulePurchasesPhrases"
+                                                                         withExtension:@"bundle"];
+    bundle = url == nil ? nil : [NSBundle bundleWithURL:url];
+  });
+  return bundle;
+}
+
+- (void)loadPhraseTable:(NSString *)path resolve:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject {
+  if (!MPIsPhraseTablePath(path)) {
+    reject(@"invalid_asset_path", [@"not a phrase table of the module: " stringByAppendingString:path], nil);
+    return;
+  }
+  NSString *folder = PhraseTableBundle().resourcePath;
+  NSString *text = folder == nil ? nil
+                                 : [NSString stringWithContentsOfFile:[folder stringByAppendingPathComponent:path]
+                                                             encoding:NSUTF8StringEncoding
+                                                                error:NULL];
+  if (text == nil) {
+    reject(@"asset_not_found", [@"the module packs no phrase table " stringByAppendingString:path], nil);
+    return;
+  }
+  resolve(text);
 }
 
 // iOS has no navigation bar to style.

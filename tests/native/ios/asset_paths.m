@@ -1,7 +1,9 @@
-// Runs the shared table of picture paths through MPIsSafeAssetPath and prints one line per case:
-// "ok|FAIL <tab> safe|refuse <tab> case <tab> what happened". The table comes as lines of
-// "safe|refuse <tab> name <tab> UTF-16 units in hex", as check_ios_foundation.mjs writes it:
-// GNUstep's JSON reader refuses a lone surrogate, one of the cases.
+// Runs the shared table of picture paths through MPIsSafeAssetPath, and of phrase table paths
+// through MPIsPhraseTablePath, and prints one line per case:
+// "ok|FAIL <tab> safe|refuse|table|not-table <tab> case <tab> what happened". The table comes as
+// lines of "<kind> <tab> name <tab> UTF-16 units in hex", as check_ios_foundation.mjs writes it
+// (GNUstep's JSON reader refuses a lone surrogate, one of the cases), and one line
+// "folders <tab> the table folders, space-separated" to compare with MPPhraseTableFolders.
 //   asset_paths CASES.txt
 #import "MPAssetPaths.h"
 
@@ -22,6 +24,12 @@ int main(int argc, const char **argv) {
   }
   for (NSString *line in [table componentsSeparatedByString:@"\n"]) {
     NSArray *fields = [line componentsSeparatedByString:@"\t"];
+    if (fields.count == 2 && [[fields objectAtIndex:0] isEqualToString:@"folders"]) {
+      NSString *folders = [MPPhraseTableFolders() componentsJoinedByString:@" "];
+      BOOL same = [folders isEqualToString:[fields objectAtIndex:1]];
+      printf("%s\tfolders\tphrase_tables.json\t%s\n", same ? "ok" : "FAIL", folders.UTF8String);
+      continue;
+    }
     if (fields.count != 3) continue;
     NSMutableData *units = [NSMutableData data];
     for (NSString *hex in [[fields objectAtIndex:2] componentsSeparatedByString:@" "]) {
@@ -31,8 +39,9 @@ int main(int argc, const char **argv) {
     }
     NSString *path = [NSString stringWithCharacters:(const unichar *)units.bytes length:units.length / sizeof(unichar)];
     NSString *check = [fields objectAtIndex:0];
-    BOOL safe = MPIsSafeAssetPath(path);
-    BOOL ok = [check isEqualToString:@"safe"] ? safe : !safe;
+    BOOL table = [check isEqualToString:@"table"] || [check isEqualToString:@"not-table"];
+    BOOL safe = table ? MPIsPhraseTablePath(path) : MPIsSafeAssetPath(path);
+    BOOL ok = [check isEqualToString:@"safe"] || [check isEqualToString:@"table"] ? safe : !safe;
     printf("%s\t%s\t%s\t%s\n", ok ? "ok" : "FAIL", check.UTF8String, [[fields objectAtIndex:1] UTF8String],
            safe ? "read" : "refused");
   }

@@ -7,7 +7,34 @@ package com.tallowbrook.module_purchases;
  * JavaScript and iOS sides judge by the same rule (docs/asset_path_cases.json).
  */
 public final class AssetPaths {
+  /** The folders of the module's phrase tables, as packages/platform/phrase_tables.json names them. */
+  static final String[] PHRASE_TABLE_FOLDERS = {
+    "packages/library_purchases/assets/locale/",
+    "packages/library_common_translated_phrases/lib/src/locale/",
+  };
+
   private AssetPaths() {}
+
+  /**
+   * The path when it names one of the module's phrase tables (a ".json" file directly inside a
+   * table folder, by the rule of {@link #safe}), else null: the table reader reaches no other
+   * asset.
+   */
+  public static String phraseTable(String path) {
+    String safe = safe(path);
+    if (safe == null) {
+      return null;
+    }
+    for (String folder : PHRASE_TABLE_FOLDERS) {
+      if (safe.startsWith(folder)) {
+        String name = safe.substring(folder.length());
+        if (name.length() > ".json".length() && name.endsWith(".json") && name.indexOf('/') < 0) {
+          return safe;
+        }
+      }
+    }
+    return null;
+  }
 
   /** The path when it may be read, else null. */
   public static String safe(String path) {

@@ -64,6 +64,22 @@ class ModulePurchasesChannelModule(context: ReactApplicationContext) :
     }
   }
 
+  // The tables are the library's own assets (build.gradle packs them under their paths); React
+  // Native runs this off the UI thread.
+  override fun loadPhraseTable(path: String, promise: Promise) {
+    val table = AssetPaths.phraseTable(path)
+    if (table == null) {
+      promise.reject("invalid_asset_path", "not a phrase table of the module: $path")
+      return
+    }
+    try {
+      val text = reactApplicationContext.assets.open(table).use { it.readBytes() }
+      promise.resolve(String(text, Charsets.UTF_8))
+    } catch (e: IOException) {
+      promise.reject("asset_not_found", "the module packs no phrase table $table", e)
+    }
+  }
+
   override fun setNavigationBar(color: Double, lightIcons: Boolean) {
     UiThreadUtil.runOnUiThread {
       val window = reactApplicationContext.currentActivity?.window ?: return@runOnUiThread
