@@ -1,10 +1,11 @@
 // Runs the Android device bundle on the Hermes VM of the npm package hermes-engine-cli, under a
 // shim of React Native's bridgeless runtime (tests/native/hermes), and plays the host: the module
 // must announce itself, ask for "get_arguments", render the texts of the reply (the "argument map"
-// golden vector) in the reply's locale, answer "set_locale" and render again, and throw nothing.
+// golden vector) in the reply's locale, read through the native module the phrase tables of each
+// locale it shows, answer "set_locale" and render again, and throw nothing.
 //   node scripts/run_hermes_bundle.mjs [BUNDLE]   (default: out/device/android, from bundle_device.mjs)
 import {spawnSync} from 'node:child_process';
-import {existsSync, mkdtempSync, readFileSync, writeFileSync} from 'node:fs';
+import {existsSync, mkdtempSync, readFileSync, readdirSync, writeFileSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
@@ -52,11 +53,23 @@ if (!existsSync(bundle)) {
   );
   process.exit(1);
 }
+// Every table file of the folders the native halves pack, under its asset path, as the library's
+// assets hold them.
+const {folders: tableFolders} = JSON.parse(
+  readFileSync(path.join(root, 'packages/platform/phrase_tables.json'), 'utf8'),
+);
+const phraseTables = {};
+for (const folder of tableFolders) {
+  for (const file of readdirSync(path.join(root, folder))) {
+    phraseTables[`${folder}${file}`] = readFileSync(path.join(root, folder, file), 'utf8');
+  }
+}
 const config = {
   nitroVersion: require('nitro-core/package.json').version,
   argumentsText: reply.text,
   locale: SWITCHED_TO,
   assets: Object.fromEntries(features.map(f => [f.picture, PIXEL])),
+  phraseTables,
 };
 const program = path.join(mkdtempSync(path.join(tmpdir(), 'module-hermes-')), 'run.js');
 writeFileSync(
@@ -115,6 +128,21 @@ if (
   )
 ) {
   failures.push('"set_locale" got no success reply');
+}
+// The tables come through the native module, each table of each locale shown (first the
+// module's initial "en") read once.
+const tablesRead = report.calls
+  .filter(c => c.method === 'loadPhraseTable')
+  .map(c => c.args[0])
+  .sort();
+const tablesWanted = ['en', replyLocale, SWITCHED_TO]
+  .flatMap(locale => tableFolders.map(folder => `${folder}${locale}.json`))
+  .sort();
+if (JSON.stringify(tablesRead) !== JSON.stringify(tablesWanted)) {
+  failures.push(
+    `phrase tables read through the native module: ${JSON.stringify(tablesRead)}, ` +
+      `wanted ${JSON.stringify(tablesWanted)}`,
+  );
 }
 failures.push(...report.errors);
 // The module's own console reports of a failed step ("_prepareParams error: ", "error while

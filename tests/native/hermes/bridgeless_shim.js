@@ -207,6 +207,7 @@
     return '{"status":"not_implemented"}';
   };
   shim.assets = {};
+  shim.phraseTables = {};
   var modules = {
     ModulePurchasesChannel: {
       getConstants: function () {
@@ -229,9 +230,18 @@
       replyToHost: none,
       requestClose: none,
       loadAsset: function (path) {
-        return path in shim.assets
+        return Object.prototype.hasOwnProperty.call(shim.assets, path)
           ? Promise.resolve(shim.assets[path])
           : Promise.reject({code: 'asset_not_found', message: 'the app packs no asset ' + path});
+      },
+      // The library's packed phrase tables, by asset path (run_hermes_bundle.mjs packs them).
+      loadPhraseTable: function (path) {
+        return Object.prototype.hasOwnProperty.call(shim.phraseTables, path)
+          ? Promise.resolve(shim.phraseTables[path])
+          : Promise.reject({
+              code: 'asset_not_found',
+              message: 'the module packs no phrase table ' + path,
+            });
       },
       setNavigationBar: none,
       restoreNavigationBar: none,

@@ -15,6 +15,7 @@
     return '{"status":"not_implemented"}';
   };
   shim.assets = config.assets;
+  shim.phraseTables = config.phraseTables;
 
   function texts(nodes, out) {
     nodes.forEach(function (n) {
