@@ -1,6 +1,11 @@
 // What must never reach a device bundle, and how to find it: the source files Metro packed, as
 // the bundle's source map lists them.
+import {readFileSync} from 'node:fs';
 import path from 'node:path';
+
+const {folders: PHRASE_TABLE_FOLDERS} = JSON.parse(
+  readFileSync(new URL('../packages/platform/phrase_tables.json', import.meta.url), 'utf8'),
+);
 
 /** Source files (relative to the repository) or folders (ending in "/") with what they are. */
 export const NOT_ON_DEVICES = [
@@ -23,6 +28,8 @@ export const NOT_ON_DEVICES = [
   ['packages/platform/src/web_host.ts', 'the browser host entry'],
   ['packages/module_purchases/src/preview.ts', 'the preview entry'],
   ['packages/module_purchases/src/utils/decoding_diagnostics.ts', 'the decoding diagnostics'],
+  // The native halves pack the phrase tables as assets.
+  ...PHRASE_TABLE_FOLDERS.map(folder => [folder, 'a phrase table']),
   ['apps/', 'preview code'],
   ['tests/', 'test code'],
   ['jest/', 'test code'],

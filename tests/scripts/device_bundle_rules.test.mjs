@@ -6,8 +6,10 @@ import {offendingSources} from '../../scripts/device_bundle_rules.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
-test('a device bundle that packs a test double, the sandbox or preview code is refused', () => {
+test('a device bundle that packs a test double, the sandbox, preview code or a phrase table is refused', () => {
   const sources = [
+    path.join(root, 'packages/library_purchases/assets/locale/de.json'),
+    'packages/library_common_translated_phrases/lib/src/locale/tg.json',
     path.join(root, 'packages/module_purchases/src/main.ts'),
     path.join(root, 'packages/platform/src/host_channel/native_host_channel.ts'),
     path.join(root, 'packages/platform/src/host_channel/scripted_host.ts'),
@@ -20,6 +22,8 @@ test('a device bundle that packs a test double, the sandbox or preview code is r
   assert.deepEqual(
     offendingSources(sources, root).map(({source, what}) => `${what}: ${source}`),
     [
+      'a phrase table: packages/library_purchases/assets/locale/de.json',
+      'a phrase table: packages/library_common_translated_phrases/lib/src/locale/tg.json',
       'the scripted host: packages/platform/src/host_channel/scripted_host.ts',
       'the sandbox store: packages/platform/src/store/sandbox_store.ts',
       'the decoding diagnostics: packages/module_purchases/src/utils/decoding_diagnostics.ts',

@@ -1,6 +1,6 @@
 // The device bundles beside a minimal React Native surface built the same way (Metro, release,
-// minified, the module's metro.config.js), with the share of the phrase tables packed in them.
-import {mkdtempSync, readFileSync, readdirSync, rmSync} from 'node:fs';
+// minified, the module's metro.config.js), and the phrase tables the native halves pack beside them.
+import {mkdtempSync, readFileSync, readdirSync, rmSync, statSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
@@ -12,10 +12,9 @@ const KB = 1024;
 const kb = n => `${(n / KB).toFixed(1)} KB`;
 // The module's Android bundle at most this many times the minimal surface.
 const TARGET_RATIO = 1.45;
-const TABLE_FOLDERS = [
-  'packages/library_purchases/assets/locale',
-  'packages/library_common_translated_phrases/lib/src/locale',
-];
+const {folders: TABLE_FOLDERS} = JSON.parse(
+  readFileSync(path.join(repoRoot, 'packages/platform/phrase_tables.json'), 'utf8'),
+);
 
 /** Figure rows [name, value, target, verdict] of the device bundles. */
 export async function deviceBundleFigures() {
@@ -40,12 +39,13 @@ export async function deviceBundleFigures() {
     const entry = path.join(repoRoot, 'packages/module_purchases/src/device_entry.ts');
     const android = await build(entry, 'android');
     const ios = await build(entry, 'ios');
-    // Each table is packed as its JSON, minified, in UTF-8.
+    // The tables ship as native assets beside the bundle, as their files are.
     let tables = 0;
+    let tableFiles = 0;
     for (const folder of TABLE_FOLDERS) {
       for (const file of readdirSync(path.join(repoRoot, folder))) {
-        const table = JSON.parse(readFileSync(path.join(repoRoot, folder, file), 'utf8'));
-        tables += Buffer.byteLength(JSON.stringify(table));
+        tables += statSync(path.join(repoRoot, folder, file)).size;
+        tableFiles += 1;
       }
     }
     const ratio = android.length / minimal.length;
@@ -67,8 +67,8 @@ export async function deviceBundleFigures() {
         '',
       ],
       [
-        'phrase tables packed in the Android bundle',
-        `${kb(tables)} (${((tables / android.length) * 100).toFixed(0)}%)`,
+        'phrase tables, native assets beside the bundle',
+        `${kb(tables)} in ${tableFiles} files`,
         '',
         '',
       ],

@@ -243,9 +243,7 @@ describe('the device asset bundle', () => {
         ok: true,
         arrayBuffer: async () => Uint8Array.from([1, 2, 3]).buffer,
       });
-      const bytes = await nativeAssetBundle({registered, native: null}).load(
-        'img/a.png',
-      );
+      const bytes = await nativeAssetBundle({registered, native: null}).load('img/a.png');
       expect(Array.from(bytes)).toEqual([1, 2, 3]);
       expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:8081/assets/img/a.png');
     });
