@@ -28,6 +28,9 @@ export const NOT_ON_DEVICES = [
   ['packages/platform/src/web_host.ts', 'the browser host entry'],
   ['packages/module_purchases/src/preview.ts', 'the preview entry'],
   ['packages/module_purchases/src/utils/decoding_diagnostics.ts', 'the decoding diagnostics'],
+  // Its XML and CSS readers, text, filters and every other element; the paywall imports the
+  // few elements it draws one by one (widgets/support/svg_elements.native.ts).
+  ['node_modules/react-native-svg/src/index.ts', "react-native-svg's index"],
   // The native halves pack the phrase tables as assets.
   ...PHRASE_TABLE_FOLDERS.map(folder => [folder, 'a phrase table']),
   ['apps/', 'preview code'],

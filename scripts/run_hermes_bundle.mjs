@@ -129,6 +129,13 @@ if (
 ) {
   failures.push('"set_locale" got no success reply');
 }
+// The feature rows' marks are react-native-svg elements (imported one by one on devices).
+const views = report.phases.find(p => p.label === 'reply')?.views ?? [];
+for (const view of ['RNSVGSvgViewAndroid', 'RNSVGPath']) {
+  if (!views.includes(view)) {
+    failures.push(`after reply: no ${view} drawn; views: ${JSON.stringify(views)}`);
+  }
+}
 // The tables come through the native module, each table of each locale shown (first the
 // module's initial "en") read once.
 const tablesRead = report.calls

@@ -6,8 +6,9 @@ import {offendingSources} from '../../scripts/device_bundle_rules.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
-test('a device bundle that packs a test double, the sandbox, preview code or a phrase table is refused', () => {
+test('a device bundle that packs a test double, the sandbox, preview code, a phrase table or all of react-native-svg is refused', () => {
   const sources = [
+    path.join(root, 'node_modules/react-native-svg/src/index.ts'),
     path.join(root, 'packages/library_purchases/assets/locale/de.json'),
     'packages/library_common_translated_phrases/lib/src/locale/tg.json',
     path.join(root, 'packages/module_purchases/src/main.ts'),
@@ -22,6 +23,7 @@ test('a device bundle that packs a test double, the sandbox, preview code or a p
   assert.deepEqual(
     offendingSources(sources, root).map(({source, what}) => `${what}: ${source}`),
     [
+      "react-native-svg's index: node_modules/react-native-svg/src/index.ts",
       'a phrase table: packages/library_purchases/assets/locale/de.json',
       'a phrase table: packages/library_common_translated_phrases/lib/src/locale/tg.json',
       'the scripted host: packages/platform/src/host_channel/scripted_host.ts',
@@ -38,6 +40,7 @@ test('the module, its libraries and React Native pass', () => {
     'packages/module_purchases/src/main.ts',
     'packages/platform/src/assets/default_asset_bundle.native.ts',
     'node_modules/react-native-iap/src/index.ts',
+    'node_modules/react-native-svg/src/elements/Svg.tsx',
   ];
   assert.deepEqual(offendingSources(sources, root), []);
 });

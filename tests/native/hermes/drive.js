@@ -24,9 +24,17 @@
     });
     return out;
   }
+  function viewNames(nodes, out) {
+    nodes.forEach(function (n) {
+      if (out.indexOf(n.viewName) === -1) out.push(n.viewName);
+      viewNames(n.children, out);
+    });
+    return out;
+  }
   var phases = [];
   function snapshot(label) {
-    phases.push({label: label, at: shim.now, texts: texts(shim.roots[ROOT] || [], [])});
+    var nodes = shim.roots[ROOT] || [];
+    phases.push({label: label, at: shim.now, texts: texts(nodes, []), views: viewNames(nodes, [])});
   }
 
   function runUntil(time, then) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {Svg, Defs, LinearGradient, RadialGradient, Rect, Stop} from 'react-native-svg';
+import {Svg, Defs, LinearGradient, RadialGradient, Rect, Stop} from '../support/svg_elements';
 import {argbToCss} from '../../utils/colors';
 import {useLayoutSize} from '../support/layout_size';
 import {useSvgId} from '../support/svg_id';

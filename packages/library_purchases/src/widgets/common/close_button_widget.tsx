@@ -1,6 +1,6 @@
 import React, {useRef} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import {Svg, Path} from 'react-native-svg';
+import {Svg, Path} from '../support/svg_elements';
 import {useBuildContext} from 'library_app_translations';
 import {AppTranslations as CommonAppTranslations} from 'library_common_translated_phrases';
 import {getSystemServices} from 'platform';

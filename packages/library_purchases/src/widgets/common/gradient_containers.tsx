@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, useWindowDimensions, View} from 'react-native';
-import {Svg, Defs, LinearGradient, RadialGradient, Rect} from 'react-native-svg';
+import {Svg, Defs, LinearGradient, RadialGradient, Rect} from '../support/svg_elements';
 import {Attributes, ThemeAttributes} from '../../utils/attributes';
 import type {Color} from '../../entities/color';
 import {svgGradientStops} from '../support/svg_gradient_stops';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {ActivityIndicator, Platform, Pressable, StyleSheet, View} from 'react-native';
-import {Svg, Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
+import {Svg, Defs, LinearGradient, Rect, Stop} from '../support/svg_elements';
 import type {BuildContext} from 'library_app_translations';
 import type {Product} from '../../entities/product';
 import {useTappedProductModel} from '../../entities/tapped_product_model';

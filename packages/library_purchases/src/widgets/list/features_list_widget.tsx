@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {Svg, Path} from 'react-native-svg';
+import {Svg, Path} from '../support/svg_elements';
 import type {PremiumFeature} from '../../entities/argument/premium_feature';
 import {Attributes} from '../../utils/attributes';
 import {argbToCss} from '../../utils/colors';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {Svg, Defs, LinearGradient, Rect} from 'react-native-svg';
+import {Svg, Defs, LinearGradient, Rect} from './svg_elements';
 import type {Color} from '../../entities/color';
 import {computeSplashGradient, SHIMMER_STEP, type ShimmerDirection} from './shimmer_gradient';
 import {svgGradientStops} from './svg_gradient_stops';

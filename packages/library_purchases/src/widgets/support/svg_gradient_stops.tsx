@@ -1,5 +1,5 @@
 import React from 'react';
-import {Stop} from 'react-native-svg';
+import {Stop} from './svg_elements';
 import {argbToCss} from '../../utils/colors';
 import type {Color} from '../../entities/color';
 
