@@ -7,7 +7,15 @@
 //   node scripts/package_native.mjs [--out DIR] [--device DIR]
 // --device names the output of bundle_device.mjs to use (default: build it into out/device).
 import {spawnSync} from 'node:child_process';
-import {cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {
@@ -120,6 +128,19 @@ if (existsSync(path.join(device, 'ios/assets'))) {
   cpSync(path.join(device, 'ios/assets'), path.join(ios, 'Resources/assets'), {recursive: true});
 }
 
+// The phrase tables are not copied here: the platform library packs them itself (its
+// build.gradle into its assets, its podspec into the ModulePurchasesPhrases bundle), and both
+// isolated forms build it among the native libraries.
+const {folders} = JSON.parse(
+  readFileSync(path.join(root, 'packages/platform/phrase_tables.json'), 'utf8'),
+);
+const tables = folders.flatMap(folder =>
+  readdirSync(path.join(root, folder)).filter(name => name.endsWith('.json')),
+);
+console.log(
+  `package_native: ${tables.length} phrase tables, packed by the platform library ` +
+    '(Android assets, iOS ModulePurchasesPhrases.bundle)',
+);
 console.log(
   `package_native: ${libraries.length} native libraries for React Native ${versions.reactNative} ` +
     `-> ${path.relative(root, out)}/ (dependencies.txt, android/, ios/); ` +

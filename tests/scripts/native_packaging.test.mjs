@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import {spawnSync} from 'node:child_process';
-import {existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync} from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  writeFileSync,
+} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {test} from 'node:test';
@@ -147,6 +154,19 @@ test('the packaging puts the bundle where the presentation API looks for it', ()
     assert.ok(files.length > 0, `${pattern} matches nothing`);
   }
   assert.ok(`Resources/${resource}.${extension}` in spec.matches.resource_bundles);
+
+  // The phrase tables come with the platform library, which packs them itself (build.gradle's
+  // assets, the podspec's ModulePurchasesPhrases bundle): both forms build it.
+  const linked = readJson(path.join(out, 'android/autolinking.json')).dependencies.platform;
+  const gradle = readFileSync(
+    path.join(linked.platforms.android.sourceDir, 'build.gradle'),
+    'utf8',
+  );
+  assert.match(gradle, /phrase_tables\.json/);
+  assert.match(gradle, /assets\.srcDirs \+= \[phraseTableAssets\]/);
+  const {folders} = readJson(path.join(root, 'packages/platform/phrase_tables.json'));
+  const tables = folders.flatMap(folder => readdirSync(path.join(root, folder)));
+  assert.match(run.stdout, new RegExp(`: ${tables.length} phrase tables, packed by the platform`));
 
   const list = readFileSync(path.join(out, 'dependencies.txt'), 'utf8');
   for (const lib of nativeLibraries(root)) {
