@@ -79,6 +79,10 @@ async function readTable(path: string, native: Sources['native']): Promise<strin
   if (native === null) {
     throw new AssetNotFoundError(path, 'no native module to read the phrase tables');
   }
+  // A native half built before the tables moved out of the bundle has no reader for them.
+  if (typeof native.loadPhraseTable !== 'function') {
+    throw new AssetNotFoundError(path, 'the native module has no loadPhraseTable: rebuild the app');
+  }
   let text: unknown;
   try {
     text = await native.loadPhraseTable(path);

@@ -214,6 +214,11 @@ describe('the device asset bundle', () => {
       {loadAsset, loadPhraseTable: async () => null as unknown as string},
       /sent no text/,
     ],
+    [
+      'when the native half predates the table reader',
+      {loadAsset} as unknown as Parameters<typeof nativeAssetBundle>[0]['native'],
+      /no loadPhraseTable: rebuild the app/,
+    ],
   ])('a table fails clearly %s', async (_name, native, message) => {
     const bundle = nativeAssetBundle({registered: () => undefined, native});
     await expect(bundle.loadString(`${COMMON}de.json`)).rejects.toThrow(message);
