@@ -63,12 +63,14 @@ ok =
   ) && ok;
 
 ok =
-  run('iOS podspec: Ruby loads it, its file patterns match ios/', process.execPath, [
-    'scripts/check_podspec.mjs',
-  ]) && ok;
+  run(
+    'iOS podspec: Ruby loads it, its file patterns match ios/ and the phrase tables',
+    process.execPath,
+    ['scripts/check_podspec.mjs'],
+  ) && ok;
 ok =
   run(
-    'iOS Foundation code on GNUstep: codec, picture paths and host call queue, sources under ARC',
+    'iOS Foundation code on GNUstep: codec, picture and phrase table paths, host call queue, sources under ARC',
     process.execPath,
     ['scripts/check_ios_foundation.mjs'],
   ) && ok;
@@ -109,14 +111,14 @@ if (jvmOk) {
 
 ok =
   run(
-    'device bundles: Metro, hermesc, nothing of the tests or the preview in them',
+    'device bundles: Metro, hermesc, nothing of the tests, the preview or the phrase tables in them',
     process.execPath,
     ['scripts/bundle_device.mjs', 'android', 'ios'],
   ) && ok;
 
 ok =
   run(
-    'Android bundle on the Hermes VM under the bridgeless shim: ready, arguments, texts, set_locale',
+    'Android bundle on the Hermes VM under the bridgeless shim: ready, arguments, tables, texts, set_locale',
     process.execPath,
     ['scripts/run_hermes_bundle.mjs'],
   ) && ok;
