@@ -29,11 +29,12 @@ function errorText(error: unknown): string {
 
 /**
  * The premium screen's purchase listener: turns each notification of the store manager into what
- * the screen does about the purchase the user started on it: "buy_error" with a notice to the
- * buyer when the store refused or failed it, "buy_cancel" when the buyer cancelled it, and after
- * the buyer's own cancellation perhaps the product's free trial. A purchase that went through is
- * told to the host by the store manager itself ("buy_success" and the purchase report), once,
- * whether or not this screen is still shown; here it only clears the screen's notice.
+ * the screen tells the buyer about the purchase the user started on it: a notice when the store
+ * refused or failed it, and after the buyer's own cancellation perhaps the product's free trial.
+ * The host hears how every attempt ended from the store manager itself ("buy_success" with the
+ * purchase report, "buy_cancel", "buy_error"), once, whether or not this screen is still shown;
+ * a newer screen says nothing of an older one's attempt, and a purchase that went through only
+ * clears the screen's notice.
  *
  * Build one per screen: it remembers when a purchase that the trial dialog itself started was
  * cancelled, and from then on does not offer the dialog again on this screen, so a user who has
@@ -60,14 +61,15 @@ export function createPurchaseListener(host: PurchaseListenerHost): PurchaseList
     const tappedProductId = tappedModel.tappedProductId;
     host.rebuild();
 
-    const suffix = flags?.isPurchasingFromDialog === true ? '_dialog' : '';
-    const origin = purchaseOrigin();
-
     let purchase: Purchase | undefined;
     if (flags?.ignoreEmptyList === false) {
       purchase = purchases[0];
       if (purchase === undefined) {
-        PremiumUtils.sendAnalyticsTrackCallback('buy_error', origin + '_error_empty' + suffix);
+        const suffix = flags.isPurchasingFromDialog === true ? '_dialog' : '';
+        PremiumUtils.sendAnalyticsTrackCallback(
+          'buy_error',
+          purchaseOrigin() + '_error_empty' + suffix,
+        );
         return;
       }
       if (purchase.status === InAppPurchaseStatus.pending) {
@@ -75,35 +77,37 @@ export function createPurchaseListener(host: PurchaseListenerHost): PurchaseList
       }
     }
 
-    const id =
-      purchase !== undefined && purchase.productId !== '' ? purchase.productId : tappedProductId;
     const notices = host.getPurchaseNotices();
-    // The attempt is over, whichever way: what was said about an earlier one no longer holds.
-    notices?.clear();
-
-    if (flags?.ignoreEmptyList === true && flags.isFailed === true) {
-      // The store refused or failed it: no cancellation, so no second offer of the trial.
-      PremiumUtils.sendAnalyticsTrackCallback('buy_error', origin + '_' + id + '_error' + suffix);
-      notices?.show(flags.isAlreadyOwned === true ? 'owned' : 'failed');
-      return;
-    }
-
     if (
       purchase !== undefined &&
       (purchase.status === InAppPurchaseStatus.purchased ||
         purchase.status === InAppPurchaseStatus.restored)
     ) {
+      // A purchase went through: what was said about an earlier attempt no longer holds.
+      notices?.clear();
       return;
     }
 
-    PremiumUtils.sendAnalyticsTrackCallback('buy_cancel', origin + '_' + id + '_cancel' + suffix);
-    if (flags?.isPurchasingFromDialog === true) {
+    // The attempt ended without a purchase. Only the screen that asked for it answers the buyer:
+    // its notices stand for it.
+    if (notices === undefined || flags?.screen !== notices) {
+      return;
+    }
+    notices.clear();
+    if (flags.isFailed === true) {
+      // The store refused or failed it: no cancellation, so no second offer of the trial.
+      notices.show(flags.isAlreadyOwned === true ? 'owned' : 'failed');
+      return;
+    }
+    if (flags.isPurchasingFromDialog === true) {
       trialDeclinedInDialog = true;
       return;
     }
     if (!Attributes.isShowingTrialDialog || trialDeclinedInDialog) {
       return;
     }
+    const id =
+      purchase !== undefined && purchase.productId !== '' ? purchase.productId : tappedProductId;
     const product = lookUp(id);
     if (product !== undefined && hasUsableTrial(product)) {
       host.openTrialDialog(product);

@@ -4,6 +4,7 @@ import {Purchase} from '../entities/purchase';
 import {PurchaseNoticeModel} from '../entities/purchase_notice_model';
 import {TappedProductModel} from '../entities/tapped_product_model';
 import {createPurchaseListener, type PurchaseListenerHost} from '../premium_purchase_listener';
+import type {PurchaseListenerFlags} from '../utils/manager/in_app_manager';
 import {Attributes, resetAttributesForTests} from '../utils/attributes';
 import {makeProduct, recordAnalytics} from '../widgets/common/__tests__/offer_fixtures';
 
@@ -71,7 +72,12 @@ function setUp(
 }
 
 const NOT_IGNORED = {ignoreEmptyList: false, isPurchasingFromDialog: false};
-const CANCELLED = {ignoreEmptyList: true, isPurchasingFromDialog: false};
+/** An attempt that ended without a purchase, asked for by the screen whose notices these are. */
+const cancelledOn = (notices: PurchaseNoticeModel): PurchaseListenerFlags => ({
+  ignoreEmptyList: true,
+  isPurchasingFromDialog: false,
+  screen: notices,
+});
 
 beforeEach(() => {
   resetAttributesForTests();
@@ -96,38 +102,10 @@ test.each([InAppPurchaseStatus.purchased, InAppPurchaseStatus.restored])(
   },
 );
 
-test.each([
-  {
-    name: 'an empty list',
-    list: [],
-    tappedId: 'gold_year',
-    expected: [['buy_error', 'menu_error_empty_dialog']],
-  },
-  {
-    name: 'an entry in error',
-    list: [purchase('gold_month', InAppPurchaseStatus.error)],
-    tappedId: 'gold_year',
-    expected: [['buy_cancel', 'menu_gold_month_cancel_dialog']],
-  },
-])(
-  'after a purchase the dialog started, $name ends every second value in _dialog',
-  ({list, tappedId, expected}) => {
-    const analytics = recordAnalytics();
-    createPurchaseListener(setUp({tappedId}).host)(list, {
-      ignoreEmptyList: false,
-      isPurchasingFromDialog: true,
-    });
-    expect(analytics.events).toEqual(expected);
-  },
-);
-
-test('without flags the list is not looked at: a cancellation of the tapped product', () => {
+test('after a purchase the dialog started, an empty list ends its second value in _dialog', () => {
   const analytics = recordAnalytics();
-  createPurchaseListener(setUp({tappedId: 'gold_month'}).host)([
-    purchase('gold_year', 'purchased'),
-  ]);
-  expect(analytics.events).toEqual([['buy_cancel', 'menu_gold_month_cancel']]);
-  expect(analytics.purchases).toEqual([]);
+  createPurchaseListener(setUp().host)([], {ignoreEmptyList: false, isPurchasingFromDialog: true});
+  expect(analytics.events).toEqual([['buy_error', 'menu_error_empty_dialog']]);
 });
 
 test('an empty list sends buy_error with _error_empty and no product id', () => {
@@ -146,36 +124,52 @@ test('a pending first entry rebuilds the screen but reports nothing', () => {
   expect(dialogs).toEqual([]);
 });
 
-test('an entry in error without a product id is attributed to the tapped product', () => {
-  const analytics = recordAnalytics();
-  createPurchaseListener(setUp({tappedId: 'gold_month'}).host)(
-    [purchase('', InAppPurchaseStatus.error)],
-    NOT_IGNORED,
-  );
-  expect(analytics.events).toEqual([['buy_cancel', 'menu_gold_month_cancel']]);
-});
-
 test.each([
   {name: 'no button tapped yet', tappedId: '', attached: true},
   {name: 'the screen is gone', tappedId: 'gold_year', attached: false},
 ])('$name: no rebuild and no event', ({tappedId, attached}) => {
   const analytics = recordAnalytics();
-  const {host, rebuilds} = setUp({tappedId, attached});
+  const {host, rebuilds, notices} = setUp({tappedId, attached});
   const listener = createPurchaseListener(host);
   listener([purchase('gold_year', InAppPurchaseStatus.purchased)], NOT_IGNORED);
-  listener([], CANCELLED);
+  listener([], cancelledOn(notices));
   expect(rebuilds()).toBe(0);
   expect(analytics.events).toEqual([]);
 });
 
-test('products not loaded at a cancellation: buy_cancel, no dialog, and nothing throws', () => {
+// How an attempt ended is the store manager's to tell the host; the listener only answers the
+// buyer, and only on the screen that asked for the attempt.
+
+test.each([
+  {name: 'names no screen', screen: undefined},
+  {name: 'names another screen', screen: new PurchaseNoticeModel()},
+])('an end that $name gets neither notice nor trial offer here', ({screen}) => {
+  Attributes.isShowingTrialDialog = true;
+  const analytics = recordAnalytics();
+  const {host, dialogs, notices, rebuilds} = setUp({tappedId: 'gold_month'});
+  notices.show('processing');
+  const listener = createPurchaseListener(host);
+  listener([], {...cancelledOn(notices), screen});
+  listener([], {...cancelledOn(notices), screen, isFailed: true});
+  listener([purchase('gold_month', InAppPurchaseStatus.error)], {...NOT_IGNORED, screen});
+  expect(rebuilds()).toBe(3);
+  expect(notices.notice).toBe('processing');
+  expect(dialogs).toEqual([]);
+  expect(analytics.events).toEqual([]);
+  // Another screen's dialog purchase declined does not keep this screen from offering it.
+  listener([], {...cancelledOn(notices), screen, isPurchasingFromDialog: true});
+  listener([], cancelledOn(notices));
+  expect(dialogs.map(p => p.id)).toEqual(['gold_month']);
+});
+
+test('products not loaded at a cancellation: no dialog, and nothing throws', () => {
   Attributes.isShowingTrialDialog = true;
   const analytics = recordAnalytics();
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   try {
-    const {host, dialogs} = setUp({tappedId: 'gold_month', productsLoaded: false});
-    expect(() => createPurchaseListener(host)([], CANCELLED)).not.toThrow();
-    expect(analytics.events).toEqual([['buy_cancel', 'menu_gold_month_cancel']]);
+    const {host, dialogs, notices} = setUp({tappedId: 'gold_month', productsLoaded: false});
+    expect(() => createPurchaseListener(host)([], cancelledOn(notices))).not.toThrow();
+    expect(analytics.events).toEqual([]);
     expect(dialogs).toEqual([]);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('Products are not loaded'));
   } finally {
@@ -191,82 +185,81 @@ test.each([
     dialog: ['gold_month'],
   },
   {
-    name: 'switch on, product without a trial: buy_cancel only',
+    name: 'switch on, product without a trial: none',
     switchOn: true,
     tappedId: 'gold_year',
     dialog: [],
   },
   {
-    name: 'switch on, product whose trial lasts 0 days: buy_cancel only',
+    name: 'switch on, product whose trial lasts 0 days: none',
     switchOn: true,
     tappedId: 'gold_quarter',
     dialog: [],
   },
-  {name: 'switch off: buy_cancel only', switchOn: false, tappedId: 'gold_month', dialog: []},
-  {name: 'unknown product: buy_cancel only', switchOn: true, tappedId: 'ghost', dialog: []},
+  {name: 'switch off: none', switchOn: false, tappedId: 'gold_month', dialog: []},
+  {name: 'unknown product: none', switchOn: true, tappedId: 'ghost', dialog: []},
 ])('a cancellation, $name', ({switchOn, tappedId, dialog}) => {
   Attributes.isShowingTrialDialog = switchOn;
   const analytics = recordAnalytics();
-  const {host, dialogs} = setUp({tappedId});
-  createPurchaseListener(host)([purchase('gold_year', InAppPurchaseStatus.purchased)], CANCELLED);
+  const {host, dialogs, notices} = setUp({tappedId});
+  notices.show('failed');
+  createPurchaseListener(host)(
+    [purchase('gold_year', InAppPurchaseStatus.purchased)],
+    cancelledOn(notices),
+  );
   // The list is not looked at: the tapped product is the one cancelled.
-  expect(analytics.events).toEqual([['buy_cancel', `menu_${tappedId}_cancel`]]);
   expect(dialogs.map(p => p.id)).toEqual(dialog);
+  expect(notices.notice).toBeNull();
+  expect(analytics.events).toEqual([]);
 });
 
-test("a first entry in error is a cancellation of that entry's product", () => {
+test.each([
+  {name: "a first entry in error is a cancellation of that entry's product", id: 'gold_month'},
+  {name: 'an entry in error without a product id is the tapped product', id: ''},
+])('$name', ({id}) => {
   Attributes.isShowingTrialDialog = true;
-  const analytics = recordAnalytics();
-  const {host, dialogs} = setUp({tappedId: 'gold_year'});
-  createPurchaseListener(host)([purchase('gold_month', InAppPurchaseStatus.error)], NOT_IGNORED);
-  expect(analytics.events).toEqual([['buy_cancel', 'menu_gold_month_cancel']]);
+  const {host, dialogs, notices} = setUp({tappedId: id === '' ? 'gold_month' : 'gold_year'});
+  createPurchaseListener(host)([purchase(id, InAppPurchaseStatus.error)], {
+    ...NOT_IGNORED,
+    screen: notices,
+  });
   expect(dialogs.map(p => p.id)).toEqual(['gold_month']);
 });
 
 test('once a purchase the dialog started is cancelled, the dialog is not offered again on this screen', () => {
   Attributes.isShowingTrialDialog = true;
-  const analytics = recordAnalytics();
-  const {host, dialogs} = setUp({tappedId: 'gold_month'});
+  const {host, dialogs, notices} = setUp({tappedId: 'gold_month'});
   const listener = createPurchaseListener(host);
 
-  listener([], CANCELLED);
+  listener([], cancelledOn(notices));
   expect(dialogs).toHaveLength(1);
 
-  listener([], {ignoreEmptyList: true, isPurchasingFromDialog: true});
-  listener([], CANCELLED);
-  expect(analytics.events).toEqual([
-    ['buy_cancel', 'menu_gold_month_cancel'],
-    ['buy_cancel', 'menu_gold_month_cancel_dialog'],
-    ['buy_cancel', 'menu_gold_month_cancel'],
-  ]);
+  listener([], {...cancelledOn(notices), isPurchasingFromDialog: true});
+  listener([], cancelledOn(notices));
   expect(dialogs).toHaveLength(1);
 
   // A new screen (a new listener) offers it again.
-  createPurchaseListener(host)([], CANCELLED);
+  createPurchaseListener(host)([], cancelledOn(notices));
   expect(dialogs).toHaveLength(2);
 });
 
 test.each([
-  {name: 'a purchase the store refused', dialog: false, expected: 'menu_gold_month_error'},
-  {
-    name: 'a purchase of the dialog that the store failed',
-    dialog: true,
-    expected: 'menu_gold_month_error_dialog',
-  },
-])('$name is buy_error with the failure notice, and no trial offer', ({dialog, expected}) => {
+  {name: 'a purchase the store refused', dialog: false},
+  {name: 'a purchase of the dialog that the store failed', dialog: true},
+])('$name gets the failure notice, and no trial offer', ({dialog}) => {
   Attributes.isShowingTrialDialog = true;
   const analytics = recordAnalytics();
   const {host, dialogs, notices} = setUp({tappedId: 'gold_month'});
   const listener = createPurchaseListener(host);
-  listener([], {ignoreEmptyList: true, isPurchasingFromDialog: dialog, isFailed: true});
-  expect(analytics.events).toEqual([['buy_error', expected]]);
+  listener([], {...cancelledOn(notices), isPurchasingFromDialog: dialog, isFailed: true});
   expect(dialogs).toEqual([]);
   expect(notices.notice).toBe('failed');
 
   // A failure is no decline: the buyer's own cancellation later still gets the offer.
-  listener([], CANCELLED);
+  listener([], cancelledOn(notices));
   expect(notices.notice).toBeNull();
   expect(dialogs.map(p => p.id)).toEqual(['gold_month']);
+  expect(analytics.events).toEqual([]);
 });
 
 test('a purchase clears the notice of an earlier attempt', () => {
@@ -277,14 +270,7 @@ test('a purchase clears the notice of an earlier attempt', () => {
 });
 
 test('a purchase the store refuses as already owned says so instead of the failure', () => {
-  const analytics = recordAnalytics();
   const {host, notices} = setUp({tappedId: 'gold_year'});
-  createPurchaseListener(host)([], {
-    ignoreEmptyList: true,
-    isPurchasingFromDialog: false,
-    isFailed: true,
-    isAlreadyOwned: true,
-  });
+  createPurchaseListener(host)([], {...cancelledOn(notices), isFailed: true, isAlreadyOwned: true});
   expect(notices.notice).toBe('owned');
-  expect(analytics.events).toEqual([['buy_error', 'menu_gold_year_error']]);
 });

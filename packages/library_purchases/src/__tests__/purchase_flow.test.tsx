@@ -42,7 +42,7 @@ function renderScreen(): {dialogs: DialogController} {
     rebuild: () => {},
     inAppManager: manager,
     openTrialDialog: product => {
-      Dialogs.showTrialDialog(context, manager, product, dialogs);
+      Dialogs.showTrialDialog(context, manager, product, dialogs, notices);
     },
   });
   manager.addPurchaseListener(listener);

@@ -6,6 +6,7 @@ import {
   type SandboxOutcome,
   type SandboxPurchaseRequest,
 } from 'platform/sandbox';
+import type {StorePurchaseUpdate} from 'platform';
 import {SwitchConnectivity} from 'platform/testing';
 import exampleCatalog from '../../../platform/src/store/fixtures/example_catalog.json';
 import type {Product} from '../entities/product';
@@ -128,6 +129,12 @@ interface Counts {
   screensReplaced: number;
   screensClosed: number;
   streamsEnded: number;
+  /** "buy_cancel" and "buy_error" told for attempts the store took. */
+  endsWithoutPayment: number;
+  /** Sheet ends the store told while no update stream listened, or held back and dropped. */
+  endsToldToNobody: number;
+  /** Ends two attempts of one product swapped, where the store held a report back or lost one. */
+  endsSwapped: number;
 }
 
 /** Where a request came from: the origin of the paywall that asked, and whether its dialog did. */
@@ -144,15 +151,21 @@ async function runSequence(ops: readonly Op[], ownsEarlier: boolean, counts: Cou
   Attributes.isShowingTrialDialog = true;
   const analytics = recordAnalytics();
   const sheets: Array<(outcome: SandboxOutcome) => void> = [];
+  // Sheets that closed without a payment, with where the store's batches stood then: the first
+  // nameless end (or pending report of its product) the store delivers from there on is theirs.
+  const closedSheets: ClosedSheet[] = [];
   const store = new SandboxStore(
     parseSandboxCatalog({
       ...exampleCatalog,
       ownedPurchases: [{productId: 'premium_monthly_subscription', acknowledged: true}],
     }),
     {
-      decider: () =>
+      decider: request =>
         new Promise<SandboxOutcome>(resolve =>
           sheets.push(outcome => {
+            if (outcome !== 'purchased') {
+              closedSheets.push({from: store.deliveredBatches.length, request, outcome});
+            }
             resolve(outcome);
             // The store tells the app as the sheet closes, before a buyer's next tap can land.
             setImmediate(() => (sheetsUp -= 1));
@@ -186,6 +199,19 @@ async function runSequence(ops: readonly Op[], ownsEarlier: boolean, counts: Cou
     return accepted;
   });
 
+  // What the store delivered to the manager, to tell what it delivered while nobody listened.
+  const received = new Set<StorePurchaseUpdate>();
+  const listen = store.listenToPurchaseUpdates.bind(store);
+  jest.spyOn(store, 'listenToPurchaseUpdates').mockImplementation(handlers =>
+    listen({
+      ...handlers,
+      onData: batch => {
+        batch.forEach(update => received.add(update));
+        handlers.onData(batch);
+      },
+    }),
+  );
+
   const manager = new GooglePlayAppStoreInAppManager(store);
   await manager.init(['premium_lifetime'], PRODUCT_IDS.slice(0, 3));
   const products = await manager.loadAvailableProducts();
@@ -213,6 +239,21 @@ async function runSequence(ops: readonly Op[], ownsEarlier: boolean, counts: Cou
   let screenCount = 0;
   const waiting: Array<Promise<unknown>> = [];
   const issued: Array<Asker & {productId: string}> = [];
+  // Where in the host's events each request of the trial dialog began (it sends no "buy_start"),
+  // and which events tell of earlier payments, which no attempt of ours started: the
+  // "buy_success" just before the report of such a payment.
+  const dialogStarts: Array<{at: number; attempt: Attempt}> = [];
+  let earlier = 0;
+  const earlierIds: string[] = [];
+  const earlierEvents = new Set<number>();
+  const faultsUsed = new Set<SandboxFault>();
+  const trackPurchase = Attributes.analyticsTrackPurchaseCallback;
+  Attributes.analyticsTrackPurchaseCallback = (...report) => {
+    if (earlierIds.includes(report[1] ?? '')) {
+      earlierEvents.add(analytics.events.length - 1);
+    }
+    trackPurchase?.(...report);
+  };
 
   const openScreen = (): void => {
     screenCount += 1;
@@ -241,10 +282,14 @@ async function runSequence(ops: readonly Op[], ownsEarlier: boolean, counts: Cou
     }
     on.tapped.setTappedProductId(target.id);
     asking = {origin: Attributes.fromScreen, dialog: source === 'dialog'};
+    const at = analytics.events.length;
     const request = requestPurchase(manager, target, source, on.notices);
     if (request.issued) {
       counts.requests += 1;
       issued.push({productId: target.id, ...(asking as Asker)});
+      if (source === 'dialog') {
+        dialogStarts.push({at, attempt: {...asking, productId: target.id}});
+      }
     } else if (on.notices.notice === 'processing') {
       counts.refusedAsProcessing += 1;
     }
@@ -263,8 +308,6 @@ async function runSequence(ops: readonly Op[], ownsEarlier: boolean, counts: Cou
   };
 
   openScreen();
-  let earlier = 0;
-  const earlierIds: string[] = [];
   for (const op of ops) {
     counts.operations += 1;
     switch (op.kind) {
@@ -297,6 +340,9 @@ async function runSequence(ops: readonly Op[], ownsEarlier: boolean, counts: Cou
         break;
       case 'fault':
         store.setFaults({[op.fault]: op.on});
+        if (op.on) {
+          faultsUsed.add(op.fault);
+        }
         break;
       case 'endStream':
         counts.streamsEnded += 1;
@@ -442,6 +488,35 @@ async function runSequence(ops: readonly Op[], ownsEarlier: boolean, counts: Cou
     ),
   ).toEqual([]);
 
+  // Every attempt ends once: each "buy_start" (and each request of the trial dialog, which sends
+  // none) is followed by exactly one "buy_success", "buy_cancel" or "buy_error" of that attempt,
+  // with the origin of the paywall that asked and "_dialog" when its dialog asked.
+  // Except where what the store told of a sheet's end never reached the manager (told while no
+  // update stream listened, or a pending report held back and its payment then dropped without a
+  // word): nobody can tell that end.
+  const toldToNobody = sheetEndsToldToNobody(closedSheets, store, received).flatMap(request => {
+    const asker = askers.get(request);
+    return asker === undefined ? [] : [{...asker, productId: request.productId}];
+  });
+  const heldOrLost =
+    faultsUsed.has('batchesOutOfOrder') ||
+    store.deliveredBatches.some(batch => batch[0] !== undefined && !received.has(batch[0]));
+  const attempts = attemptsNotEndedOnce(
+    analytics.events,
+    dialogStarts,
+    earlierEvents,
+    toldToNobody,
+    heldOrLost,
+  );
+  expect(attempts.problems).toEqual([]);
+  counts.endsToldToNobody += toldToNobody.length;
+  counts.endsSwapped += attempts.swapped;
+  counts.endsWithoutPayment += analytics.events.filter(
+    ([event, detail]) =>
+      (event === 'buy_cancel' || event === 'buy_error') &&
+      /_(?:cancel|error)(?:_dialog)?$/.test(detail ?? ''),
+  ).length;
+
   // No listener told of one purchase twice; a restore told them of none of its own.
   expect(toldPurchases.length).toBe(new Set(toldPurchases).size);
   const ownedEarlier = 'GPA.SANDBOX-OWNED-01';
@@ -462,6 +537,116 @@ async function runSequence(ops: readonly Op[], ownsEarlier: boolean, counts: Cou
   counts.earlierReported += earlierReported.length;
   counts.reports += analytics.purchases.length;
   closeScreen();
+}
+
+/** A purchase sheet that closed without a payment. */
+interface ClosedSheet {
+  /** How many batches the store had delivered when it closed. */
+  from: number;
+  request: SandboxPurchaseRequest;
+  outcome: SandboxOutcome;
+}
+
+/** The requests whose sheet's end the store never told the manager, and which were not paid. */
+function sheetEndsToldToNobody(
+  closedSheets: readonly ClosedSheet[],
+  store: SandboxStore,
+  received: ReadonlySet<StorePurchaseUpdate>,
+): SandboxPurchaseRequest[] {
+  const batches = store.deliveredBatches;
+  const paid = new Set(store.chargedPurchases().map(c => c.request));
+  const lost: SandboxPurchaseRequest[] = [];
+  // Sheets close one at a time, and each nameless end is the one of the sheet closed last.
+  let searched = 0;
+  for (const {from, request, outcome} of closedSheets) {
+    let index: number;
+    if (outcome === 'pending') {
+      index = batches.findIndex(
+        (batch, at) =>
+          at >= from && batch[0]?.productId === request.productId && batch[0].status === 'pending',
+      );
+    } else {
+      index = Math.max(from, searched);
+      while (index < batches.length && batches[index]?.[0]?.productId !== '') {
+        index += 1;
+      }
+      searched = index + 1;
+    }
+    const told = batches[index]?.[0];
+    if (!paid.has(request) && (told === undefined || !received.has(told))) {
+      lost.push(request);
+    }
+  }
+  return lost;
+}
+
+/** A purchase attempt as the host's events name it. */
+interface Attempt {
+  origin: string;
+  productId: string;
+  /** The trial dialog asked for it: its events end in "_dialog". */
+  dialog: boolean;
+}
+
+const nameOf = ({origin, productId, dialog}: Attempt): string =>
+  origin + '_' + productId + (dialog ? '_dialog' : '');
+
+/**
+ * The attempts the host heard start and not end exactly once, and the ends it heard of no
+ * attempt; an end is taken by the oldest open attempt of its origin and product. An attempt whose
+ * end the store told to nobody may stay open. Where the store held a report back or told one to
+ * nobody, two attempts of one product may swap their ends (nothing the store says tells them
+ * apart): an end then takes the oldest open attempt of its product, counted as swapped.
+ */
+function attemptsNotEndedOnce(
+  events: ReadonlyArray<readonly [string, string | undefined]>,
+  dialogStarts: ReadonlyArray<{at: number; attempt: Attempt}>,
+  earlierEvents: ReadonlySet<number>,
+  toldToNobody: readonly Attempt[],
+  maySwap: boolean,
+): {problems: string[]; swapped: number} {
+  const open: Attempt[] = [];
+  const problems: string[] = [];
+  let swapped = 0;
+  const take = (attempt: Attempt): boolean => {
+    const same = (other: Attempt): boolean =>
+      other.productId === attempt.productId && other.dialog === attempt.dialog;
+    let index = open.findIndex(other => same(other) && other.origin === attempt.origin);
+    if (index < 0 && maySwap) {
+      index = open.findIndex(same);
+      swapped += index < 0 ? 0 : 1;
+    }
+    if (index >= 0) {
+      open.splice(index, 1);
+    }
+    return index >= 0;
+  };
+  for (let index = 0; index <= events.length; index++) {
+    open.push(...dialogStarts.filter(d => d.at === index).map(d => d.attempt));
+    const [event, detail = ''] = events[index] ?? ['', ''];
+    const start = /^(screen\d+)_(.+)$/.exec(detail);
+    if (event === 'buy_start' && start !== null) {
+      open.push({origin: start[1] as string, productId: start[2] as string, dialog: false});
+      continue;
+    }
+    const isEnd = event === 'buy_success' || event === 'buy_cancel' || event === 'buy_error';
+    if (!isEnd || earlierEvents.has(index) || /_error_(?:null|empty)/.test(detail)) {
+      continue;
+    }
+    const end = /^(screen\d+)_(.+)_(?:success|cancel|error)(_dialog)?$/.exec(detail);
+    const attempt =
+      end === null
+        ? undefined
+        : {origin: end[1] as string, productId: end[2] as string, dialog: end[3] !== undefined};
+    if (attempt === undefined || !take(attempt)) {
+      problems.push(`event ${index} ${event} ${detail}: no attempt of it is open`);
+    }
+  }
+  for (const attempt of toldToNobody) {
+    take(attempt);
+  }
+  problems.push(...open.map(attempt => `${nameOf(attempt)}: never ended`));
+  return {problems, swapped};
 }
 
 test(`${SEQUENCES} random purchase sequences (seed ${SEED}) leave every purchase reported once and nothing open`, async () => {
@@ -489,6 +674,9 @@ test(`${SEQUENCES} random purchase sequences (seed ${SEED}) leave every purchase
     screensReplaced: 0,
     screensClosed: 0,
     streamsEnded: 0,
+    endsWithoutPayment: 0,
+    endsToldToNobody: 0,
+    endsSwapped: 0,
   };
   for (const [index, {ops, ownsEarlier}] of sequences.entries()) {
     const only = process.env.PURCHASE_SEQUENCES_ONLY;

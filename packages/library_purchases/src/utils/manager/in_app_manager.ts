@@ -15,6 +15,11 @@ export interface PurchaseListenerFlags {
   isFailed?: boolean;
   /** With `isFailed`: the store refused it because the buyer owns the product already. */
   isAlreadyOwned?: boolean;
+  /**
+   * With `ignoreEmptyList`: the screen that asked for the attempt (`PurchaseOptions.screen`), the
+   * only one that answers the buyer about it; undefined when none named itself.
+   */
+  screen?: object | undefined;
 }
 
 export type PurchaseListener = (purchases: Purchase[], flags?: PurchaseListenerFlags) => void;
@@ -24,6 +29,11 @@ export interface PurchaseOptions {
   isPurchasingFromDialog?: boolean;
   /** Where the paywall asking for it was opened from; the one shown now when not given. */
   origin?: string;
+  /**
+   * The screen that asks, compared by identity: the notification of how the attempt ended
+   * names it, so that a newer screen says nothing of an older one's attempt.
+   */
+  screen?: object | undefined;
 }
 
 /**
@@ -47,6 +57,7 @@ const NO_FLAGS: Required<PurchaseListenerFlags> = Object.freeze({
   isPurchasingFromDialog: false,
   isFailed: false,
   isAlreadyOwned: false,
+  screen: undefined,
 });
 
 /**
@@ -180,6 +191,7 @@ export abstract class InAppManager<
           isPurchasingFromDialog: flags.isPurchasingFromDialog ?? false,
           isFailed: flags.isFailed ?? false,
           isAlreadyOwned: flags.isAlreadyOwned ?? false,
+          screen: flags.screen,
         });
       } catch (error) {
         console.error('purchase listener failed: ', error);

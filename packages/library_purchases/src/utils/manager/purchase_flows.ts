@@ -6,6 +6,8 @@ export interface PurchaseFlow {
   /** Where the paywall that started it was opened from, as its reports carry it. */
   readonly origin: string;
   readonly isPurchasingFromDialog: boolean;
+  /** The screen that asked for it, compared by identity; undefined when none named itself. */
+  readonly screen: object | undefined;
   /** When it began, in milliseconds since the epoch. */
   readonly startedAt: number;
   /**
@@ -13,6 +15,14 @@ export interface PurchaseFlow {
    * its outcome under way; pending: the store took the order and waits for the payment.
    */
   phase: 'waiting' | 'requested' | 'pending';
+  /** How it ended was told to the host ("buy_success", "buy_cancel" or "buy_error"). */
+  told: boolean;
+}
+
+/** A flow as it stood when the store was asked about it. */
+export interface AskedFlow {
+  readonly flow: PurchaseFlow;
+  readonly phase: PurchaseFlow['phase'];
 }
 
 /**
@@ -65,10 +75,34 @@ export class PurchaseFlows {
     return this.pending.get(productId);
   }
 
-  /** Flows at the store or pending now, for a query to judge. */
-  atStore(): PurchaseFlow[] {
+  /** Flows at the store or pending, as they stand now, for a query to judge. */
+  atStore(): AskedFlow[] {
     const requested = this.requested;
-    return [...(requested === null ? [] : [requested]), ...this.pending.values()];
+    const flows = [...(requested === null ? [] : [requested]), ...this.pending.values()];
+    return flows.map(flow => ({flow, phase: flow.phase}));
+  }
+
+  /**
+   * The flow a report of the store that ends an attempt without a payment belongs to: the
+   * product's open flow, or one that ended before the store told its outcome (the store no
+   * longer listed its sheet). A report that names no product is of the flow at the store, else
+   * of the newest such ended flow: the sheets are modal, so it is the one last shown.
+   */
+  flowOfEnd(productId: string): PurchaseFlow | undefined {
+    const unsettled = this.unsettled();
+    if (productId === '') {
+      return this.requested ?? unsettled[unsettled.length - 1];
+    }
+    return this.openFlowOf(productId) ?? unsettled.find(flow => flow.product.id === productId);
+  }
+
+  /** Marks how the flow ended as told; false when it was told before. */
+  tell(flow: PurchaseFlow): boolean {
+    if (flow.told) {
+      return false;
+    }
+    flow.told = true;
+    return true;
   }
 
   /** The store took the order of this flow and waits for the payment: the sheet has closed. */
@@ -134,6 +168,16 @@ export class PurchaseFlows {
     flow.phase = 'pending';
     this.pending.set(productId, flow);
     return flow;
+  }
+
+  /**
+   * Flows the store took that ended before it told their outcome, oldest first: a paywall start
+   * found their sheet unlisted, but the sheet may still be up.
+   */
+  private unsettled(): PurchaseFlow[] {
+    return [...this.last.values()]
+      .filter(flow => !flow.told && this.openFlowOf(flow.product.id) !== flow)
+      .sort((a, b) => a.startedAt - b.startedAt);
   }
 
   /** Resolves once no flow is at the store (a pending one does not count). */

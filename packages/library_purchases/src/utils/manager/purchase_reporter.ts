@@ -13,21 +13,33 @@ export interface CompletedPurchase {
   readonly isPurchasingFromDialog: boolean;
 }
 
+/** A purchase attempt of ours that ended without a payment. */
+export interface EndedAttempt {
+  readonly productId: string;
+  /** Where the paywall that started it was opened from. */
+  readonly origin: string;
+  readonly isPurchasingFromDialog: boolean;
+  /** cancel: the buyer cancelled it; error: the store refused, failed or dropped it. */
+  readonly end: 'cancel' | 'error';
+}
+
 /**
- * Tells the host of paid purchases. It is the store manager's, not a screen's: a purchase must
- * reach the host though the paywall that started it was replaced or closed before the store
- * reported it.
+ * Tells the host of paid purchases, and of attempts that ended without one. It is the store
+ * manager's, not a screen's: how an attempt ended must reach the host though the paywall that
+ * started it was replaced or closed before the store reported it.
  */
 export interface PurchaseReporter {
   /** The origin of the paywall shown now, kept with each purchase it starts. */
   currentOrigin(): string;
   report(completed: CompletedPurchase): void;
+  reportEnd(ended: EndedAttempt): void;
 }
 
 /**
  * "buy_success" with the origin of the paywall that started the purchase (the one shown now when
  * none of ours did), then "track_purchase" with the purchase's own transaction id; "buy_error"
- * with "_error_null" instead of the report when the product's details are not known.
+ * with "_error_null" instead of the report when the product's details are not known. An attempt
+ * that ended without a payment: "buy_cancel" or "buy_error" with the origin of its paywall.
  */
 export const hostPurchaseReporter: PurchaseReporter = {
   currentOrigin: purchaseOrigin,
@@ -47,5 +59,14 @@ export const hostPurchaseReporter: PurchaseReporter = {
       purchase.isSubscription,
       product.rawPrice,
     );
+  },
+  reportEnd({productId, origin, isPurchasingFromDialog, end}) {
+    const suffix = isPurchasingFromDialog ? '_dialog' : '';
+    const prefix = origin + '_' + productId;
+    if (end === 'cancel') {
+      sendAnalyticsTrackCallback('buy_cancel', prefix + '_cancel' + suffix);
+    } else {
+      sendAnalyticsTrackCallback('buy_error', prefix + '_error' + suffix);
+    }
   },
 };

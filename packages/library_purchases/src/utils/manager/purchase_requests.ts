@@ -38,8 +38,10 @@ export class PurchaseRequests {
       product,
       origin: options.origin ?? reporter.currentOrigin(),
       isPurchasingFromDialog: options.isPurchasingFromDialog ?? false,
+      screen: options.screen,
       startedAt: Date.now(),
       phase: 'waiting',
+      told: false,
     };
     flows.begin(flow);
     let accepted: boolean;

@@ -3,7 +3,7 @@ import {InAppPurchaseStatus} from '../../entities/in_app_purchase_status';
 import type {Purchase} from '../../entities/purchase';
 import {checkInitialized, type ManagerState} from './manager_state';
 import type {PurchaseCompletions} from './purchase_completions';
-import type {PurchaseFlow, PurchaseFlows} from './purchase_flows';
+import type {AskedFlow, PurchaseFlows} from './purchase_flows';
 import type {PurchaseUpdateStream} from './purchase_update_stream';
 import type {PurchaseUpdates} from './purchase_updates';
 import {byTransactionDate, type StoredPurchases} from './stored_purchases';
@@ -14,7 +14,7 @@ export interface PurchaseRestoresParts {
   readonly flows: PurchaseFlows;
   readonly completions: Pick<PurchaseCompletions, 'completeIfNeeded'>;
   readonly stored: StoredPurchases;
-  readonly updates: Pick<PurchaseUpdates, 'takePayment' | 'notifyPurchase'>;
+  readonly updates: Pick<PurchaseUpdates, 'takePayment' | 'notifyPurchase' | 'takeEnd'>;
   readonly stream: Pick<PurchaseUpdateStream, 'needsCatchUp'>;
 }
 
@@ -79,14 +79,14 @@ export class PurchaseRestores {
   }
 
   /**
-   * Takes what a query of the store lists. `atStore` are the flows that were at the store when it
-   * was asked; those it lists neither pending nor paid have vanished. For a restore, purchases
-   * none of our flows started are owned, not bought: stored, completed, not reported. Yields
-   * the owned purchases, one per product, newest first.
+   * Takes what a query of the store lists. `atStore` are the flows as they stood when it was
+   * asked; those it lists neither pending nor paid have vanished. For a restore, purchases none
+   * of our flows started are owned, not bought: stored, completed, not reported. Yields the
+   * owned purchases, one per product, newest first.
    */
   private catchUp(
     listed: readonly StorePurchaseUpdate[],
-    atStore: readonly PurchaseFlow[],
+    atStore: readonly AskedFlow[],
     isRestore: boolean,
   ): Purchase[] {
     const {flows, completions, stored, updates} = this.parts;
@@ -111,13 +111,19 @@ export class PurchaseRestores {
       }
     }
     const pendingIds = new Set(listed.filter(u => u.status === 'pending').map(u => u.productId));
-    for (const flow of atStore) {
-      if (flows.openFlowOf(flow.product.id) !== flow) {
+    for (const {flow, phase} of atStore) {
+      // One that ended, or moved on while the store was asked, is newer than the answer.
+      if (flows.openFlowOf(flow.product.id) !== flow || flow.phase !== phase) {
         continue;
       }
       if (pendingIds.has(flow.product.id)) {
         flows.markPending(flow);
+      } else if (phase === 'pending') {
+        // The store dropped the payment it was waiting for: the attempt ended without one.
+        updates.takeEnd(flow, 'error');
       } else {
+        // Its sheet may still be up (a paywall start asked meanwhile): its product is free again,
+        // and its outcome, when the stream brings it, still ends it and is told.
         flows.end(flow);
       }
     }
@@ -135,8 +141,9 @@ export class PurchaseRestores {
       return;
     }
     const ended = flows.whenRequestedEnds();
+    const asked = {flow, phase: flow.phase};
     const checked = store.queryPurchases().then(listed => {
-      this.catchUp(listed, [flow], true);
+      this.catchUp(listed, [asked], true);
     });
     // Its failure counts only while the flow is still at the store.
     checked.catch(() => {});

@@ -15,14 +15,16 @@ export interface PurchaseUpdatesParts {
   readonly completions: Pick<PurchaseCompletions, 'completeIfNeeded'>;
   readonly stored: StoredPurchases;
   readonly catalog: Pick<ProductCatalog, 'find'>;
-  readonly reporter: Pick<PurchaseReporter, 'report'>;
+  readonly reporter: Pick<PurchaseReporter, 'report' | 'reportEnd'>;
   readonly listeners: Pick<InAppManager, 'callPurchaseListeners'>;
 }
 
 /**
  * What the store's purchase updates do: each is completed when it awaits completion, applied to
  * the stored purchases and to the flow it is the outcome of; a payment is reported to the host
- * once, and the purchase listeners hear of what is news.
+ * once, and the purchase listeners hear of what is news. How each flow of ours ended is told to
+ * the host here, once, whether or not the paywall that started it is still shown: the screens'
+ * listeners only answer the buyer.
  */
 export class PurchaseUpdates {
   constructor(private readonly parts: PurchaseUpdatesParts) {}
@@ -41,11 +43,16 @@ export class PurchaseUpdates {
     notify?.();
   }
 
-  /** A payment: its flow (if ours) ends, and the host hears of it once. */
+  /**
+   * A payment: its flow (if ours) ends, and the host hears of it once; also when an end without
+   * a payment was told for that flow before (the store dropped its pending payment and then took
+   * it after all): a purchase the buyer paid for is always told.
+   */
   takePayment(update: StorePurchaseUpdate, flow: PurchaseFlow | undefined): void {
     const {flows, stored, catalog, reporter} = this.parts;
     if (flow !== undefined) {
       flows.end(flow);
+      flows.tell(flow);
     }
     reporter.report({
       purchase: stored.toPurchase(update),
@@ -54,6 +61,20 @@ export class PurchaseUpdates {
       origin: flow?.origin ?? null,
       isPurchasingFromDialog: flow?.isPurchasingFromDialog ?? false,
     });
+  }
+
+  /** A flow of ours ended without a payment: it is over, and the host hears how, once. */
+  takeEnd(flow: PurchaseFlow, end: 'cancel' | 'error'): void {
+    const {flows, reporter} = this.parts;
+    flows.end(flow);
+    if (flows.tell(flow)) {
+      reporter.reportEnd({
+        productId: flow.product.id,
+        origin: flow.origin,
+        isPurchasingFromDialog: flow.isPurchasingFromDialog,
+        end,
+      });
+    }
   }
 
   /** Tells the listeners of a purchase: that purchase first, then the rest of the stored ones. */
@@ -75,7 +96,8 @@ export class PurchaseUpdates {
       }
       stored.store(update);
       // A restored purchase already completed is owned, not bought: it ends a flow of its
-      // product (the store says the buyer has it) but is not reported.
+      // product as the store's refusal to sell it again would ("buy_error"), and is not reported
+      // as a purchase.
       const isPayment = update.status === 'purchased' || update.pendingCompletePurchase;
       const flow = isPayment
         ? flows.flowOfPayment(update.productId, update.transactionDate)
@@ -83,21 +105,22 @@ export class PurchaseUpdates {
       if (isPayment) {
         this.takePayment(update, flow);
       } else if (flow !== undefined) {
-        flows.end(flow);
+        this.takeEnd(flow, 'error');
       }
       return () => this.notifyPurchase(update, flow);
     }
     if (!stored.markHandled(update) || !stored.store(update)) {
       return undefined;
     }
-    // A flow that ended without a purchase may name no product: it is the flow at the store.
+    // A flow that ended without a purchase may name no product: it is the flow at the store, or
+    // the one whose sheet a paywall start no longer found listed.
     const flow =
-      update.productId === ''
-        ? (flows.requested ?? undefined)
-        : update.status === 'pending'
-          ? (flows.openFlowOf(update.productId) ??
-            flows.reopenAsPending(update.productId, update.transactionDate))
-          : flows.openFlowOf(update.productId);
+      update.status !== 'pending'
+        ? flows.flowOfEnd(update.productId)
+        : update.productId === ''
+          ? (flows.requested ?? undefined)
+          : (flows.openFlowOf(update.productId) ??
+            flows.reopenAsPending(update.productId, update.transactionDate));
     if (flow === undefined) {
       // Nobody of ours waits for it (a repeated report, a request already refused).
       return undefined;
@@ -117,13 +140,15 @@ export class PurchaseUpdates {
           {ignoreEmptyList: false, isPurchasingFromDialog},
         );
     }
-    flows.end(flow);
+    const isFailed = !isBuyerCancellation(update);
+    this.takeEnd(flow, isFailed ? 'error' : 'cancel');
     return () =>
       listeners.callPurchaseListeners(stored.all(), {
         ignoreEmptyList: true,
         isPurchasingFromDialog,
-        isFailed: !isBuyerCancellation(update),
+        isFailed,
         isAlreadyOwned: update.error?.code === ALREADY_OWNED,
+        screen: flow.screen,
       });
   }
 }

@@ -31,9 +31,10 @@ export type PurchaseNotices = Pick<PurchaseNoticeModel, 'show' | 'clear'>;
 
 /**
  * Starts the purchase of `product` and reports it: "buy_start" before the request (not for the
- * dialog), "buy_error" when the request fails, and then the failure notice. The returned promise
- * settles once the request has completed and never rejects; callers that must not wait for the
- * store simply do not await it.
+ * dialog), "buy_error" when the request fails, and then the failure notice; how an attempt the
+ * store took ends, the store manager tells the host. The returned promise settles once the
+ * request has completed and never rejects; callers that must not wait for the store simply do
+ * not await it.
  *
  * While a purchase flow runs (the store's sheets are modal: one at a time), or the payment of the
  * same product is pending, no second request is issued and the buyer is told the purchase is
@@ -64,7 +65,13 @@ export function requestPurchase(
   };
   let request: Promise<boolean>;
   try {
-    request = manager.purchase(product, {isPurchasingFromDialog: source === 'dialog', origin});
+    // The screen's notices stand for the screen (one per screen): only it answers the buyer
+    // about this attempt's end.
+    request = manager.purchase(product, {
+      isPurchasingFromDialog: source === 'dialog',
+      origin,
+      screen: notices,
+    });
   } catch (error) {
     // The manager reports failures through its promise; a throw at the call means the same.
     console.log('purchase request failed: ' + String(error));

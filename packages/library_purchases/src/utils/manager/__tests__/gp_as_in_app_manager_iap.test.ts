@@ -144,7 +144,8 @@ describe('how an Android purchase flow ends', () => {
         openTrialDialog: product => dialogs.push(product.id),
       }),
     );
-    await manager.purchase(products[0] as NonNullable<(typeof products)[0]>);
+    // The screen's notices stand for the screen that asks.
+    await manager.purchase(products[0] as NonNullable<(typeof products)[0]>, {screen: notices});
     fake.fail(error);
     tapped.dispose();
     return {analytics, dialogs, notices, manager};

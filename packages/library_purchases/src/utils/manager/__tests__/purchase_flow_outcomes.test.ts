@@ -2,7 +2,7 @@ import {SandboxStore, parseSandboxCatalog, type SandboxOutcome} from 'platform/s
 import exampleCatalog from '../../../../../platform/src/store/fixtures/example_catalog.json';
 import type {Product} from '../../../entities/product';
 import {GooglePlayAppStoreInAppManager} from '../gp_as_in_app_manager';
-import type {CompletedPurchase, PurchaseReporter} from '../purchase_reporter';
+import type {CompletedPurchase, EndedAttempt, PurchaseReporter} from '../purchase_reporter';
 
 // What becomes of purchase flows over the sandbox store: each paid purchase told to the host once
 // under its own id and with its paywall's origin, one flow at a time, no flow left open.
@@ -11,13 +11,21 @@ const MONTHLY = 'premium_monthly_subscription';
 const YEARLY = 'premium_yearly_subscription';
 const LIFETIME = 'premium_lifetime';
 
-function recordingReporter(): PurchaseReporter & {reports: CompletedPurchase[]; origin: string} {
+function recordingReporter(): PurchaseReporter & {
+  reports: CompletedPurchase[];
+  ends: EndedAttempt[];
+  origin: string;
+} {
   const reporter = {
     reports: [] as CompletedPurchase[],
+    ends: [] as EndedAttempt[],
     origin: 'menu',
     currentOrigin: () => reporter.origin,
     report: (completed: CompletedPurchase) => {
       reporter.reports.push(completed);
+    },
+    reportEnd: (ended: EndedAttempt) => {
+      reporter.ends.push(ended);
     },
   };
   return reporter;

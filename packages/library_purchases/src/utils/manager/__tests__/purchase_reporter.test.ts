@@ -99,3 +99,23 @@ test('the origin kept with a purchase is the one shown when it starts', () => {
   Attributes.fromScreen = 'onboarding';
   expect(hostPurchaseReporter.currentOrigin()).toBe('onboarding');
 });
+
+test.each([
+  {end: 'cancel' as const, dialog: false, expected: ['buy_cancel', 'menu_gold_year_cancel']},
+  {end: 'cancel' as const, dialog: true, expected: ['buy_cancel', 'menu_gold_year_cancel_dialog']},
+  {end: 'error' as const, dialog: false, expected: ['buy_error', 'menu_gold_year_error']},
+  {end: 'error' as const, dialog: true, expected: ['buy_error', 'menu_gold_year_error_dialog']},
+])(
+  'an attempt ended without a payment ($end, dialog $dialog): the origin of its paywall, not the one shown',
+  ({end, dialog, expected}) => {
+    const analytics = recordAnalytics();
+    hostPurchaseReporter.reportEnd({
+      productId: 'gold_year',
+      origin: 'menu',
+      isPurchasingFromDialog: dialog,
+      end,
+    });
+    expect(analytics.events).toEqual([expected]);
+    expect(analytics.purchases).toEqual([]);
+  },
+);
