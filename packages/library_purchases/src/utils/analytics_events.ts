@@ -1,15 +1,16 @@
 /**
  * Every analytics event the paywall sends, with when it is sent and what its detail holds. The
  * host receives the name as "label" and the detail as "action", under the category "paywall";
- * {from} is where the paywall was opened from ("unknown" when the host gave no origin). A sender
- * can only name an event of this table.
+ * {from} is where the paywall was opened from ("unknown" when the host gave no origin), for the
+ * end of a purchase the paywall that asked for it; "_dialog" follows when the trial dialog asked.
+ * A sender can only name an event of this table.
  */
 export const ANALYTICS_EVENTS = Object.freeze({
   from_screen: 'a paywall starts: {from}',
   buy_start:
     'a purchase button starts a purchase: {from}_{product}, "_selector" from the additional button',
   buy_error:
-    'the store refuses or fails a purchase, at the request or later ({from}_{product}_error), a notification carries no purchase ({from}_error_empty), or a bought product is unknown ({from}_{product}_error_null)',
+    'the store refuses or fails a purchase, at the request or later, or drops its pending payment ({from}_{product}_error), a notification carries no purchase ({from}_error_empty), or a bought product is unknown ({from}_{product}_error_null)',
   buy_success: 'a purchase is bought: {from}_{product}_success',
   buy_cancel: 'the buyer cancels a purchase: {from}_{product}_cancel',
   show_trial_dialog: 'the trial offer dialog: "show", then the answer "yes" or "no"',
