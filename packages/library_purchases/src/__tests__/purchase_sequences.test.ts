@@ -24,8 +24,9 @@ import {restorePurchases, type RestoreOutcome} from '../utils/purchase/restore_p
 // subscriptions running out, restores, store faults, failed completions, update streams that
 // end, earlier payments delivered again, and paywalls replaced or closed meanwhile. After each
 // sequence, with the faults ended: every paid purchase is acknowledged and reported once under
-// its own id with its paywall's origin, no listener is registered or told of a purchase twice,
-// no restore reports a purchase, and no request, restore or product is left open.
+// its own id with its paywall's origin, every attempt the host saw start ends once with its
+// paywall's origin, no listener is registered or told of a purchase twice, no restore reports a
+// purchase, and no request, restore or product is left open.
 //
 // `npm test` runs a short version; `npm run test:purchase-sequences` the long one. The count and
 // seed come from PURCHASE_SEQUENCES and PURCHASE_SEQUENCES_SEED; PURCHASE_SEQUENCES_ONLY runs the
@@ -129,6 +130,7 @@ interface Counts {
   screensReplaced: number;
   screensClosed: number;
   streamsEnded: number;
+  trialOffers: number;
   /** "buy_cancel" and "buy_error" told for attempts the store took. */
   endsWithoutPayment: number;
   /** Sheet ends the store told while no update stream listened, or held back and dropped. */
@@ -247,6 +249,8 @@ async function runSequence(ops: readonly Op[], ownsEarlier: boolean, counts: Cou
   const earlierIds: string[] = [];
   const earlierEvents = new Set<number>();
   const faultsUsed = new Set<SandboxFault>();
+  // Each trial offer, by the origin of the paywall that made it and its product.
+  const offers: string[] = [];
   const trackPurchase = Attributes.analyticsTrackPurchaseCallback;
   Attributes.analyticsTrackPurchaseCallback = (...report) => {
     if (earlierIds.includes(report[1] ?? '')) {
@@ -258,12 +262,16 @@ async function runSequence(ops: readonly Op[], ownsEarlier: boolean, counts: Cou
   const openScreen = (): void => {
     screenCount += 1;
     // A new paywall is a new configuration: its own origin.
-    Attributes.fromScreen = 'screen' + String(screenCount);
+    const origin = 'screen' + String(screenCount);
+    Attributes.fromScreen = origin;
     const dialogs: Product[] = [];
     const controller = new PremiumScreenController({
       inAppManager: manager,
       connectivity: new SwitchConnectivity(true),
-      openTrialDialog: offered => dialogs.push(offered),
+      openTrialDialog: offered => {
+        dialogs.push(offered);
+        offers.push(origin + '_' + offered.id);
+      },
     });
     const tapped = new TappedProductModel();
     const notices = new PurchaseNoticeModel();
@@ -509,6 +517,18 @@ async function runSequence(ops: readonly Op[], ownsEarlier: boolean, counts: Cou
     heldOrLost,
   );
   expect(attempts.problems).toEqual([]);
+  // The trial is offered only by the paywall whose own attempt the buyer cancelled: never more
+  // often than that paywall's attempts of that product were cancelled.
+  for (const offer of new Set(offers)) {
+    const cancelled = analytics.events.filter(
+      ([event, detail]) => event === 'buy_cancel' && detail === offer + '_cancel',
+    );
+    expect([offer, offers.filter(o => o === offer).length <= cancelled.length]).toEqual([
+      offer,
+      true,
+    ]);
+  }
+  counts.trialOffers += offers.length;
   counts.endsToldToNobody += toldToNobody.length;
   counts.endsSwapped += attempts.swapped;
   counts.endsWithoutPayment += analytics.events.filter(
@@ -674,6 +694,7 @@ test(`${SEQUENCES} random purchase sequences (seed ${SEED}) leave every purchase
     screensReplaced: 0,
     screensClosed: 0,
     streamsEnded: 0,
+    trialOffers: 0,
     endsWithoutPayment: 0,
     endsToldToNobody: 0,
     endsSwapped: 0,
