@@ -135,6 +135,8 @@ export class PurchaseFlows {
    */
   accept(flow: PurchaseFlow): void {
     if (this.running === flow || this.pending.get(flow.product.id) === flow) {
+      // Moved to the end: the map keeps the order the flows were taken in.
+      this.last.delete(flow.product.id);
       this.last.set(flow.product.id, flow);
     }
   }
@@ -175,9 +177,9 @@ export class PurchaseFlows {
    * found their sheet unlisted, but the sheet may still be up.
    */
   private unsettled(): PurchaseFlow[] {
-    return [...this.last.values()]
-      .filter(flow => !flow.told && this.openFlowOf(flow.product.id) !== flow)
-      .sort((a, b) => a.startedAt - b.startedAt);
+    return [...this.last.values()].filter(
+      flow => !flow.told && this.openFlowOf(flow.product.id) !== flow,
+    );
   }
 
   /** Resolves once no flow is at the store (a pending one does not count). */

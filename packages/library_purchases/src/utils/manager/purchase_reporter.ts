@@ -15,12 +15,10 @@ export interface CompletedPurchase {
 
 /** A purchase attempt of ours that ended without a payment. */
 export interface EndedAttempt {
-  readonly productId: string;
+  readonly product: Pick<Product, 'id'>;
   /** Where the paywall that started it was opened from. */
   readonly origin: string;
   readonly isPurchasingFromDialog: boolean;
-  /** cancel: the buyer cancelled it; error: the store refused, failed or dropped it. */
-  readonly end: 'cancel' | 'error';
 }
 
 /**
@@ -32,7 +30,8 @@ export interface PurchaseReporter {
   /** The origin of the paywall shown now, kept with each purchase it starts. */
   currentOrigin(): string;
   report(completed: CompletedPurchase): void;
-  reportEnd(ended: EndedAttempt): void;
+  /** cancel: the buyer cancelled it; error: the store refused, failed or dropped it. */
+  reportEnd(ended: EndedAttempt, end: 'cancel' | 'error'): void;
 }
 
 /**
@@ -60,13 +59,11 @@ export const hostPurchaseReporter: PurchaseReporter = {
       product.rawPrice,
     );
   },
-  reportEnd({productId, origin, isPurchasingFromDialog, end}) {
-    const suffix = isPurchasingFromDialog ? '_dialog' : '';
-    const prefix = origin + '_' + productId;
-    if (end === 'cancel') {
-      sendAnalyticsTrackCallback('buy_cancel', prefix + '_cancel' + suffix);
-    } else {
-      sendAnalyticsTrackCallback('buy_error', prefix + '_error' + suffix);
-    }
+  reportEnd({product, origin, isPurchasingFromDialog}, end) {
+    // "buy_cancel" with "_cancel", "buy_error" with "_error".
+    sendAnalyticsTrackCallback(
+      end === 'cancel' ? 'buy_cancel' : 'buy_error',
+      origin + '_' + product.id + '_' + end + (isPurchasingFromDialog ? '_dialog' : ''),
+    );
   },
 };

@@ -68,12 +68,7 @@ export class PurchaseUpdates {
     const {flows, reporter} = this.parts;
     flows.end(flow);
     if (flows.tell(flow)) {
-      reporter.reportEnd({
-        productId: flow.product.id,
-        origin: flow.origin,
-        isPurchasingFromDialog: flow.isPurchasingFromDialog,
-        end,
-      });
+      reporter.reportEnd(flow, end);
     }
   }
 

@@ -13,19 +13,19 @@ const LIFETIME = 'premium_lifetime';
 
 function recordingReporter(): PurchaseReporter & {
   reports: CompletedPurchase[];
-  ends: EndedAttempt[];
+  ends: string[][];
   origin: string;
 } {
   const reporter = {
     reports: [] as CompletedPurchase[],
-    ends: [] as EndedAttempt[],
+    ends: [] as string[][],
     origin: 'menu',
     currentOrigin: () => reporter.origin,
     report: (completed: CompletedPurchase) => {
       reporter.reports.push(completed);
     },
-    reportEnd: (ended: EndedAttempt) => {
-      reporter.ends.push(ended);
+    reportEnd: (ended: EndedAttempt, end: string) => {
+      reporter.ends.push([ended.product.id, ended.origin, end]);
     },
   };
   return reporter;

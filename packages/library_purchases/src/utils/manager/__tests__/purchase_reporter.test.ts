@@ -109,12 +109,10 @@ test.each([
   'an attempt ended without a payment ($end, dialog $dialog): the origin of its paywall, not the one shown',
   ({end, dialog, expected}) => {
     const analytics = recordAnalytics();
-    hostPurchaseReporter.reportEnd({
-      productId: 'gold_year',
-      origin: 'menu',
-      isPurchasingFromDialog: dialog,
+    hostPurchaseReporter.reportEnd(
+      {product: goldYear, origin: 'menu', isPurchasingFromDialog: dialog},
       end,
-    });
+    );
     expect(analytics.events).toEqual([expected]);
     expect(analytics.purchases).toEqual([]);
   },
