@@ -89,20 +89,15 @@ export class PurchaseFlows {
    * of the newest such ended flow: the sheets are modal, so it is the one last shown.
    */
   flowOfEnd(productId: string): PurchaseFlow | undefined {
-    const unsettled = this.unsettled();
-    if (productId === '') {
-      return this.requested ?? unsettled[unsettled.length - 1];
-    }
-    return this.openFlowOf(productId) ?? unsettled.find(flow => flow.product.id === productId);
-  }
-
-  /** Marks how the flow ended as told; false when it was told before. */
-  tell(flow: PurchaseFlow): boolean {
-    if (flow.told) {
-      return false;
-    }
-    flow.told = true;
-    return true;
+    // Those the store took that ended untold, in the order taken (a paywall start found their
+    // sheet unlisted, but the sheet may still be up).
+    const unsettled = [...this.last.values()].filter(
+      flow =>
+        !flow.told &&
+        this.openFlowOf(flow.product.id) !== flow &&
+        (productId === '' || flow.product.id === productId),
+    );
+    return (productId === '' ? this.requested : this.openFlowOf(productId)) ?? unsettled.pop();
   }
 
   /** The store took the order of this flow and waits for the payment: the sheet has closed. */
@@ -170,16 +165,6 @@ export class PurchaseFlows {
     flow.phase = 'pending';
     this.pending.set(productId, flow);
     return flow;
-  }
-
-  /**
-   * Flows the store took that ended before it told their outcome, oldest first: a paywall start
-   * found their sheet unlisted, but the sheet may still be up.
-   */
-  private unsettled(): PurchaseFlow[] {
-    return [...this.last.values()].filter(
-      flow => !flow.told && this.openFlowOf(flow.product.id) !== flow,
-    );
   }
 
   /** Resolves once no flow is at the store (a pending one does not count). */

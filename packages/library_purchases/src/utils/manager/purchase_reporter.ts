@@ -1,5 +1,6 @@
 import type {Product} from '../../entities/product';
 import type {Purchase} from '../../entities/purchase';
+import type {AnalyticsEventName} from '../analytics_events';
 import {purchaseOrigin} from '../purchase/purchase_origin';
 import {sendAnalyticsTrackCallback, sendAnalyticsTrackPurchaseCallback} from '../premium_analytics';
 
@@ -43,11 +44,10 @@ export interface PurchaseReporter {
 export const hostPurchaseReporter: PurchaseReporter = {
   currentOrigin: purchaseOrigin,
   report({purchase, product, origin, isPurchasingFromDialog}) {
-    const suffix = isPurchasingFromDialog ? '_dialog' : '';
-    const prefix = (origin ?? purchaseOrigin()) + '_' + purchase.productId;
-    sendAnalyticsTrackCallback('buy_success', prefix + '_success' + suffix);
+    const from = origin ?? purchaseOrigin();
+    tell('buy_success', from, purchase.productId, 'success', isPurchasingFromDialog);
     if (product === undefined) {
-      sendAnalyticsTrackCallback('buy_error', prefix + '_error_null' + suffix);
+      tell('buy_error', from, purchase.productId, 'error_null', isPurchasingFromDialog);
       return;
     }
     sendAnalyticsTrackPurchaseCallback(
@@ -61,9 +61,26 @@ export const hostPurchaseReporter: PurchaseReporter = {
   },
   reportEnd({product, origin, isPurchasingFromDialog}, end) {
     // "buy_cancel" with "_cancel", "buy_error" with "_error".
-    sendAnalyticsTrackCallback(
+    tell(
       end === 'cancel' ? 'buy_cancel' : 'buy_error',
-      origin + '_' + product.id + '_' + end + (isPurchasingFromDialog ? '_dialog' : ''),
+      origin,
+      product.id,
+      end,
+      isPurchasingFromDialog,
     );
   },
 };
+
+/** Sends the event with the detail {from}_{product}_{end}, and "_dialog" when the dialog asked. */
+function tell(
+  event: AnalyticsEventName,
+  origin: string,
+  productId: string,
+  end: string,
+  isPurchasingFromDialog: boolean,
+): void {
+  sendAnalyticsTrackCallback(
+    event,
+    origin + '_' + productId + '_' + end + (isPurchasingFromDialog ? '_dialog' : ''),
+  );
+}

@@ -52,7 +52,7 @@ export class PurchaseUpdates {
     const {flows, stored, catalog, reporter} = this.parts;
     if (flow !== undefined) {
       flows.end(flow);
-      flows.tell(flow);
+      flow.told = true;
     }
     reporter.report({
       purchase: stored.toPurchase(update),
@@ -67,7 +67,8 @@ export class PurchaseUpdates {
   takeEnd(flow: PurchaseFlow, end: 'cancel' | 'error'): void {
     const {flows, reporter} = this.parts;
     flows.end(flow);
-    if (flows.tell(flow)) {
+    if (!flow.told) {
+      flow.told = true;
       reporter.reportEnd(flow, end);
     }
   }
