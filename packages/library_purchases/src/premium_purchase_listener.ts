@@ -58,7 +58,6 @@ export function createPurchaseListener(host: PurchaseListenerHost): PurchaseList
     if (!host.isAttached() || tappedModel === undefined || tappedModel.tappedProductId === '') {
       return;
     }
-    const tappedProductId = tappedModel.tappedProductId;
     host.rebuild();
 
     let purchase: Purchase | undefined;
@@ -78,12 +77,8 @@ export function createPurchaseListener(host: PurchaseListenerHost): PurchaseList
     }
 
     const notices = host.getPurchaseNotices();
-    if (
-      purchase !== undefined &&
-      (purchase.status === InAppPurchaseStatus.purchased ||
-        purchase.status === InAppPurchaseStatus.restored)
-    ) {
-      // A purchase went through: what was said about an earlier attempt no longer holds.
+    if (purchase !== undefined && purchase.status !== InAppPurchaseStatus.error) {
+      // Purchased or restored: what was said about an earlier attempt no longer holds.
       notices?.clear();
       return;
     }
@@ -106,9 +101,8 @@ export function createPurchaseListener(host: PurchaseListenerHost): PurchaseList
     if (!Attributes.isShowingTrialDialog || trialDeclinedInDialog) {
       return;
     }
-    const id =
-      purchase !== undefined && purchase.productId !== '' ? purchase.productId : tappedProductId;
-    const product = lookUp(id);
+    // A purchase in error that names no product is of the tapped one.
+    const product = lookUp(purchase?.productId || tappedModel.tappedProductId);
     if (product !== undefined && hasUsableTrial(product)) {
       host.openTrialDialog(product);
     }

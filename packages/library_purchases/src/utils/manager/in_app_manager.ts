@@ -52,12 +52,11 @@ export const ALREADY_OWNED = 'already-owned';
 /** Called after every change of the start state, with the state before it. */
 export type StartStateListener = (state: StoreStartState, previous: StoreStartState) => void;
 
-const NO_FLAGS: Required<PurchaseListenerFlags> = Object.freeze({
+const NO_FLAGS: PurchaseListenerFlags = Object.freeze({
   ignoreEmptyList: false,
   isPurchasingFromDialog: false,
   isFailed: false,
   isAlreadyOwned: false,
-  screen: undefined,
 });
 
 /**
@@ -186,13 +185,8 @@ export abstract class InAppManager<
     const listeners = [...this.purchaseListeners];
     for (const listener of listeners) {
       try {
-        listener([...purchases], {
-          ignoreEmptyList: flags.ignoreEmptyList ?? false,
-          isPurchasingFromDialog: flags.isPurchasingFromDialog ?? false,
-          isFailed: flags.isFailed ?? false,
-          isAlreadyOwned: flags.isAlreadyOwned ?? false,
-          screen: flags.screen,
-        });
+        // Each flag absent from `flags` is false.
+        listener([...purchases], {...NO_FLAGS, ...flags});
       } catch (error) {
         console.error('purchase listener failed: ', error);
       }

@@ -16,14 +16,11 @@ export interface PurchaseFlow {
    */
   phase: 'waiting' | 'requested' | 'pending';
   /** How it ended was told to the host ("buy_success", "buy_cancel" or "buy_error"). */
-  told: boolean;
+  told?: boolean;
 }
 
-/** A flow as it stood when the store was asked about it. */
-export interface AskedFlow {
-  readonly flow: PurchaseFlow;
-  readonly phase: PurchaseFlow['phase'];
-}
+/** A flow and its phase when the store was asked about it. */
+export type AskedFlow = readonly [PurchaseFlow, PurchaseFlow['phase']];
 
 /**
  * How far the store's clock may run behind ours: a payment dated earlier than that before a flow
@@ -79,7 +76,7 @@ export class PurchaseFlows {
   atStore(): AskedFlow[] {
     const requested = this.requested;
     const flows = [...(requested === null ? [] : [requested]), ...this.pending.values()];
-    return flows.map(flow => ({flow, phase: flow.phase}));
+    return flows.map(flow => [flow, flow.phase]);
   }
 
   /**
@@ -89,12 +86,13 @@ export class PurchaseFlows {
    * of the newest such ended flow: the sheets are modal, so it is the one last shown.
    */
   flowOfEnd(productId: string): PurchaseFlow | undefined {
-    // Those the store took that ended untold, in the order taken (a paywall start found their
-    // sheet unlisted, but the sheet may still be up).
+    // Those the store took that ended untold while at the store, in the order taken (a paywall
+    // start found their sheet unlisted, but the sheet may still be up). The one at the store now
+    // comes first anyway.
     const unsettled = [...this.last.values()].filter(
       flow =>
         !flow.told &&
-        this.openFlowOf(flow.product.id) !== flow &&
+        flow.phase === 'requested' &&
         (productId === '' || flow.product.id === productId),
     );
     return (productId === '' ? this.requested : this.openFlowOf(productId)) ?? unsettled.pop();

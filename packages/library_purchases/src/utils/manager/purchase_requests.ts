@@ -41,7 +41,6 @@ export class PurchaseRequests {
       screen: options.screen,
       startedAt: Date.now(),
       phase: 'waiting',
-      told: false,
     };
     flows.begin(flow);
     let accepted: boolean;

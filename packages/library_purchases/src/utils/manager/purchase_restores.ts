@@ -111,9 +111,8 @@ export class PurchaseRestores {
       }
     }
     const pendingIds = new Set(listed.filter(u => u.status === 'pending').map(u => u.productId));
-    for (const {flow, phase} of atStore) {
-      // One that ended, or moved on while the store was asked, is newer than the answer.
-      if (flows.openFlowOf(flow.product.id) !== flow || flow.phase !== phase) {
+    for (const [flow, phase] of atStore) {
+      if (flows.openFlowOf(flow.product.id) !== flow) {
         continue;
       }
       if (pendingIds.has(flow.product.id)) {
@@ -141,9 +140,9 @@ export class PurchaseRestores {
       return;
     }
     const ended = flows.whenRequestedEnds();
-    const asked = {flow, phase: flow.phase};
+    const asked = flows.atStore();
     const checked = store.queryPurchases().then(listed => {
-      this.catchUp(listed, [asked], true);
+      this.catchUp(listed, asked, true);
     });
     // Its failure counts only while the flow is still at the store.
     checked.catch(() => {});

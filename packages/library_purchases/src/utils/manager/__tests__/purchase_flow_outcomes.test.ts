@@ -118,7 +118,7 @@ test('a subscription bought again after it ended is stored and told under its ow
 
 test('one flow at a time: a second request is refused, and a nameless cancel ends the one open', async () => {
   const {sheet, decider} = heldSheet();
-  const {store, manager, product} = await setUp({decider});
+  const {store, reporter, manager, product} = await setUp({decider});
   await manager.purchase(product(YEARLY));
   expect(manager.canStartPurchase(MONTHLY)).toBe(false);
   await expect(manager.purchase(product(MONTHLY))).rejects.toThrow(
@@ -129,6 +129,8 @@ test('one flow at a time: a second request is refused, and a nameless cancel end
   expect(manager.hasOpenPurchase(YEARLY)).toBe(false);
   expect(manager.canStartPurchase(MONTHLY)).toBe(true);
   expect(store.purchaseRequests.map(r => r.productId)).toEqual([YEARLY]);
+  // The request refused is the buy action's to tell; the flow's cancellation is told once.
+  expect(reporter.ends).toEqual([[YEARLY, 'menu', 'cancel']]);
 });
 
 test('a pending payment frees the sheet for other products, not for its own', async () => {
