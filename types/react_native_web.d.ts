@@ -32,3 +32,20 @@ declare module 'react-native-web/dist/modules/useMergeRefs' {
 declare module 'react-native-web/dist/exports/useLocaleContext' {
   export default function useLocaleContext(): {direction: 'ltr' | 'rtl'; locale: string | null};
 }
+
+declare module 'react-native-web/dist/modules/AccessibilityUtil' {
+  const AccessibilityUtil: {
+    /** The web role of a view's `role` or `accessibilityRole`, if it has one. */
+    propsToAriaRole(props: {role?: unknown; accessibilityRole?: unknown}): string | undefined;
+  };
+  export default AccessibilityUtil;
+}
+
+declare module 'react-native-web/dist/modules/createDOMProps' {
+  /** The DOM props of a view's props, for an element of the type given. */
+  export default function createDOMProps(
+    elementType: string,
+    props: Record<string, unknown> | null | undefined,
+    options?: Record<string, unknown>,
+  ): Record<string, unknown>;
+}
