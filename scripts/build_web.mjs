@@ -53,6 +53,11 @@ export const leftOut = [
   {library: 'react-native-web', module: 'dist/modules/prefixStyles', stub: 'prefix_styles.web.ts'},
   {
     library: 'react-native-web',
+    package: '@babel/runtime/helpers/objectSpread2',
+    stub: 'object_spread.web.ts',
+  },
+  {
+    library: 'react-native-web',
     module: 'dist/modules/createDOMProps',
     stub: 'create_dom_props.web.ts',
   },

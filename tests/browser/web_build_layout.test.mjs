@@ -116,7 +116,13 @@ test('no part the build leaves out reaches the module page', async () => {
       assert.ok(!inputs.has(leftOutTarget(entry)), `${entry.module ?? entry.package} is left out`);
     }
     // What the page uses of them is ours.
-    for (const stub of ['pressable.web.tsx', 'prefix_styles.web.ts', 'normalize_color.web.ts']) {
+    for (const stub of [
+      'pressable.web.tsx',
+      'prefix_styles.web.ts',
+      'normalize_color.web.ts',
+      'create_dom_props.web.ts',
+      'object_spread.web.ts',
+    ]) {
       assert.ok(
         [...inputs].some(input => input.endsWith(`/${stub}`)),
         stub,
