@@ -1,7 +1,8 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {AccessibilityInfo, StyleSheet, View, type AccessibilityActionEvent} from 'react-native';
+import {StyleSheet, View, type AccessibilityActionEvent} from 'react-native';
 import {useBuildContext} from 'library_app_translations';
 import {Attributes} from '../../utils/attributes';
+import {useReducedMotion} from '../support/reduced_motion';
 import {prepareImage} from './feature_image';
 import {FeatureSliderItem, type SliderPicture} from './feature_slider_item';
 import {FeaturesPageView, type FeaturesPageViewHandle} from './features_page_view';
@@ -27,6 +28,10 @@ export function FeaturesSliderWidget(): React.JSX.Element | null {
   const [index, setIndex] = useState(0);
   const pageView = useRef<FeaturesPageViewHandle | null>(null);
   const autoscroll = useRef<SliderAutoscroll | null>(null);
+  // No automatic moves while the platform asks for reduced motion.
+  const reducedMotion = useReducedMotion();
+  const reducedMotionRef = useRef(reducedMotion);
+  reducedMotionRef.current = reducedMotion;
 
   // The pictures still coming when the slider was created; each is prepared once it is there.
   const waiting = useRef(images.map(image => image === 'loading'));
@@ -61,25 +66,16 @@ export function FeaturesSliderWidget(): React.JSX.Element | null {
     });
     autoscroll.current = scroller;
     scroller.start();
-    // No automatic moves while the platform asks for reduced motion.
-    let live = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then(reduced => {
-        if (live) {
-          scroller.setPaused(reduced);
-        }
-      })
-      .catch(() => {});
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', reduced =>
-      scroller.setPaused(reduced),
-    );
+    scroller.setPaused(reducedMotionRef.current);
     return () => {
-      live = false;
-      subscription.remove();
       scroller.dispose();
       autoscroll.current = null;
     };
   }, [features.length]);
+
+  useEffect(() => {
+    autoscroll.current?.setPaused(reducedMotion);
+  }, [reducedMotion]);
 
   const onPageChanged = useCallback((page: number) => autoscroll.current?.onPageChanged(page), []);
 
