@@ -12,7 +12,7 @@ import {DesignedFlatButton} from '../widgets/support/designed_flat_button';
 import {DialogBackdrop} from './dialog_backdrop';
 import {ScreenText} from '../widgets/support/screen_text';
 import {ScrollArea} from '../widgets/support/scroll_area';
-import {trialDialogOfferText} from '../widgets/common/offer_texts';
+import {trialDialogOfferText} from '../widgets/common/trial_dialog_offer_text';
 
 // A tap anywhere in the dialog's area only takes the focus away: an open keyboard closes. The
 // browser's dialog has no text field and its build has no responder system.

@@ -79,7 +79,11 @@ export function durationText(context: BuildContext, period: StorePeriod, beside:
   return pluralPhrase(context, phrase, inDays.count, digitZeroIn(beside));
 }
 
-function phraseOf(context: BuildContext, key: string, values: Readonly<Record<string, string>>) {
+export function phraseOf(
+  context: BuildContext,
+  key: string,
+  values: Readonly<Record<string, string>>,
+): string {
   return fillPhrase(AppTranslations.of(context).text(key), values);
 }
 
@@ -168,11 +172,6 @@ export function offerTermsText(context: BuildContext, product: Product, from = 0
   return parts.reduce((first, next) => phraseOf(context, 'offer_then', {first, next}));
 }
 
-/** What the buyer pays once the free trial is over: "$9.99 a month". */
-export function afterTrialText(context: BuildContext, product: Product): string {
-  return offerTermsText(context, product, freeTrialPhase(product.terms) === undefined ? 0 : 1);
-}
-
 /** Whether the first payment is an introductory price rather than the regular one. */
 export function startsWithIntroPrice(product: Product): boolean {
   return firstPaidPhase(product.terms) !== undefined;
@@ -199,28 +198,6 @@ export function billedAfterText(
     return '';
   }
   return phraseOf(context, 'offer_then_alone', {next: offerTermsText(context, product, shown)});
-}
-
-/** The trial dialog's text: what the trial is, what follows it and when to cancel. */
-export function trialDialogOfferText(
-  context: BuildContext,
-  product: Product,
-  store: StoreKind,
-): string {
-  const trial = freeTrialPhase(product.terms);
-  if (trial === undefined) {
-    return '';
-  }
-  return (
-    phraseOf(context, 'trial_dialog_offer', {
-      duration: durationText(context, phaseLength(trial), product.terms.regular.price),
-      terms: afterTrialText(context, product),
-    }) +
-    ' ' +
-    AppTranslations.of(context).text(
-      store === 'app_store' ? 'trial_dialog_cancel_app_store' : 'trial_dialog_cancel_google_play',
-    )
-  );
 }
 
 /**

@@ -9,7 +9,7 @@ import {AppTranslations} from '../../../localization/app_translations';
 import {AppStringsAttributes, Attributes, resetAttributesForTests} from '../../../utils/attributes';
 import {GooglePlayAppStoreInAppManager} from '../../../utils/manager/gp_as_in_app_manager';
 import {hasUsableTrial} from '../../../utils/premium_price';
-import {trialDialogOfferText} from '../offer_texts';
+import {trialDialogOfferText} from '../trial_dialog_offer_text';
 import {purchaseButtonValues, trialSubtitle, trialTerms} from '../purchase_button_values';
 import {purchasesInfoParagraphs} from '../purchases_info_paragraphs';
 import {
