@@ -4,3 +4,9 @@
 export {DialogLayer} from './dialogs/dialog_layer';
 export {TrialDialog} from './dialogs/trial_dialog';
 export {HtmlFrame} from './widgets/support/html_frame';
+// Nobody takes the paywall's views from here: they are always in before these parts. Reaching
+// them from this file too puts everything the views share with the first files, or with these
+// parts, into one file each, instead of one more for each set of files that share it; each file
+// of its own costs its import and export lists and starts its compression afresh (1.6 KB gzip
+// up to the first purchase button).
+export {PremiumScreen} from './premium_screen';
