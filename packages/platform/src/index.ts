@@ -8,6 +8,7 @@ export {isAssetPath} from './assets/asset_path';
 export {getAssetBundle} from './assets/asset_bundle_registry';
 export {registerAssets, type RegisteredAsset} from './assets/registered_assets';
 export {startRootView} from './root/start_root_view';
+export {bytesToBase64} from './base64';
 
 // The host channel.
 export {

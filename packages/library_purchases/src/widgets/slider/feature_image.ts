@@ -1,3 +1,5 @@
+import {bytesToBase64} from 'platform';
+
 /** What a feature picture's bytes are, read from their first bytes; null when not a known picture. */
 export function imageTypeOf(bytes: Uint8Array): string | null {
   const starts = (...prefix: number[]): boolean => prefix.every((b, i) => bytes[i] === b);
@@ -61,23 +63,6 @@ function positive(width: number, height: number): {width: number; height: number
   return width > 0 && height > 0 ? {width, height} : null;
 }
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-export function base64Of(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i] ?? 0;
-    const b = bytes[i + 1];
-    const c = bytes[i + 2];
-    const n = a * 65536 + (b ?? 0) * 256 + (c ?? 0);
-    out += ALPHABET[Math.floor(n / 262144) % 64];
-    out += ALPHABET[Math.floor(n / 4096) % 64];
-    out += b === undefined ? '=' : ALPHABET[Math.floor(n / 64) % 64];
-    out += c === undefined ? '=' : ALPHABET[n % 64];
-  }
-  return out;
-}
-
 /** A picture ready to show: a data address and, where the header tells it, its aspect ratio. */
 export type PreparedImage = {uri: string; aspectRatio: number | null};
 
@@ -92,7 +77,7 @@ export function prepareImage(bytes: Uint8Array | undefined): PreparedImage | nul
   }
   const size = imageSizeOf(bytes);
   return {
-    uri: `data:${type};base64,${base64Of(bytes)}`,
+    uri: `data:${type};base64,${bytesToBase64(bytes)}`,
     aspectRatio: size === null ? null : size.width / size.height,
   };
 }

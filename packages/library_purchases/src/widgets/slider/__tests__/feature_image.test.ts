@@ -1,6 +1,6 @@
 import {readFileSync} from 'node:fs';
 import path from 'node:path';
-import {base64Of, imageSizeOf, imageTypeOf, prepareImage} from '../feature_image';
+import {imageSizeOf, imageTypeOf, prepareImage} from '../feature_image';
 
 const placeholder = new Uint8Array(
   readFileSync(path.resolve(__dirname, '../../../../assets/images/place_holder.png')),
@@ -23,24 +23,9 @@ test.each([
   expect(imageSizeOf(bytes)).toEqual(size);
 });
 
-test.each([
-  ['', ''],
-  ['f', 'Zg=='],
-  ['fo', 'Zm8='],
-  ['foo', 'Zm9v'],
-  ['foobar', 'Zm9vYmFy'],
-])('base64 of %j', (text, expected) => {
-  expect(base64Of(new TextEncoder().encode(text))).toBe(expected);
-});
-
-test('binary bytes survive the data address', () => {
-  const bytes = Uint8Array.from({length: 256}, (_, i) => i);
-  expect(base64Of(bytes)).toBe(Buffer.from(bytes).toString('base64'));
-});
-
 test('a prepared picture carries its type and aspect ratio; no bytes give none', () => {
   expect(prepareImage(gif)).toEqual({
-    uri: `data:image/gif;base64,${base64Of(gif)}`,
+    uri: `data:image/gif;base64,${Buffer.from(gif).toString('base64')}`,
     aspectRatio: 2,
   });
   expect(prepareImage(new Uint8Array())).toBeNull();
