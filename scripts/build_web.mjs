@@ -58,6 +58,11 @@ export const leftOut = [
   },
   {
     library: 'react-native-web',
+    module: 'dist/modules/useLocale/isLocaleRTL',
+    stub: 'is_locale_rtl.web.ts',
+  },
+  {
+    library: 'react-native-web',
     module: 'dist/modules/createDOMProps',
     stub: 'create_dom_props.web.ts',
   },

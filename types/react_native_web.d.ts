@@ -49,3 +49,8 @@ declare module 'react-native-web/dist/modules/createDOMProps' {
     options?: Record<string, unknown>,
   ): Record<string, unknown>;
 }
+
+declare module 'react-native-web/dist/modules/useLocale/isLocaleRTL' {
+  /** Whether the language tag is written right to left. */
+  export function isLocaleRTL(locale: string): boolean;
+}
