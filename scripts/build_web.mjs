@@ -24,6 +24,11 @@ const benchHostEntry = path.join(root, 'apps/preview/src/bench/bench_host_page.t
 if (existsSync(benchHostEntry)) {
   entryPoints.bench_host = benchHostEntry;
 }
+// The sandbox store's purchase sheet, which the module page fetches by this name at its first
+// purchase (apps/preview/src/module/purchase_sheet_on_demand.ts). It shares no code with the page:
+// built as a file of the page's build it would still import esbuild's runtime helpers, which then
+// get a file of their own on the page's way to its first purchase button.
+entryPoints.purchase_sheet = path.join(root, 'apps/preview/src/module/purchase_sheet.ts');
 
 // Parts of libraries the module never uses, each replaced by a stub that says so if reached, or
 // uses only a small part of, replaced by a small module of ours: the library whose files import

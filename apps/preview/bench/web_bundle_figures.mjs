@@ -1,5 +1,6 @@
 // The module page's browser build as the bench weighs it: each file it loads, gzip and brotli,
 // and which of them are its first files (its entry and the chunks that entry imports statically).
+// The purchase sheet the page fetches at its first purchase is one of them, built on its own.
 import * as esbuild from 'esbuild';
 import {mkdtempSync, readFileSync, rmSync} from 'node:fs';
 import path from 'node:path';
@@ -40,6 +41,15 @@ export async function bundleFigures() {
       }
     };
     visit(entry, true);
+    // The purchase sheet, which the page fetches at its first purchase, is built on its own.
+    const sheet = await esbuild.build({
+      ...webBuildOptions,
+      entryPoints: {purchase_sheet: webBuildOptions.entryPoints.purchase_sheet},
+      outdir,
+      sourcemap: true,
+      logLevel: 'error',
+    });
+    reachable.add(Object.keys(sheet.metafile.outputs).find(f => f.endsWith('.js')));
     const sizes = new Map(
       [...reachable].map(file => {
         const bytes = readFileSync(path.resolve(file));

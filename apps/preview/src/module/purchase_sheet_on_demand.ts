@@ -1,4 +1,12 @@
 import type {SandboxDecider, SandboxStore} from 'platform/sandbox';
+import type * as PurchaseSheet from './purchase_sheet';
+
+/** The sheet's code, which the browser build writes on its own beside the module page's entry. */
+const SHEET_FILE = 'build/purchase_sheet.js';
+
+function loadPurchaseSheet(): Promise<typeof PurchaseSheet> {
+  return import(new URL(SHEET_FILE, document.baseURI).href) as Promise<typeof PurchaseSheet>;
+}
 
 /**
  * Lets the sandbox store's purchase sheet decide every purchase. Its code is fetched when the
@@ -8,7 +16,7 @@ import type {SandboxDecider, SandboxStore} from 'platform/sandbox';
 export function attachPurchaseSheet(store: SandboxStore): void {
   let sheet: Promise<SandboxDecider> | undefined;
   store.setDecider(request => {
-    sheet ??= import('./purchase_sheet').then(module => module.purchaseSheet(store));
+    sheet ??= loadPurchaseSheet().then(module => module.purchaseSheet(store));
     return sheet.then(decide => decide(request));
   });
 }
