@@ -61,6 +61,7 @@ export const leftOut = [
     package: '@babel/runtime/helpers/objectSpread2',
     stub: 'object_spread.web.ts',
   },
+  {library: 'react-native-web', module: 'dist/exports/UIManager', stub: 'ui_manager.web.ts'},
   {
     library: 'react-native-web',
     module: 'dist/modules/useLocale/isLocaleRTL',

@@ -54,3 +54,9 @@ declare module 'react-native-web/dist/modules/useLocale/isLocaleRTL' {
   /** Whether the language tag is written right to left. */
   export function isLocaleRTL(locale: string): boolean;
 }
+
+declare module 'react-native-web/dist/exports/UIManager' {
+  /** Measures and focuses the elements of views. */
+  const UIManager: Record<string, (...args: never[]) => void>;
+  export default UIManager;
+}
