@@ -62,6 +62,7 @@ export const leftOut = [
     stub: 'object_spread.web.ts',
   },
   {library: 'react-native-web', module: 'dist/exports/UIManager', stub: 'ui_manager.web.ts'},
+  {library: 'react-native-web', module: 'dist/exports/Dimensions', stub: 'dimensions.web.ts'},
   {
     library: 'react-native-web',
     module: 'dist/modules/useLocale/isLocaleRTL',
