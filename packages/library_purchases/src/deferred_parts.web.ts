@@ -2,6 +2,7 @@
 // purchase button is up (or when one of them is first drawn): one file, so that the module page
 // shares a single file of common code with it.
 export {DialogLayer} from './dialogs/dialog_layer';
+export {Dialogs} from './dialogs/dialogs';
 export {TrialDialog} from './dialogs/trial_dialog';
 export {HtmlFrame} from './widgets/support/html_frame';
 // Nobody takes the paywall's views from here: they are always in before these parts. Reaching

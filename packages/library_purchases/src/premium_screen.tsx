@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {useBuildContext, type BuildContext} from 'library_app_translations';
 import {getConnectivity, getSystemServices} from 'platform';
 import {DialogController, DialogHost} from './dialogs/dialog_host';
-import {Dialogs} from './dialogs/dialogs';
+import {Dialogs} from './dialogs/deferred_dialogs';
 import {
   SelectedProductModel,
   SelectedProductModelProvider,
