@@ -10,11 +10,8 @@ import {useRevealOnShow} from '../support/reveal_on_show';
 import {ScreenText} from '../support/screen_text';
 import {linkButtonStyles} from './link_button_style';
 import {RESTORE_PHRASE_KEYS, restoreOutcomeText} from './restore_outcome_text';
-import {
-  restorePurchases,
-  runningRestore,
-  type RestoreOutcome,
-} from '../../utils/purchase/restore_purchases';
+import {restorePurchases, runningRestore} from '../../utils/purchase/deferred_restore';
+import type {RestoreOutcome} from '../../utils/purchase/restore_purchases';
 
 type RestoreViewState =
   {kind: 'idle'} | {kind: 'running'} | {kind: 'done'; outcome: RestoreOutcome};
