@@ -122,6 +122,9 @@ test('no part the build leaves out reaches the module page', async () => {
       'normalize_color.web.ts',
       'create_dom_props.web.ts',
       'object_spread.web.ts',
+      'ui_manager.web.ts',
+      'dimensions.web.ts',
+      'is_locale_rtl.web.ts',
     ]) {
       assert.ok(
         [...inputs].some(input => input.endsWith(`/${stub}`)),

@@ -1,9 +1,11 @@
 // `npm run bench`: the preview's figures side by side, measured in one run on the built-in
 // example (the npm script builds first). It prints figures next to their targets and asserts
-// nothing (the build itself fails above its size budgets, scripts/build_web.mjs). Figures:
+// nothing (the build itself fails above its size budgets, which are the targets printed here,
+// scripts/build_web.mjs). Figures:
 // - bundle sizes, gzip and brotli: the module page's first files (its entry and the chunks it
 //   imports statically), the chunks it loads before its first purchase button is up, and what it
-//   loads later; one locale's two phrase tables;
+//   loads later (the deferred parts, and the purchase sheet, built on its own); one locale's two
+//   phrase tables;
 // - the time from navigation to the first purchase button, with the sandbox store answering at
 //   once, CPU slowed 4 times, for three pages taken in turn in each run: the module page, a static
 //   HTML copy of the rendered paywall, and a page where React and react-dom alone render that
