@@ -2,7 +2,8 @@ import React, {useEffect, useMemo, useRef, useState, useSyncExternalStore} from 
 import {StyleSheet, View} from 'react-native';
 import {useBuildContext, type BuildContext} from 'library_app_translations';
 import {getConnectivity, getSystemServices} from 'platform';
-import {DialogController, DialogHost} from './dialogs/dialog_host';
+import {DialogController} from './dialogs/dialog_controller';
+import {DialogHost} from './dialogs/dialog_host';
 import {Dialogs} from './dialogs/deferred_dialogs';
 import {
   SelectedProductModel,

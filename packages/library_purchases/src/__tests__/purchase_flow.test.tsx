@@ -1,7 +1,8 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {SandboxStore} from 'platform/sandbox';
-import {DialogController, DialogHost} from '../dialogs/dialog_host';
+import {DialogController} from '../dialogs/dialog_controller';
+import {DialogHost} from '../dialogs/dialog_host';
 import {Dialogs} from '../dialogs/dialogs';
 import type {PurchaseNoticeModel} from '../entities/purchase_notice_model';
 import type {TappedProductModel} from '../entities/tapped_product_model';

@@ -8,8 +8,8 @@ import {
   type PurchaseNotices,
   type PurchaseRequester,
 } from '../utils/purchase/buy_product';
-import {currentDialogController, type DialogController} from './dialog_host';
-import {TrialDialog} from './deferred_trial_dialog';
+import {currentDialogController, type DialogController} from './dialog_controller';
+import {TrialDialog} from './trial_dialog';
 
 /** The paywall's dialogs. */
 export class Dialogs {

@@ -11,7 +11,8 @@ import {
   configureOfferKinds,
   sandboxManager,
 } from '../../widgets/common/__tests__/offer_views_harness';
-import {DialogController, DialogHost} from '../dialog_host';
+import {DialogController} from '../dialog_controller';
+import {DialogHost} from '../dialog_host';
 import {Dialogs} from '../dialogs';
 
 let store: SandboxStore;
