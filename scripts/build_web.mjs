@@ -316,8 +316,8 @@ function modulePreloads(metafile, buildDir) {
 /**
  * What the module page may weigh, gzip, in KB of 1024 bytes: the files it starts with, and those
  * with what its first purchase button needs (the files it requests at start). The build fails
- * above them. The bench's targets are 100 and 120 KB. The first files keep to theirs (98.8 KB);
- * what the first button needs weighs 121.2 KB, so its budget leaves about the room of one change
+ * above them. The bench's targets are 100 and 120 KB. The first files keep to theirs (98.9 KB);
+ * what the first button needs weighs 121.4 KB, so its budget leaves about the room of one change
  * above that, and the bench shows by how much the target is missed.
  */
 export const SIZE_BUDGETS_KB = {firstFiles: 100, firstButton: 122};
