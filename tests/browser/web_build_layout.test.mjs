@@ -101,6 +101,36 @@ test('an entry of the left-out table that the installed library lacks fails the 
   );
 });
 
+/**
+ * The file a browser build takes for a left-out package when nothing stands in for it: esbuild
+ * picks a package's module entry where Node's require picks its CommonJS one, so both are looked
+ * for among the page's inputs.
+ */
+async function browserTarget(entry) {
+  if (entry.package === undefined) {
+    return null;
+  }
+  const {metafile} = await esbuild.build({
+    stdin: {contents: `import '${entry.package}';`, resolveDir: path.dirname(leftOutTarget(entry))},
+    bundle: true,
+    write: false,
+    metafile: true,
+    format: 'esm',
+    mainFields: webBuildOptions.mainFields,
+    resolveExtensions: webBuildOptions.resolveExtensions,
+    logLevel: 'silent',
+  });
+  return path.resolve(metafile.inputs['<stdin>'].imports[0].path);
+}
+
+test('a left-out package is looked for as the browser build would take it', async () => {
+  const entry = leftOut.find(e => e.package === '@babel/runtime/helpers/objectSpread2');
+  assert.notEqual(entry, undefined);
+  const target = await browserTarget(entry);
+  assert.match(target, /@babel\/runtime\/helpers\/esm\/objectSpread2\.js$/);
+  assert.notEqual(target, leftOutTarget(entry));
+});
+
 test('no part the build leaves out reaches the module page', async () => {
   const outdir = await mkdtemp(path.join(tmpdir(), 'web-build-left-out-'));
   try {
@@ -113,7 +143,11 @@ test('no part the build leaves out reaches the module page', async () => {
     const inputs = new Set(Object.keys(metafile.inputs).map(input => path.resolve(input)));
     // The dialogs' modal layer takes the library's Modal itself; only the index's import goes.
     for (const entry of leftOut.filter(e => e.importer === undefined)) {
-      assert.ok(!inputs.has(leftOutTarget(entry)), `${entry.module ?? entry.package} is left out`);
+      const targets = [leftOutTarget(entry), await browserTarget(entry)];
+      assert.ok(
+        targets.every(target => !inputs.has(target)),
+        `${entry.module ?? entry.package} is left out`,
+      );
     }
     // What the page uses of them is ours.
     for (const stub of [
