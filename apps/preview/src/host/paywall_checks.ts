@@ -1,4 +1,8 @@
-import {parseSandboxCatalog, type SandboxCatalog} from 'platform/sandbox';
+import {
+  parseSandboxCatalog,
+  type SandboxCatalog,
+  type SandboxCatalogProduct,
+} from 'platform/sandbox';
 import {HOST_KEY_GROUPS, describeValue} from 'module_purchases/preview';
 
 /** One finding of the preview's checks: a key (or "catalog"), how bad, and one line for a person. */
@@ -63,6 +67,11 @@ export const BADGE_KEYS = controlKeys
 
 const KIND_NAME = {inapp: 'a one-time product', subs: 'a subscription'} as const;
 
+/** How a catalog product is configured: a non-renewing subscription stands for a subscription. */
+export function productKeyType(product: SandboxCatalogProduct): 'inapp' | 'subs' {
+  return product.type === 'inapp' ? 'inapp' : 'subs';
+}
+
 /** Product ids of the configuration that the catalog lacks, or has as the other kind. */
 export function checkProducts(
   map: ReadonlyMap<string, unknown>,
@@ -76,14 +85,14 @@ export function checkProducts(
     }
     const product = catalog.products.find(candidate => candidate.id === id);
     const ids = catalog.products
-      .filter(candidate => candidate.type === type)
+      .filter(candidate => productKeyType(candidate) === type)
       .map(candidate => JSON.stringify(candidate.id));
     const expected = `the id of ${KIND_NAME[type]} of the catalog${ids.length > 0 ? ` (${ids.join(', ')})` : ''}`;
-    if (product === undefined || product.type !== type) {
+    if (product === undefined || productKeyType(product) !== type) {
       const found =
         product === undefined
           ? 'which the sandbox catalog does not have'
-          : `which the sandbox catalog has as ${KIND_NAME[product.type]}`;
+          : `which the sandbox catalog has as ${KIND_NAME[productKeyType(product)]}`;
       diagnostics.push({
         key,
         severity: 'error',

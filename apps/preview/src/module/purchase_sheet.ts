@@ -40,6 +40,10 @@ export function describePeriod(period: string): string {
 /** What the sheet says will be charged: each pricing phase of the offer, or the one price. */
 export function describeCharge(request: SandboxPurchaseRequest): string[] {
   const {details} = request;
+  if (details.store === 'app_store') {
+    // The sandbox's App Store entries are non-renewing subscriptions.
+    return [`${details.price}, once; it does not renew`];
+  }
   const offers = details.productDetails.subscriptionOfferDetails;
   const offer =
     details.subscriptionIndex === null ? undefined : offers?.[details.subscriptionIndex];

@@ -1,13 +1,14 @@
 import type {SandboxCatalog, SandboxCatalogProduct} from './sandbox_catalog';
 import {
   RECURRENCE,
-  type GooglePlayProductDetails,
   type GooglePlaySubscriptionOffer,
+  type StoreProductDetails,
 } from './store_connection';
 
 /*
  * What the sandbox store answers for a catalog's products: the details entries Google Play
- * would give, prices written as a store writes them in the buyer's locale.
+ * would give (and the App Store's for a non-renewing subscription), prices written as a store
+ * writes them in the buyer's locale.
  */
 
 const MICROS = 1_000_000;
@@ -113,14 +114,15 @@ function subscriptionOffers(
 
 /**
  * The details entries Google Play would answer for these ids: one per one-time product, one per
- * subscription offer priced by its first phase. Ids the catalog does not list have no entry.
+ * subscription offer priced by its first phase; the App Store's entry of a non-renewing
+ * subscription. Ids the catalog does not list have no entry.
  */
 export function catalogProductDetails(
   catalog: SandboxCatalog,
   ids: ReadonlySet<string>,
   locale?: string,
-): GooglePlayProductDetails[] {
-  const entries: GooglePlayProductDetails[] = [];
+): StoreProductDetails[] {
+  const entries: StoreProductDetails[] = [];
   for (const product of catalog.products) {
     if (!ids.has(product.id)) {
       continue;
@@ -132,6 +134,21 @@ export function catalogProductDetails(
       currencyCode: catalog.currencyCode,
       currencySymbol: catalog.currencySymbol,
     };
+    if (product.type === 'non_renewing') {
+      entries.push({
+        ...base,
+        store: 'app_store',
+        price: formatPrice(catalog, product.price, product.formattedPrice, locale),
+        rawPrice: toMicros(product.price) / MICROS,
+        skProduct: {
+          productIdentifier: product.id,
+          productType: 'non_renewing',
+          introductoryPrice: null,
+          subscriptionPeriod: null,
+        },
+      });
+      continue;
+    }
     if (product.type === 'inapp') {
       const formattedPrice = formatPrice(catalog, product.price, product.formattedPrice, locale);
       entries.push({

@@ -2,6 +2,7 @@ import type {
   IapPaymentModeIOS,
   IapPlatform,
   IapProduct,
+  IapProductTypeIOS,
   IapPurchase,
   IapPurchaseError,
   IapRequestPurchaseProps,
@@ -10,6 +11,7 @@ import type {
 import {
   StoreError,
   type AppStoreIntroductoryOffer,
+  type AppStoreProductType,
   type GooglePlayProduct,
   type GooglePlaySubscriptionOffer,
   type StoreProductDetails,
@@ -36,7 +38,12 @@ export function toStoreProductDetails(
 /** The App Store subscription groups whose introductory offers the products list. */
 export function introOfferGroupsIOS(products: readonly IapProduct[]): string[] {
   const groups = products
-    .filter(p => p.platform === 'ios' && p.type === 'subs' && (p.introductoryPriceIOS ?? '') !== '')
+    .filter(
+      p =>
+        p.platform === 'ios' &&
+        appStoreProductType(p) === 'auto_renewable' &&
+        (p.introductoryPriceIOS ?? '') !== '',
+    )
     .map(p => p.subscriptionGroupIdIOS ?? '')
     .filter(group => group !== '');
   return [...new Set(groups)];
@@ -142,11 +149,34 @@ function toPlayOffer(offer: IapSubscriptionOffer): GooglePlaySubscriptionOffer |
   };
 }
 
+const PRODUCT_TYPE_IOS: Record<IapProductTypeIOS, AppStoreProductType> = {
+  consumable: 'consumable',
+  'non-consumable': 'non_consumable',
+  'auto-renewable-subscription': 'auto_renewable',
+  'non-renewing-subscription': 'non_renewing',
+  // Groups of auto-renewable subscriptions, sold and renewed as one.
+  'subscription-bundle': 'auto_renewable',
+  'subscription-suite': 'auto_renewable',
+};
+
+/**
+ * What the App Store sells, by its own product type; without one, a subscription the library
+ * lists as such renews and anything else is a one-time product.
+ */
+function appStoreProductType(product: IapProduct): AppStoreProductType {
+  const typeIOS = product.typeIOS;
+  // A type newer than this table reads as if the library had given none.
+  const known: AppStoreProductType | undefined =
+    typeIOS === undefined ? undefined : PRODUCT_TYPE_IOS[typeIOS];
+  return known ?? (product.type === 'subs' ? 'auto_renewable' : 'non_consumable');
+}
+
 function appStoreEntry(
   product: IapProduct,
   eligibleGroups: ReadonlySet<string>,
 ): StoreProductDetails {
-  const isSubscription = product.type === 'subs';
+  const productType = appStoreProductType(product);
+  const renews = productType === 'auto_renewable';
   const eligible = eligibleGroups.has(product.subscriptionGroupIdIOS ?? '');
   const introPrice = eligible ? (product.introductoryPriceIOS ?? '') : '';
   return {
@@ -157,10 +187,11 @@ function appStoreEntry(
     rawPrice: product.price ?? 0,
     skProduct: {
       productIdentifier: product.id,
-      isSubscription,
+      productType,
       introductoryPrice:
-        isSubscription && introPrice !== '' ? appStoreIntroductoryOffer(product, introPrice) : null,
-      subscriptionPeriod: isSubscription ? regularPeriodIOS(product) : null,
+        renews && introPrice !== '' ? appStoreIntroductoryOffer(product, introPrice) : null,
+      subscriptionPeriod:
+        renews || productType === 'non_renewing' ? regularPeriodIOS(product) : null,
     },
   };
 }
@@ -234,7 +265,11 @@ function introductoryOfferDuration(product: IapProduct): string | null {
 export function purchaseRequestFor(details: StoreProductDetails): IapRequestPurchaseProps {
   if (details.store === 'app_store') {
     const request = {apple: {sku: details.id}};
-    return details.skProduct.isSubscription ? {type: 'subs', request} : {type: 'in-app', request};
+    // Only a subscription that renews is bought as one; the library buys a non-renewing
+    // subscription, like a one-time product, as an in-app purchase.
+    return details.skProduct.productType === 'auto_renewable'
+      ? {type: 'subs', request}
+      : {type: 'in-app', request};
   }
   if (details.productDetails.productType === 'inapp') {
     return {type: 'in-app', request: {google: {skus: [details.id]}}};

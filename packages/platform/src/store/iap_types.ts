@@ -37,6 +37,14 @@ export interface IapSubscriptionOffer {
 }
 
 export type IapPaymentModeIOS = 'empty' | 'free-trial' | 'pay-as-you-go' | 'pay-up-front';
+/** The App Store's product type as the library names it. */
+export type IapProductTypeIOS =
+  | 'consumable'
+  | 'non-consumable'
+  | 'auto-renewable-subscription'
+  | 'non-renewing-subscription'
+  | 'subscription-bundle'
+  | 'subscription-suite';
 export type IapSubscriptionPeriodIOS = 'day' | 'week' | 'month' | 'year' | 'empty';
 
 /** A product or subscription as `fetchProducts` answers it. */
@@ -44,6 +52,11 @@ export interface IapProduct {
   id: string;
   platform: IapPlatform;
   type: 'in-app' | 'subs';
+  /**
+   * iOS: what the App Store sells. `type` alone does not tell a non-renewing subscription from
+   * a one-time product or from one that renews.
+   */
+  typeIOS?: IapProductTypeIOS;
   title: string;
   displayName?: string | null;
   description: string;

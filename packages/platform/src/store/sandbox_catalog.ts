@@ -23,6 +23,12 @@ import type {StoreKind} from './store_connection';
  * it out. `formattedPrice` may be given wherever a price is, to show a price the way a
  * particular store front writes it.
  *
+ * `"type": "non_renewing"` is an App Store non-renewing subscription, `{"id": ..., "type":
+ * "non_renewing", "title": ..., "price": 9.99}`: paid once, it does not renew. The store
+ * answers it as the App Store does, with its product type and without a term (its term is the
+ * app's own: the paywall takes it from the kind the product is configured as), and sells it
+ * again while one runs, as the App Store does.
+ *
  * `store` (optional): "google_play" or "app_store", the store whose rules the paywall states
  * (cancellation, renewal wording); Google Play when absent. Offers keep Google Play's model
  * either way: an App Store free trial, pay-as-you-go or pay-up-front offer is a phase of price
@@ -49,14 +55,9 @@ export interface SandboxOwnedPurchase {
 }
 
 export type SandboxCatalogProduct =
-  | {
-      id: string;
-      type: 'inapp';
-      title: string;
-      description: string;
-      price: number;
-      formattedPrice: string | null;
-    }
+  | SandboxPricedProduct<'inapp'>
+  /** An App Store non-renewing subscription. */
+  | SandboxPricedProduct<'non_renewing'>
   | {
       id: string;
       type: 'subs';
@@ -64,6 +65,16 @@ export type SandboxCatalogProduct =
       description: string;
       basePlans: SandboxBasePlan[];
     };
+
+/** A product of one price. */
+export interface SandboxPricedProduct<Type extends 'inapp' | 'non_renewing'> {
+  id: string;
+  type: Type;
+  title: string;
+  description: string;
+  price: number;
+  formattedPrice: string | null;
+}
 
 export interface SandboxBasePlan {
   id: string;
@@ -240,15 +251,17 @@ function parseProduct(value: unknown, where: string): SandboxCatalogProduct {
   const id = nonEmptyTextAt(product.id, `${where}.id`);
   const title = textAt(product.title, `${where}.title`, id);
   const description = textAt(product.description, `${where}.description`, '');
-  if (product.type === 'inapp') {
-    return {
+  if (product.type === 'inapp' || product.type === 'non_renewing') {
+    const priced = {
       id,
-      type: 'inapp',
       title,
       description,
       price: priceAt(product.price, `${where}.price`),
       formattedPrice: optionalTextAt(product.formattedPrice, `${where}.formattedPrice`),
     };
+    return product.type === 'inapp'
+      ? {...priced, type: 'inapp'}
+      : {...priced, type: 'non_renewing'};
   }
   if (product.type === 'subs') {
     const basePlans = arrayAt(product.basePlans, `${where}.basePlans`).map((p, i) =>
@@ -259,7 +272,7 @@ function parseProduct(value: unknown, where: string): SandboxCatalogProduct {
     }
     return {id, type: 'subs', title, description, basePlans};
   }
-  return fail(`${where}.type`, '"inapp" or "subs"');
+  return fail(`${where}.type`, '"inapp", "subs" or "non_renewing"');
 }
 
 /** Reads a catalog from parsed JSON; throws `SandboxCatalogError` on anything it cannot use. */

@@ -2,7 +2,6 @@ import {catalogProductDetails} from './catalog_product_details';
 import {EMPTY_SANDBOX_CATALOG, parseSandboxCatalog, type SandboxCatalog} from './sandbox_catalog';
 import {
   StoreError,
-  type GooglePlayProductDetails,
   type ProductDetailsResponse,
   type PurchaseUpdateHandlers,
   type StoreConnection,
@@ -28,7 +27,8 @@ export interface SandboxPurchaseRequest {
   /** The offer bought; null for a base plan or a one-time product. */
   offerId: string | null;
   offerToken: string | null;
-  details: GooglePlayProductDetails;
+  /** A Google Play entry, or the App Store's entry of a non-renewing subscription. */
+  details: StoreProductDetails;
 }
 
 /** Chooses the outcome of a purchase; may wait (a purchase sheet waits for the tester). */
@@ -385,21 +385,26 @@ export class SandboxStore implements StoreConnection {
     if (this.faults.purchaseRefused) {
       throw new StoreError('purchase-refused', 'The store refused the purchase request');
     }
-    if (details.store !== 'google_play') {
-      throw new StoreError('developer-error', 'The sandbox store sells Google Play entries only');
-    }
     const catalog = await this.catalog;
     const product = catalog.products.find(p => p.id === details.id);
+    const nonRenewing = product?.type === 'non_renewing';
+    if (details.store !== 'google_play' && !nonRenewing) {
+      throw new StoreError(
+        'developer-error',
+        'The sandbox store sells Google Play entries and non-renewing subscriptions only',
+      );
+    }
     if (product === undefined) {
       throw new StoreError('item-unavailable', `${details.id} is not in the sandbox catalog`);
     }
     // A one-time product is bought once, a subscription once while it runs: a store refuses to
-    // sell either to its owner again.
-    if (this.owns(catalog, details.id)) {
+    // sell either to its owner again. The App Store sells a non-renewing one again, for a
+    // further term.
+    if (!nonRenewing && this.owns(catalog, details.id)) {
       throw new StoreError('already-owned', `${details.id} is already owned`);
     }
     const offer =
-      details.subscriptionIndex === null
+      details.store !== 'google_play' || details.subscriptionIndex === null
         ? undefined
         : details.productDetails.subscriptionOfferDetails?.[details.subscriptionIndex];
     const request: SandboxPurchaseRequest = {
@@ -579,7 +584,8 @@ export class SandboxStore implements StoreConnection {
   private purchasedUpdate(request: SandboxPurchaseRequest): StorePurchaseUpdate {
     const productId = request.productId;
     const purchaseId = `GPA.SANDBOX-${String(this.nextOrder++).padStart(5, '0')}`;
-    if (request.details.productDetails.productType === 'subs') {
+    const {details} = request;
+    if (details.store === 'app_store' || details.productDetails.productType === 'subs') {
       this.subscriptionPurchases.add(purchaseId);
     }
     this.requestOfPurchase.set(purchaseId, request);

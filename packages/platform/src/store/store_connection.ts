@@ -153,15 +153,28 @@ export const RECURRENCE = Object.freeze({infinite: 1, finite: 2, nonRecurring: 3
 
 export interface AppStoreProduct {
   productIdentifier: string;
-  isSubscription: boolean;
+  /** What the App Store sells: it decides whether the price renews and how it is bought. */
+  productType: AppStoreProductType;
   /**
-   * The introductory offer this buyer gets. StoreKit lists the offer whatever the buyer's
-   * eligibility, so it is null unless the store said the buyer is eligible.
+   * The introductory offer this buyer gets (auto-renewable subscriptions only). StoreKit lists
+   * the offer whatever the buyer's eligibility, so it is null unless the store said the buyer is
+   * eligible.
    */
   introductoryPrice: AppStoreIntroductoryOffer | null;
-  /** ISO 8601 duration of one billing period of a subscription, when the store gives it. */
+  /**
+   * ISO 8601 duration of one billing period of a subscription, when the store gives it. StoreKit
+   * gives none for a non-renewing subscription: its term is the app's own.
+   */
   subscriptionPeriod: string | null;
 }
+
+/**
+ * The App Store's product types: a one-time purchase used up (`consumable`) or kept
+ * (`non_consumable`), a subscription that renews by itself (`auto_renewable`), and one paid once
+ * for a term that does not renew (`non_renewing`).
+ */
+export type AppStoreProductType =
+  'consumable' | 'non_consumable' | 'auto_renewable' | 'non_renewing';
 
 export interface AppStoreIntroductoryOffer {
   /** Formatted price of the introductory offer ("$0.00" or "Free" for a free trial). */

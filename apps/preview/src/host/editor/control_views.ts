@@ -5,6 +5,7 @@ import type {ConfigValue} from '../preview_config';
 import {alphaOf, colourLiteral, colourOf, rgbHex} from './colour_literal';
 import {make} from '../dom';
 import {controlId, showValue} from './dom';
+import {productKeyType} from '../paywall_checks';
 import type {EditorControl} from './editor_controls';
 
 /*
@@ -233,7 +234,7 @@ function choiceView(
 
 function productChoices(context: ControlContext, type: 'inapp' | 'subs') {
   return (context.catalog()?.products ?? [])
-    .filter(product => product.type === type)
+    .filter(product => productKeyType(product) === type)
     .map(product => [product.id, `${product.id} (${product.title})`] as const);
 }
 

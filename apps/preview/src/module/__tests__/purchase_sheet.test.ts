@@ -13,6 +13,7 @@ const catalog = parseSandboxCatalog({
   currencySymbol: '$',
   products: [
     {id: 'life', type: 'inapp', title: 'Lifetime', price: 59.99},
+    {id: 'month', type: 'non_renewing', title: 'One month', price: 9.99},
     {
       id: 'year',
       type: 'subs',
@@ -40,7 +41,7 @@ const catalog = parseSandboxCatalog({
 function requestFor(id: string, offerId: string | null): SandboxPurchaseRequest {
   const details = catalogProductDetails(catalog, new Set([id])).find(d => {
     const offer =
-      d.subscriptionIndex === null
+      d.store !== 'google_play' || d.subscriptionIndex === null
         ? undefined
         : d.productDetails.subscriptionOfferDetails?.[d.subscriptionIndex];
     return (offer?.offerId ?? null) === offerId;
@@ -54,6 +55,7 @@ function requestFor(id: string, offerId: string | null): SandboxPurchaseRequest 
 describe('describeCharge', () => {
   it.each([
     ['a one-time product', 'life', null, ['$59.99, once']],
+    ['an App Store non-renewing subscription', 'month', null, ['$9.99, once; it does not renew']],
     ['a base plan', 'year', null, ['$29.99 every 1 year, renews until cancelled']],
     [
       'an offer with a free and a discounted phase',

@@ -36,7 +36,7 @@ export function readProductOffer(
     return undefined;
   }
   if (first.store === 'app_store') {
-    return appStoreOffer(first);
+    return appStoreOffer(first, wantedPeriod);
   }
   const play = entries.filter((e): e is GooglePlayProductDetails => e.store === 'google_play');
   if (first.productDetails.productType === 'inapp') {
@@ -148,15 +148,24 @@ function playPhase(phase: GooglePlayPricingPhase): OfferPhase[] {
 /**
  * The App Store: the introductory offer when the store said this buyer may take it (the
  * adapter leaves it out otherwise), with its payment mode; else the regular price. StoreKit
- * applies the offer itself, so the purchase sends the product.
+ * applies the offer itself, so the purchase sends the product. A non-renewing subscription is
+ * one payment for its term, which StoreKit does not know: the term is the kind's period.
  */
-function appStoreOffer(entry: AppStoreProductDetails): ProductOffer | undefined {
+function appStoreOffer(
+  entry: AppStoreProductDetails,
+  kindPeriod: string | null,
+): ProductOffer | undefined {
   if (entry.rawPrice <= 0) {
     return undefined;
   }
   const product = entry.skProduct;
-  if (!product.isSubscription) {
-    return oneTimeOffer(entry);
+  switch (product.productType) {
+    case 'auto_renewable':
+      break;
+    case 'non_renewing':
+      return nonRenewingOffer(entry, product.subscriptionPeriod ?? kindPeriod);
+    default:
+      return oneTimeOffer(entry);
   }
   const intro = product.introductoryPrice;
   const phases: OfferPhase[] = [];
@@ -201,6 +210,19 @@ function appStoreOffer(entry: AppStoreProductDetails): ProductOffer | undefined 
         period: parseStorePeriod(product.subscriptionPeriod ?? ''),
       },
       renewal: 'auto',
+    },
+  };
+}
+
+/** One payment for the term, which does not renew: what Google Play's prepaid plans state. */
+function nonRenewingOffer(entry: AppStoreProductDetails, term: string | null): ProductOffer {
+  return {
+    regular: entry,
+    bought: entry,
+    terms: {
+      phases: [],
+      regular: {price: entry.price, amount: entry.rawPrice, period: parseStorePeriod(term ?? '')},
+      renewal: 'prepaid',
     },
   };
 }

@@ -1,5 +1,6 @@
 import {
   errorToPurchaseUpdate,
+  introOfferGroupsIOS,
   purchaseRequestFor,
   toPurchaseUpdate,
   toStoreProductDetails,
@@ -10,6 +11,7 @@ import {
   androidLifetime,
   androidYearlyTrialFirst,
   iosMonthly,
+  iosNonRenewing,
   iosYearlyFreeTrial,
 } from './iap_fixtures';
 
@@ -53,7 +55,7 @@ describe('toStoreProductDetails', () => {
       price: '$4.99',
       rawPrice: 4.99,
       skProduct: {
-        isSubscription: true,
+        productType: 'auto_renewable',
         introductoryPrice: {
           price: '$0.99',
           subscriptionPeriod: 'P3M',
@@ -98,6 +100,64 @@ describe('App Store introductory offers', () => {
   it('without the standard offer record, last the unit times the count', () => {
     const product: IapProduct = {...iosMonthly, subscriptionOffers: null};
     expect(offerOf(product, ['premium_group'])?.subscriptionPeriod).toBe('P3M');
+  });
+});
+
+describe('App Store product types', () => {
+  // What the library's type says, and how each is bought: only a subscription that renews is
+  // bought as one.
+  it.each([
+    ['auto-renewable-subscription', 'subs', 'auto_renewable', 'subs'],
+    ['subscription-bundle', 'subs', 'auto_renewable', 'subs'],
+    ['non-renewing-subscription', 'in-app', 'non_renewing', 'in-app'],
+    // Whichever list the library files it under, its App Store type decides.
+    ['non-renewing-subscription', 'subs', 'non_renewing', 'in-app'],
+    ['non-consumable', 'in-app', 'non_consumable', 'in-app'],
+    ['consumable', 'in-app', 'consumable', 'in-app'],
+    [undefined, 'subs', 'auto_renewable', 'subs'],
+    [undefined, 'in-app', 'non_consumable', 'in-app'],
+  ] as const)('%s filed as %s is %s, bought as %s', (typeIOS, type, productType, requestType) => {
+    const product: IapProduct = {...iosMonthly, type};
+    if (typeIOS === undefined) {
+      delete product.typeIOS;
+    } else {
+      product.typeIOS = typeIOS;
+    }
+    const [entry] = toStoreProductDetails([product], new Set(['premium_group']));
+    if (entry?.store !== 'app_store') {
+      throw new Error('not an App Store entry');
+    }
+    expect(entry.skProduct.productType).toBe(productType);
+    // Only a renewing subscription has an introductory offer to take.
+    expect(entry.skProduct.introductoryPrice !== null).toBe(productType === 'auto_renewable');
+    expect(purchaseRequestFor(entry)).toEqual({
+      type: requestType,
+      request: {apple: {sku: 'premium_monthly_subscription'}},
+    });
+  });
+
+  it('a non-renewing subscription as the library answers it: no period, no offer, no eligibility question', () => {
+    expect(
+      introOfferGroupsIOS([iosNonRenewing, {...iosMonthly, typeIOS: 'non-renewing-subscription'}]),
+    ).toEqual([]);
+    expect(toStoreProductDetails([iosNonRenewing], new Set(['premium_group']))).toEqual([
+      {
+        store: 'app_store',
+        id: 'premium_month_pass',
+        title: 'Premium for a month',
+        description: '',
+        price: '$9.99',
+        rawPrice: 9.99,
+        currencyCode: 'USD',
+        currencySymbol: '',
+        skProduct: {
+          productIdentifier: 'premium_month_pass',
+          productType: 'non_renewing',
+          introductoryPrice: null,
+          subscriptionPeriod: null,
+        },
+      },
+    ]);
   });
 });
 

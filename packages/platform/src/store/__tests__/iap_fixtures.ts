@@ -131,6 +131,7 @@ export const iosMonthly: IapProduct = {
   id: 'premium_monthly_subscription',
   platform: 'ios',
   type: 'subs',
+  typeIOS: 'auto-renewable-subscription',
   title: 'premium_monthly_subscription',
   displayName: 'Premium Monthly',
   description: '',
@@ -197,6 +198,7 @@ export const iosYearlyFreeTrial: IapProduct = {
   id: 'premium_yearly_subscription',
   platform: 'ios',
   type: 'subs',
+  typeIOS: 'auto-renewable-subscription',
   title: 'premium_yearly_subscription',
   displayName: 'Premium Yearly',
   description: '',
@@ -220,6 +222,24 @@ export const iosYearlyFreeTrial: IapProduct = {
       periodCount: 1,
     },
   ],
+};
+
+/**
+ * An App Store non-renewing subscription (a month's pass), as react-native-iap 16 answers it: an
+ * in-app product whose App Store type says what it is, with no billing period (StoreKit has none
+ * for it: the app decides its term) and no introductory offer.
+ */
+export const iosNonRenewing: IapProduct = {
+  id: 'premium_month_pass',
+  platform: 'ios',
+  type: 'in-app',
+  typeIOS: 'non-renewing-subscription',
+  title: 'premium_month_pass',
+  displayName: 'Premium for a month',
+  description: '',
+  displayPrice: '$9.99',
+  price: 9.99,
+  currency: 'USD',
 };
 
 /** A completed, not yet acknowledged purchase of {@link yearly}. */

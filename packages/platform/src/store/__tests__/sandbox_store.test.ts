@@ -1,7 +1,11 @@
 import exampleCatalog from '../fixtures/example_catalog.json';
 import {SandboxCatalogError, parseSandboxCatalog} from '../sandbox_catalog';
 import {SandboxStore, type SandboxOutcome} from '../sandbox_store';
-import type {GooglePlayProductDetails, StorePurchaseUpdate} from '../store_connection';
+import type {
+  GooglePlayProductDetails,
+  StoreProductDetails,
+  StorePurchaseUpdate,
+} from '../store_connection';
 
 const YEARLY = 'premium_yearly_subscription';
 const LIFETIME = 'premium_lifetime';
@@ -39,7 +43,11 @@ describe('the catalog', () => {
   it.each([
     [[], 'the catalog must be an object'],
     [{products: {}}, 'products must be a list'],
-    [{products: [{id: 'a', type: 'other'}]}, 'products[0].type must be "inapp" or "subs"'],
+    [
+      {products: [{id: 'a', type: 'other'}]},
+      'products[0].type must be "inapp", "subs" or "non_renewing"',
+    ],
+    [{products: [{id: 'a', type: 'non_renewing'}]}, 'products[0].price must be a price'],
     [{products: [{id: '', type: 'inapp', price: 1}]}, 'products[0].id must be a non-empty text'],
     [{products: [{id: 'a', type: 'inapp', price: -1}]}, 'products[0].price must be a price'],
     [{products: [{id: 'a', type: 'inapp', price: '1'}]}, 'products[0].price must be a price'],
@@ -164,6 +172,50 @@ describe('the catalog', () => {
         ],
       ],
     ]);
+  });
+
+  it('answers a non-renewing subscription as the App Store does, and sells it again while it runs', async () => {
+    const {store, batches} = storeWithStream();
+    store.setCatalog(
+      parseSandboxCatalog({
+        currencyCode: 'EUR',
+        products: [{id: 'month', type: 'non_renewing', title: 'One month', price: 9.99}],
+      }),
+    );
+    store.setLocale('de-DE');
+    const {productDetails} = await store.queryProductDetails(new Set(['month']));
+    expect(productDetails).toEqual([
+      {
+        store: 'app_store',
+        id: 'month',
+        title: 'One month',
+        description: '',
+        price: '9,99\u00a0€',
+        rawPrice: 9.99,
+        currencyCode: 'EUR',
+        currencySymbol: '',
+        // No term: StoreKit has none for it, the app decides it.
+        skProduct: {
+          productIdentifier: 'month',
+          productType: 'non_renewing',
+          introductoryPrice: null,
+          subscriptionPeriod: null,
+        },
+      },
+    ]);
+    const [details] = productDetails;
+    for (let i = 0; i < 2; i++) {
+      await expect(store.buyNonConsumable(details as StoreProductDetails)).resolves.toBe(true);
+      await store.whenIdle();
+    }
+    expect(batches().map(b => b.map(brief))).toEqual([
+      [['month', 'purchased', true]],
+      [['month', 'purchased', true]],
+    ]);
+    // An App Store entry of anything else is not the sandbox's to sell.
+    const yearly = {...(details as StoreProductDetails), id: YEARLY};
+    store.setCatalog(parseSandboxCatalog(exampleCatalog));
+    await expect(store.buyNonConsumable(yearly)).rejects.toMatchObject({code: 'developer-error'});
   });
 
   it('plays the store its catalog names, unless told which one to play', async () => {

@@ -437,7 +437,7 @@ describe('loadAvailableProducts', () => {
       currencySymbol: '$',
       skProduct: {
         productIdentifier: id,
-        isSubscription: true,
+        productType: 'auto_renewable',
         introductoryPrice:
           intro === null
             ? null

@@ -115,6 +115,7 @@ export function appStoreSubscription(
     id,
     platform: 'ios',
     type: 'subs',
+    typeIOS: 'auto-renewable-subscription',
     title: id,
     displayName: id,
     description: '',
@@ -144,5 +145,24 @@ export function appStoreSubscription(
             },
           ],
         }),
+  };
+}
+
+/**
+ * An App Store non-renewing subscription as react-native-iap 16 answers it: an in-app product
+ * of that App Store type, with no billing period (its term is the app's own) and no offer.
+ */
+export function appStoreNonRenewing(id: string, money: Money, amount: number): IapProduct {
+  return {
+    id,
+    platform: 'ios',
+    type: 'in-app',
+    typeIOS: 'non-renewing-subscription',
+    title: id,
+    displayName: id,
+    description: '',
+    displayPrice: money(amount),
+    price: amount,
+    currency: 'USD',
   };
 }
