@@ -10,6 +10,7 @@ import {
 import type {Product} from '../../entities/product';
 import {AppTranslations} from '../../localization/app_translations';
 import {priceInText} from '../../utils/price_in_text';
+import {joinSentences} from '../../utils/sentence_space';
 import {digitZeroIn} from '../../utils/store_price_layout';
 import {firstKindOf, SUBSCRIPTION_KIND_ORDER} from '../../utils/purchase/product_kinds';
 
@@ -230,5 +231,5 @@ export function legalFooterText(
   if (known.some(p => p.terms.renewal === 'auto' && startsWithIntroPrice(p))) {
     sentences.push(phrases.text('legal_renewal_intro'));
   }
-  return sentences.join(' ');
+  return joinSentences(context, sentences);
 }

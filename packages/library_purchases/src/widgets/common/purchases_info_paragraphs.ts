@@ -9,6 +9,7 @@ import type {StringObject} from '../../utils/string_object';
 import {legalFooterText, offerTermsText, regularPriceText} from './offer_texts';
 import {firstChargePrice} from './purchase_button_values';
 import {priceInText} from '../../utils/price_in_text';
+import {joinSentences} from '../../utils/sentence_space';
 import {
   isOfKind,
   productKindSettings,
@@ -71,28 +72,18 @@ export function subscriptionInfoText(
   if (renewal === 'prepaid') {
     return texts.header.getString(context) + '\n' + regularPriceText(context, product);
   }
-  if (phases.length > 0) {
-    return (
-      texts.header.getString(context) +
-      '\n' +
-      offerTermsText(context, product) +
-      '\n' +
-      texts.renewal.getString(context) +
-      ' ' +
-      priceInText(context, product.price)
-    );
-  }
-  return (
-    texts.header.getString(context) +
-    '\n' +
-    texts.bill.getString(context) +
-    ' ' +
-    priceInText(context, firstChargePrice(product)) +
-    '\n' +
-    texts.renewal.getString(context) +
-    ' ' +
-    priceInText(context, product.price)
-  );
+  const renewsAt = joinSentences(context, [
+    texts.renewal.getString(context),
+    priceInText(context, product.price),
+  ]);
+  const firstCharge =
+    phases.length > 0
+      ? offerTermsText(context, product)
+      : joinSentences(context, [
+          texts.bill.getString(context),
+          priceInText(context, firstChargePrice(product)),
+        ]);
+  return texts.header.getString(context) + '\n' + firstCharge + '\n' + renewsAt;
 }
 
 /** The loaded subscriptions, highest raw price first; equal prices keep the manager's order. */
@@ -128,7 +119,9 @@ export function purchasesInfoParagraphs(
     paragraphs.push({id: 'additional_info', text: AppStringsAttributes.additionalInfoText});
   }
   const subscriptions = listedSubscriptions(connected, manager);
-  if (subscriptions.length > 0) {
+  // Only a subscription that renews is managed and cancelled in the store's settings; a prepaid
+  // or non-renewing one simply runs out.
+  if (subscriptions.some(product => product.terms.renewal === 'auto')) {
     paragraphs.push({
       id: 'sub_settings_info',
       text: phrases.text('sub_settings_info') + ' (' + storeName(manager.storeKind) + ')',

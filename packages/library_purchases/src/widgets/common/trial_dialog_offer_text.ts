@@ -3,6 +3,7 @@ import type {StoreKind} from 'platform';
 import {freeTrialPhase, phaseLength} from '../../entities/offer_terms';
 import type {Product} from '../../entities/product';
 import {AppTranslations} from '../../localization/app_translations';
+import {joinSentences} from '../../utils/sentence_space';
 import {durationText, offerTermsText, phraseOf} from './offer_texts';
 
 // Apart from the other offer texts: only the trial dialog, fetched after the first paint, says it.
@@ -22,14 +23,13 @@ export function trialDialogOfferText(
   if (trial === undefined) {
     return '';
   }
-  return (
+  return joinSentences(context, [
     phraseOf(context, 'trial_dialog_offer', {
       duration: durationText(context, phaseLength(trial), product.terms.regular.price),
       terms: afterTrialText(context, product),
-    }) +
-    ' ' +
+    }),
     AppTranslations.of(context).text(
       store === 'app_store' ? 'trial_dialog_cancel_app_store' : 'trial_dialog_cancel_google_play',
-    )
-  );
+    ),
+  ]);
 }

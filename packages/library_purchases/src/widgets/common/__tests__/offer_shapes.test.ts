@@ -1,4 +1,4 @@
-import {makeLocale, type BuildContext} from 'library_app_translations';
+import {localeFromLanguageTag, type BuildContext} from 'library_app_translations';
 import {AppTranslations as CommonAppTranslations} from 'library_common_translated_phrases';
 import {readFileSync} from 'node:fs';
 import path from 'node:path';
@@ -13,6 +13,7 @@ import {trialDialogOfferText} from '../trial_dialog_offer_text';
 import {purchaseButtonValues, trialSubtitle, trialTerms} from '../purchase_button_values';
 import {purchasesInfoParagraphs} from '../purchases_info_paragraphs';
 import {
+  appStoreNonRenewing,
   appStoreSubscription,
   cycles,
   free,
@@ -33,7 +34,7 @@ const IDS = {
 } as const;
 type Kind = keyof typeof IDS;
 
-const LOCALES = ['en', 'de', 'ar', 'ja', 'hi'] as const;
+const LOCALES = ['en', 'de', 'ar', 'ja', 'hi', 'zh-CN'] as const;
 type Locale = (typeof LOCALES)[number];
 
 const PACKAGES = path.resolve(__dirname, '../../../../..');
@@ -42,13 +43,13 @@ const tableOf = (folder: string, code: string) =>
     Object.entries(JSON.parse(readFileSync(path.join(PACKAGES, folder, `${code}.json`), 'utf8'))),
   );
 
-function contextIn(code: Locale): BuildContext {
+function contextIn(code: string): BuildContext {
   const purchases = new AppTranslations();
   purchases.phrases = tableOf('library_purchases/assets/locale', code);
   const common = new CommonAppTranslations();
   common.phrases = tableOf('library_common_translated_phrases/lib/src/locale', code);
   return {
-    locale: makeLocale(code),
+    locale: localeFromLanguageTag(code),
     textDirection: code === 'ar' ? 'rtl' : 'ltr',
     localizations: new Map<unknown, unknown>([
       [AppTranslations, purchases],
@@ -74,6 +75,8 @@ interface Shape {
   footer: string[];
   /** What the tap sends: Google Play's offer token, or the product alone. */
   sends: string | null;
+  /** How the library is asked to buy it, when not as the kind says (lifetime in-app, else subs). */
+  requestType?: 'in-app' | 'subs';
   /** The texts in English, exactly. */
   en: {button: string[]; terms: string; info: string; dialog: string};
 }
@@ -85,6 +88,7 @@ const FOOTER_KEYS = [
   'legal_renewal_google_play',
   'legal_renewal_intro',
 ];
+const RENEWAL_KEYS = ['legal_renewal_app_store', 'legal_renewal_google_play'];
 const GP_RENEWING = ['legal_charge_on_confirm', 'legal_renewal_google_play'];
 const GP_TRIAL = ['legal_charge_after_trial', 'legal_renewal_google_play'];
 
@@ -376,6 +380,25 @@ const SHAPES: Shape[] = [
     },
   },
   {
+    name: 'App Store: a non-renewing subscription, one month paid once',
+    platform: 'ios',
+    kind: 'monthly',
+    trialSwitch: true,
+    make: m => appStoreNonRenewing(IDS.monthly, m, 9.99),
+    charges: [9.99],
+    lengths: [1],
+    // No renewal sentence and no 24-hour rule: nothing renews.
+    footer: ['legal_charge_on_confirm'],
+    sends: null,
+    requestType: 'in-app',
+    en: {
+      button: ['1 month', '$9.99'],
+      terms: 'One payment of $9.99 for 1 month; it does not renew',
+      info: 'Monthly subscription\nOne payment of $9.99 for 1 month; it does not renew',
+      dialog: '',
+    },
+  },
+  {
     name: 'Google Play: a one-time product',
     platform: 'android',
     kind: 'lifetime',
@@ -406,7 +429,7 @@ function configure(shape: Shape): void {
 }
 
 /** The paywall's texts of one product, and the request the tap sends to the library. */
-async function paywallOf(shape: Shape, code: Locale) {
+async function paywallOf(shape: Shape, code: string) {
   configure(shape);
   const money = storeMoney(code);
   const requestPurchase = jest.fn(async (_request: unknown): Promise<unknown> => null);
@@ -444,6 +467,7 @@ async function paywallOf(shape: Shape, code: Locale) {
     button: button.filter(text => text !== ''),
     terms: trialTerms(context, product),
     info: paragraphs.find(p => p.id.startsWith('sub_0_'))?.text ?? '',
+    storeNote: paragraphs.some(p => p.id === 'sub_settings_info'),
     footer: paragraphs.find(p => p.id === 'agree_with_policy')?.text ?? '',
     dialog: trialDialogOfferText(context, product, manager.storeKind),
     request: requestPurchase.mock.calls[0] as unknown[] | undefined,
@@ -462,6 +486,7 @@ const DIGITS: Record<Locale, (n: number) => string> = {
   en: n => String(n),
   de: n => String(n),
   ja: n => String(n),
+  'zh-CN': n => String(n),
   ar: n => String(n).replace(/\d/g, d => String.fromCodePoint(0x660 + Number(d))),
   hi: n => String(n).replace(/\d/g, d => String.fromCodePoint(0x966 + Number(d))),
 };
@@ -483,7 +508,12 @@ describe.each(SHAPES)('$name', shape => {
     expect(shown.footer).toBe(
       ['legal_agreement', ...shape.footer].map(key => shown.phrase(key)).join(' '),
     );
+    // The note on cancelling in the store's settings only beside a subscription that renews.
+    expect(shown.storeNote).toBe(shape.footer.some(key => RENEWAL_KEYS.includes(key)));
     expect(sentOffer(shown.request)).toBe(shape.sends);
+    expect((shown.request?.[0] as {type?: string} | undefined)?.type).toBe(
+      shape.requestType ?? (shape.kind === 'lifetime' ? 'in-app' : 'subs'),
+    );
     // The product's numbers are those of the regular price the store renews at.
     expect(shown.product.rawPrice).toBe(shape.charges[shape.charges.length - 1]);
   });
@@ -556,5 +586,35 @@ describe('the first shape word for word in each language', () => {
     };
     const shown = await paywallOf(monthTrial, 'ar');
     expect(shown.terms).toContain('مجانًا لمدة ٣٠ يومًا');
+  });
+});
+
+describe('sentences in one line, joined as each script writes them', () => {
+  const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  // Chinese and Japanese put no space after "。", nor after a label's "："; the others one.
+  test.each([
+    ['en', ' '],
+    ['ko', ' '],
+    ['th', ' '],
+    ['ja', ''],
+    ['zh-CN', ''],
+    ['zh-TW', ''],
+  ])('%s', async (code, space) => {
+    const trial = await paywallOf(SHAPES[0] as Shape, code);
+    expect(trial.footer).toBe(
+      ['legal_agreement', ...(SHAPES[0] as Shape).footer].map(trial.phrase).join(space),
+    );
+    const cancel = trial.phrase('trial_dialog_cancel_google_play');
+    expect(trial.dialog).toMatch(new RegExp(`\\S${escaped(space + cancel)}$`));
+
+    const regular = await paywallOf(SHAPES[1] as Shape, code);
+    const price = regular.money(59.99);
+    expect(regular.info).toBe(
+      [
+        regular.phrase('year_sub_header'),
+        regular.phrase('year_sub_bill_info') + space + price,
+        regular.phrase('year_sub_auto_renew') + space + price,
+      ].join('\n'),
+    );
   });
 });
