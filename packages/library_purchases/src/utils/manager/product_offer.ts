@@ -6,7 +6,12 @@ import {
   type GooglePlaySubscriptionOffer,
   type StoreProductDetails,
 } from 'platform';
-import {parseStorePeriod, type OfferPhase, type OfferTerms} from '../../entities/offer_terms';
+import {
+  parseStorePeriod,
+  type OfferPhase,
+  type OfferTerms,
+  type StorePeriod,
+} from '../../entities/offer_terms';
 
 /**
  * A product's offer as the buyer will get it: the entry whose price is the regular one, the
@@ -45,14 +50,19 @@ export function readProductOffer(
   return googlePlayOffer(play, wantedPeriod);
 }
 
-function oneTimeOffer(entry: StoreProductDetails): ProductOffer {
+/** One payment: a one-time product, or (`prepaid`) a term paid once that does not renew. */
+function oneTimeOffer(
+  entry: StoreProductDetails,
+  renewal: 'none' | 'prepaid' = 'none',
+  period: StorePeriod | null = null,
+): ProductOffer {
   return {
     regular: entry,
     bought: entry,
     terms: {
       phases: [],
-      regular: {price: entry.price, amount: entry.rawPrice, period: null},
-      renewal: 'none',
+      regular: {price: entry.price, amount: entry.rawPrice, period},
+      renewal,
     },
   };
 }
@@ -163,7 +173,12 @@ function appStoreOffer(
     case 'auto_renewable':
       break;
     case 'non_renewing':
-      return nonRenewingOffer(entry, product.subscriptionPeriod ?? kindPeriod);
+      // What Google Play's prepaid plans state: one payment for the term, no renewal.
+      return oneTimeOffer(
+        entry,
+        'prepaid',
+        parseStorePeriod(product.subscriptionPeriod ?? kindPeriod ?? ''),
+      );
     default:
       return oneTimeOffer(entry);
   }
@@ -210,19 +225,6 @@ function appStoreOffer(
         period: parseStorePeriod(product.subscriptionPeriod ?? ''),
       },
       renewal: 'auto',
-    },
-  };
-}
-
-/** One payment for the term, which does not renew: what Google Play's prepaid plans state. */
-function nonRenewingOffer(entry: AppStoreProductDetails, term: string | null): ProductOffer {
-  return {
-    regular: entry,
-    bought: entry,
-    terms: {
-      phases: [],
-      regular: {price: entry.price, amount: entry.rawPrice, period: parseStorePeriod(term ?? '')},
-      renewal: 'prepaid',
     },
   };
 }
