@@ -1,23 +1,14 @@
 import type {BuildContext} from 'library_app_translations';
 
-// Scripts written without a space between sentences: "。" ends a sentence and the next follows
-// at once, as text after a full-width colon does.
-const UNSPACED_SCRIPTS = new Set(['hani', 'hans', 'hant', 'hira', 'jpan', 'kana']);
-// Languages whose usual script is one of them (the module's tables have ja, zh-CN and zh-TW).
-const UNSPACED_LANGUAGES = new Set(['ja', 'zh', 'yue']);
+// The scripts written without a space between sentences ("。" ends one and the next follows at
+// once, as text after a full-width colon does), then the languages usually written in them.
+// A script the locale names decides ("zh-Latn" is spaced), else its language.
+const UNSPACED = /^(hani|hans|hant|hira|jpan|kana|ja|zh|yue)$/i;
 
-/**
- * The space the locale's script puts between two sentences, and between a label and the value
- * after it: " ", or "" in Chinese and Japanese. The script decides where the locale names one
- * ("zh-Latn" is spaced), else the language.
- */
+/** The space between two sentences, and between a label and its value: " ", or "". */
 export function sentenceSpace(context: BuildContext): string {
   const {languageCode, scriptCode} = context.locale;
-  const unspaced =
-    scriptCode !== undefined && scriptCode !== ''
-      ? UNSPACED_SCRIPTS.has(scriptCode.toLowerCase())
-      : UNSPACED_LANGUAGES.has(languageCode.toLowerCase());
-  return unspaced ? '' : ' ';
+  return UNSPACED.test(scriptCode || languageCode) ? '' : ' ';
 }
 
 /** Sentences, or a label and its value, in one line as the locale's script writes them. */

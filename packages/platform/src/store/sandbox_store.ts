@@ -389,10 +389,7 @@ export class SandboxStore implements StoreConnection {
     const product = catalog.products.find(p => p.id === details.id);
     const nonRenewing = product?.type === 'non_renewing';
     if (details.store !== 'google_play' && !nonRenewing) {
-      throw new StoreError(
-        'developer-error',
-        'The sandbox store sells Google Play entries and non-renewing subscriptions only',
-      );
+      throw new StoreError('developer-error', 'The sandbox store does not sell this entry');
     }
     if (product === undefined) {
       throw new StoreError('item-unavailable', `${details.id} is not in the sandbox catalog`);

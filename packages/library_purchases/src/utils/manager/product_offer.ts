@@ -169,18 +169,13 @@ function appStoreOffer(
     return undefined;
   }
   const product = entry.skProduct;
-  switch (product.productType) {
-    case 'auto_renewable':
-      break;
-    case 'non_renewing':
-      // What Google Play's prepaid plans state: one payment for the term, no renewal.
-      return oneTimeOffer(
-        entry,
-        'prepaid',
-        parseStorePeriod(product.subscriptionPeriod ?? kindPeriod ?? ''),
-      );
-    default:
-      return oneTimeOffer(entry);
+  if (product.productType === 'non_renewing') {
+    // What Google Play's prepaid plans state: one payment for the term, no renewal.
+    const term = product.subscriptionPeriod ?? kindPeriod ?? '';
+    return oneTimeOffer(entry, 'prepaid', parseStorePeriod(term));
+  }
+  if (product.productType !== 'auto_renewable') {
+    return oneTimeOffer(entry);
   }
   const intro = product.introductoryPrice;
   const phases: OfferPhase[] = [];
