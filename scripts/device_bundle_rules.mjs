@@ -13,6 +13,12 @@ export const NOT_ON_DEVICES = [
   ['packages/platform/src/store/sandbox_catalog.ts', "the sandbox store's catalog"],
   ['packages/platform/src/store/catalog_product_details.ts', "the sandbox store's catalog"],
   ['packages/platform/src/store/sandbox_store_access.ts', 'the sandbox store'],
+  ['packages/platform/src/store/sandbox_faults.ts', 'the sandbox store'],
+  ['packages/platform/src/store/sandbox_owned_purchases.ts', 'the sandbox store'],
+  ['packages/platform/src/store/sandbox_purchase_flows.ts', 'the sandbox store'],
+  ['packages/platform/src/store/sandbox_purchase_request.ts', 'the sandbox store'],
+  ['packages/platform/src/store/sandbox_transaction_dates.ts', 'the sandbox store'],
+  ['packages/platform/src/store/sandbox_update_stream.ts', 'the sandbox store'],
   ['packages/platform/src/host_channel/scripted_host.ts', 'the scripted host'],
   ['packages/platform/src/assets/memory_asset_bundle.ts', 'a test double (memory asset bundle)'],
   [

@@ -1,5 +1,15 @@
 import {catalogProductDetails} from './catalog_product_details';
 import {EMPTY_SANDBOX_CATALOG, parseSandboxCatalog, type SandboxCatalog} from './sandbox_catalog';
+import {noFaults, type SandboxFaults} from './sandbox_faults';
+import {SandboxOwnedPurchases} from './sandbox_owned_purchases';
+import {SandboxPurchaseFlows} from './sandbox_purchase_flows';
+import type {
+  SandboxDecider,
+  SandboxOutcome,
+  SandboxPurchaseRequest,
+} from './sandbox_purchase_request';
+import {SandboxTransactionDates} from './sandbox_transaction_dates';
+import {SandboxUpdateStream} from './sandbox_update_stream';
 import {
   StoreError,
   type ProductDetailsResponse,
@@ -11,83 +21,13 @@ import {
   type StoreSubscription,
 } from './store_connection';
 
-/** How one purchase ends: bought, cancelled by the user, declined by the store, or pending first. */
-export type SandboxOutcome = 'purchased' | 'cancelled' | 'declined' | 'pending';
-
-export const SANDBOX_OUTCOMES: readonly SandboxOutcome[] = Object.freeze([
-  'purchased',
-  'cancelled',
-  'declined',
-  'pending',
-]);
-
-export interface SandboxPurchaseRequest {
-  productId: string;
-  basePlanId: string | null;
-  /** The offer bought; null for a base plan or a one-time product. */
-  offerId: string | null;
-  offerToken: string | null;
-  /** A Google Play entry, or the App Store's entry of a non-renewing subscription. */
-  details: StoreProductDetails;
-}
-
-/** Chooses the outcome of a purchase; may wait (a purchase sheet waits for the tester). */
-export type SandboxDecider = (
-  request: SandboxPurchaseRequest,
-) => SandboxOutcome | Promise<SandboxOutcome>;
-
-/** Faults that can be switched on, each on its own. */
-export interface SandboxFaults {
-  /** The store answers that it cannot be used, and refuses queries and purchases. */
-  unavailable: boolean;
-  /** The availability query fails. */
-  availabilityFails: boolean;
-  /** The details query answers with an error. */
-  queryFails: boolean;
-  /** Purchase requests are refused with an error. */
-  purchaseRefused: boolean;
-  /** Completing a purchase fails. */
-  completionFails: boolean;
-  /** An error signal precedes every batch on the update stream. */
-  streamError: boolean;
-  /**
-   * Updates arrive out of order: a pending purchase's later batch comes before its first one,
-   * and the updates inside a batch come oldest first.
-   */
-  batchesOutOfOrder: boolean;
-  /** Every batch is delivered a second time, as copies. */
-  duplicateBatches: boolean;
-  /** Asking for the buyer's purchases (to restore them) fails. */
-  restoreQueryFails: boolean;
-}
-
-export type SandboxFault = keyof SandboxFaults;
-
-export const SANDBOX_FAULTS: readonly SandboxFault[] = Object.freeze([
-  'unavailable',
-  'availabilityFails',
-  'queryFails',
-  'purchaseRefused',
-  'completionFails',
-  'streamError',
-  'batchesOutOfOrder',
-  'duplicateBatches',
-  'restoreQueryFails',
-]);
-
-function noFaults(): SandboxFaults {
-  return {
-    unavailable: false,
-    availabilityFails: false,
-    queryFails: false,
-    purchaseRefused: false,
-    completionFails: false,
-    streamError: false,
-    batchesOutOfOrder: false,
-    duplicateBatches: false,
-    restoreQueryFails: false,
-  };
-}
+export {SANDBOX_FAULTS, type SandboxFault, type SandboxFaults} from './sandbox_faults';
+export {
+  SANDBOX_OUTCOMES,
+  type SandboxDecider,
+  type SandboxOutcome,
+  type SandboxPurchaseRequest,
+} from './sandbox_purchase_request';
 
 export interface SandboxStoreOptions {
   /** The store the sandbox plays; Google Play unless said otherwise. */
@@ -104,13 +44,6 @@ export interface SandboxStoreOptions {
   pendingSettleMs?: number;
 }
 
-interface PendingPurchase {
-  request: SandboxPurchaseRequest;
-  /** The pending batch, when it is being held back (out-of-order fault). */
-  heldBatch: StorePurchaseUpdate[] | null;
-  timer: ReturnType<typeof setTimeout> | null;
-}
-
 /**
  * A store in memory that follows Google Play's data model, loaded from a catalog. It is the
  * browser build's store and the tests' double: each purchase ends as the decider says, and the
@@ -122,7 +55,7 @@ export class SandboxStore implements StoreConnection {
   /** Every purchase request that was accepted, in order. */
   readonly purchaseRequests: SandboxPurchaseRequest[] = [];
   /** Every batch delivered on the update stream, in order. */
-  readonly deliveredBatches: StorePurchaseUpdate[][] = [];
+  readonly deliveredBatches: StorePurchaseUpdate[][];
   /** Every completion request, failed ones included, in order. */
   readonly completions: StorePurchaseUpdate[] = [];
   /** How often the buyer's purchases were asked for, failed queries included. */
@@ -133,25 +66,10 @@ export class SandboxStore implements StoreConnection {
   /** Chosen by the options or `setStore`, which a catalog's own store does not override. */
   private storeChosen: boolean;
   private locale: string | undefined;
-  private decider: SandboxDecider;
-  private readonly queuedOutcomes: SandboxOutcome[] = [];
-  private readonly handlers = new Set<PurchaseUpdateHandlers>();
-  private readonly pending: PendingPurchase[] = [];
-  private readonly flows = new Set<Promise<void>>();
-  private readonly acknowledged = new Set<string>();
-  private readonly charged = new Map<string, StorePurchaseUpdate>();
-  /** Subscriptions that ran out, by purchase id: no longer owned, and bought anew on request. */
-  private readonly ended = new Set<string>();
-  private readonly subscriptionPurchases = new Set<string>();
-  private readonly requestOfPurchase = new Map<string, SandboxPurchaseRequest>();
-  private readonly now: () => number;
-  private readonly pendingSettleMs: number | null;
-  private lastDate = 0;
-  private nextOrder = 1;
-  private earlierPurchasesOwned = false;
   private online = true;
-  /** When the buyer's earlier purchases were made: before this store came up. */
-  private readonly earlierDate: number;
+  private readonly stream = new SandboxUpdateStream(this.faults);
+  private readonly owned: SandboxOwnedPurchases;
+  private readonly flows: SandboxPurchaseFlows;
 
   constructor(
     catalog: SandboxCatalog | Promise<SandboxCatalog> = EMPTY_SANDBOX_CATALOG,
@@ -160,11 +78,19 @@ export class SandboxStore implements StoreConnection {
     this.storeKind = options.store ?? 'google_play';
     this.storeChosen = options.store !== undefined;
     this.locale = options.locale;
-    this.decider = options.decider ?? (() => 'purchased');
-    this.now = options.now ?? Date.now;
-    this.pendingSettleMs = options.pendingSettleMs ?? null;
+    const now = options.now ?? Date.now;
     this.catalog = this.track(catalog);
-    this.earlierDate = this.now() - 86_400_000;
+    this.deliveredBatches = this.stream.deliveredBatches;
+    // The buyer's earlier purchases were made a day before this store came up.
+    this.owned = new SandboxOwnedPurchases(now() - 86_400_000);
+    this.flows = new SandboxPurchaseFlows({
+      faults: this.faults,
+      stream: this.stream,
+      owned: this.owned,
+      dates: new SandboxTransactionDates(now),
+      decider: options.decider,
+      pendingSettleMs: options.pendingSettleMs ?? null,
+    });
   }
 
   /** A store over a catalog in its JSON form (parsed or as text). */
@@ -202,12 +128,12 @@ export class SandboxStore implements StoreConnection {
 
   /** Sets how purchases end from now on; `undefined` makes every purchase succeed. */
   setDecider(decider: SandboxDecider | undefined): void {
-    this.decider = decider ?? (() => 'purchased');
+    this.flows.setDecider(decider);
   }
 
   /** The next purchases end with these outcomes, in order, before the decider is asked again. */
   queueOutcomes(...outcomes: SandboxOutcome[]): void {
-    this.queuedOutcomes.push(...outcomes);
+    this.flows.queueOutcomes(outcomes);
   }
 
   /**
@@ -215,7 +141,7 @@ export class SandboxStore implements StoreConnection {
    * first. What was bought in this session is owned either way.
    */
   setEarlierPurchasesOwned(owned: boolean): void {
-    this.earlierPurchasesOwned = owned;
+    this.owned.setEarlierPurchasesOwned(owned);
   }
 
   /** Whether the store can be reached; the preview's offline switch turns this off. */
@@ -225,16 +151,12 @@ export class SandboxStore implements StoreConnection {
 
   /** Product ids of the purchases that are pending now, oldest first. */
   pendingProductIds(): string[] {
-    return this.pending.map(p => p.request.productId);
+    return this.flows.pendingProductIds();
   }
 
   /** Turns every pending purchase into a purchase; yields how many there were. */
   settlePendingPurchases(): number {
-    const settled = this.pending.splice(0, this.pending.length);
-    for (const entry of settled) {
-      this.settle(entry);
-    }
-    return settled.length;
+    return this.flows.settlePendingPurchases();
   }
 
   /**
@@ -242,16 +164,7 @@ export class SandboxStore implements StoreConnection {
    * payment that never goes through; yields how many there were.
    */
   abandonPendingPurchases(productId?: string): number {
-    const abandoned = this.pending.filter(
-      entry => productId === undefined || entry.request.productId === productId,
-    );
-    for (const entry of abandoned) {
-      this.pending.splice(this.pending.indexOf(entry), 1);
-      if (entry.timer !== null) {
-        clearTimeout(entry.timer);
-      }
-    }
-    return abandoned.length;
+    return this.flows.abandonPendingPurchases(productId);
   }
 
   /**
@@ -260,19 +173,7 @@ export class SandboxStore implements StoreConnection {
    * out: the store takes such a payment back after three days instead. Yields how many ended.
    */
   endSubscriptions(productId?: string): number {
-    let count = 0;
-    for (const [purchaseId, update] of this.charged) {
-      if (
-        !this.ended.has(purchaseId) &&
-        this.acknowledged.has(purchaseId) &&
-        (productId === undefined || update.productId === productId) &&
-        this.subscriptionPurchases.has(purchaseId)
-      ) {
-        this.ended.add(purchaseId);
-        count += 1;
-      }
-    }
-    return count;
+    return this.owned.endSubscriptions(productId);
   }
 
   /**
@@ -283,41 +184,28 @@ export class SandboxStore implements StoreConnection {
     purchase: StorePurchaseUpdate;
     request: SandboxPurchaseRequest | null;
   }> {
-    return [...this.charged.values()].map(purchase => ({
-      purchase,
-      request: this.requestOfPurchase.get(purchase.purchaseId ?? '') ?? null,
-    }));
+    return this.owned.chargedPurchases();
   }
 
   /** Purchases the store charged whose completion has not succeeded (yet). */
   unacknowledgedPurchases(): StorePurchaseUpdate[] {
-    return [...this.charged.values()].filter(u => !this.acknowledged.has(u.purchaseId ?? ''));
+    return this.owned.unacknowledgedPurchases();
   }
 
   /** Delivers a batch of the caller's making (restored purchases, odd orders). */
   emitBatch(batch: StorePurchaseUpdate[]): void {
-    for (const update of batch) {
-      if (update.pendingCompletePurchase && update.purchaseId !== null) {
-        this.charged.set(update.purchaseId, update);
-      }
-    }
-    this.deliver(batch);
+    this.owned.recordBatch(batch);
+    this.stream.deliver(batch);
   }
 
   /** Ends the update stream, as a store does when its connection closes. */
   endUpdates(): void {
-    const handlers = [...this.handlers];
-    this.handlers.clear();
-    for (const handler of handlers) {
-      this.call(() => handler.onDone());
-    }
+    this.stream.end();
   }
 
   /** Resolves once every purchase that was started has delivered what it will deliver now. */
-  async whenIdle(): Promise<void> {
-    while (this.flows.size > 0) {
-      await Promise.all([...this.flows]);
-    }
+  whenIdle(): Promise<void> {
+    return this.flows.whenIdle();
   }
 
   async isAvailable(): Promise<boolean> {
@@ -334,15 +222,8 @@ export class SandboxStore implements StoreConnection {
   connectAhead(): void {}
 
   listenToPurchaseUpdates(handlers: PurchaseUpdateHandlers): StoreSubscription {
-    const own = {...handlers};
-    this.handlers.add(own);
-    return {
-      cancel: () => {
-        this.handlers.delete(own);
-      },
-    };
+    return this.stream.listen(handlers);
   }
-
   async queryProductDetails(ids: ReadonlySet<string>): Promise<ProductDetailsResponse> {
     const requested = [...ids];
     if (this.faults.unavailable) {
@@ -397,7 +278,7 @@ export class SandboxStore implements StoreConnection {
     // A one-time product is bought once, a subscription once while it runs: a store refuses to
     // sell either to its owner again. The App Store sells a non-renewing one again, for a
     // further term.
-    if (!nonRenewing && this.owns(catalog, details.id)) {
+    if (!nonRenewing && this.owned.owns(catalog, details.id)) {
       throw new StoreError('already-owned', `${details.id} is already owned`);
     }
     const offer =
@@ -412,12 +293,7 @@ export class SandboxStore implements StoreConnection {
       details,
     };
     this.purchaseRequests.push(request);
-    const flow: Promise<void> = this.runFlow(request)
-      .catch(error => console.warn('sandbox store: a purchase flow failed:', error))
-      .finally(() => {
-        this.flows.delete(flow);
-      });
-    this.flows.add(flow);
+    this.flows.start(request);
     return true;
   }
 
@@ -427,10 +303,9 @@ export class SandboxStore implements StoreConnection {
       throw new StoreError('service-error', 'Completing the purchase failed');
     }
     if (update.purchaseId !== null) {
-      this.acknowledged.add(update.purchaseId);
+      this.owned.acknowledge(update.purchaseId);
     }
   }
-
   async queryPurchases(): Promise<StorePurchaseUpdate[]> {
     this.purchaseQueries += 1;
     // Never answered at once, as a store's query is not.
@@ -445,49 +320,7 @@ export class SandboxStore implements StoreConnection {
       throw new StoreError('service-error', 'The purchases query failed');
     }
     const catalog = await this.catalog;
-    const earlier: StorePurchaseUpdate[] = this.earlierPurchasesOwned
-      ? catalog.ownedPurchases.map((owned, index) => {
-          const purchaseId = `GPA.SANDBOX-OWNED-${String(index + 1).padStart(2, '0')}`;
-          return {
-            productId: owned.productId,
-            purchaseId,
-            transactionDate: String(this.earlierDate + index),
-            status: 'restored',
-            pendingCompletePurchase: !owned.acknowledged && !this.acknowledged.has(purchaseId),
-            error: null,
-          };
-        })
-      : [];
-    const bought = this.activePurchases().map((update): StorePurchaseUpdate => ({
-      ...update,
-      status: 'restored',
-      pendingCompletePurchase: !this.acknowledged.has(update.purchaseId ?? ''),
-      error: null,
-    }));
-    const waiting = this.pending.map((entry): StorePurchaseUpdate => ({
-      productId: entry.request.productId,
-      purchaseId: null,
-      transactionDate: null,
-      status: 'pending',
-      pendingCompletePurchase: false,
-      error: null,
-    }));
-    return [...earlier, ...bought, ...waiting];
-  }
-
-  /**
-   * Whether the buyer owns the product: bought in this session (a subscription that has not
-   * ended), or earlier while that counts.
-   */
-  private owns(catalog: SandboxCatalog, productId: string): boolean {
-    return (
-      this.activePurchases().some(update => update.productId === productId) ||
-      (this.earlierPurchasesOwned && catalog.ownedPurchases.some(o => o.productId === productId))
-    );
-  }
-
-  private activePurchases(): StorePurchaseUpdate[] {
-    return [...this.charged.values()].filter(u => !this.ended.has(u.purchaseId ?? ''));
+    return [...this.owned.restorable(catalog), ...this.flows.pendingUpdates()];
   }
 
   private track(catalog: SandboxCatalog | Promise<SandboxCatalog>): Promise<SandboxCatalog> {
@@ -503,152 +336,4 @@ export class SandboxStore implements StoreConnection {
     );
     return loaded;
   }
-
-  private async runFlow(request: SandboxPurchaseRequest): Promise<void> {
-    let outcome: SandboxOutcome;
-    try {
-      // Never answered at once: on a real store the outcome comes after the request returns.
-      await Promise.resolve();
-      outcome = this.queuedOutcomes.shift() ?? (await this.decider(request));
-    } catch (error) {
-      console.warn('sandbox store: the decider failed, the purchase is declined:', error);
-      outcome = 'declined';
-    }
-    if (!SANDBOX_OUTCOMES.includes(outcome)) {
-      console.warn(`sandbox store: unknown outcome ${String(outcome)}, the purchase is declined`);
-      outcome = 'declined';
-    }
-    switch (outcome) {
-      case 'purchased':
-        this.deliver([this.purchasedUpdate(request)]);
-        return;
-      case 'cancelled':
-        this.deliver([
-          endOfFlow(
-            'canceled',
-            new StoreError('user-cancelled', 'The user cancelled the purchase'),
-          ),
-        ]);
-        return;
-      case 'declined':
-        this.deliver([
-          endOfFlow('error', new StoreError('payment-declined', 'The payment was declined')),
-        ]);
-        return;
-      case 'pending': {
-        const batch: StorePurchaseUpdate[] = [
-          {
-            productId: request.productId,
-            purchaseId: null,
-            transactionDate: this.nextDate(),
-            status: 'pending',
-            pendingCompletePurchase: false,
-            error: null,
-          },
-        ];
-        const entry: PendingPurchase = {
-          request,
-          heldBatch: this.faults.batchesOutOfOrder ? batch : null,
-          timer: null,
-        };
-        this.pending.push(entry);
-        if (entry.heldBatch === null) {
-          this.deliver(batch);
-        }
-        if (this.pendingSettleMs !== null) {
-          entry.timer = setTimeout(() => {
-            const index = this.pending.indexOf(entry);
-            if (index >= 0) {
-              this.pending.splice(index, 1);
-              this.settle(entry);
-            }
-          }, this.pendingSettleMs);
-        }
-      }
-    }
-  }
-
-  private settle(entry: PendingPurchase): void {
-    if (entry.timer !== null) {
-      clearTimeout(entry.timer);
-    }
-    this.deliver([this.purchasedUpdate(entry.request)]);
-    if (entry.heldBatch !== null) {
-      this.deliver(entry.heldBatch);
-    }
-  }
-
-  private purchasedUpdate(request: SandboxPurchaseRequest): StorePurchaseUpdate {
-    const productId = request.productId;
-    const purchaseId = `GPA.SANDBOX-${String(this.nextOrder++).padStart(5, '0')}`;
-    const {details} = request;
-    if (details.store === 'app_store' || details.productDetails.productType === 'subs') {
-      this.subscriptionPurchases.add(purchaseId);
-    }
-    this.requestOfPurchase.set(purchaseId, request);
-    const update: StorePurchaseUpdate = {
-      productId,
-      purchaseId,
-      transactionDate: this.nextDate(),
-      status: 'purchased',
-      pendingCompletePurchase: true,
-      error: null,
-    };
-    this.charged.set(purchaseId, update);
-    return update;
-  }
-
-  private nextDate(): string {
-    this.lastDate = Math.max(this.now(), this.lastDate + 1);
-    return String(this.lastDate);
-  }
-
-  private deliver(batch: StorePurchaseUpdate[]): void {
-    const ordered = this.faults.batchesOutOfOrder ? [...batch].sort(oldestFirst) : [...batch];
-    this.dispatch(ordered);
-    if (this.faults.duplicateBatches) {
-      this.dispatch(ordered.map(update => ({...update})));
-    }
-  }
-
-  private dispatch(batch: StorePurchaseUpdate[]): void {
-    this.deliveredBatches.push(batch);
-    for (const handler of [...this.handlers]) {
-      if (this.faults.streamError) {
-        this.call(() =>
-          handler.onError(
-            new StoreError('stream-error', 'The purchase update stream reported an error'),
-          ),
-        );
-      }
-      // Each listener gets its own list: the manager sorts its batch in place.
-      this.call(() => handler.onData([...batch]));
-    }
-  }
-
-  private call(handler: () => void): void {
-    try {
-      handler();
-    } catch (error) {
-      console.error('sandbox store: a purchase update handler threw:', error);
-    }
-  }
-}
-
-function endOfFlow(status: 'canceled' | 'error', error: StoreError): StorePurchaseUpdate {
-  // Google Play ends a flow without a purchase with an update that names no product.
-  return {
-    productId: '',
-    purchaseId: null,
-    transactionDate: null,
-    status,
-    pendingCompletePurchase: false,
-    error,
-  };
-}
-
-function oldestFirst(a: StorePurchaseUpdate, b: StorePurchaseUpdate): number {
-  const left = a.transactionDate ?? '';
-  const right = b.transactionDate ?? '';
-  return left < right ? -1 : left > right ? 1 : 0;
 }
