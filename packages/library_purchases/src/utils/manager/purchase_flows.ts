@@ -64,12 +64,8 @@ export class PurchaseFlows {
 
   /** The flow of this product that is at the store or pending, if any. */
   openFlowOf(productId: string): PurchaseFlow | undefined {
-    if (this.running !== null && this.running.phase !== 'waiting') {
-      if (this.running.product.id === productId) {
-        return this.running;
-      }
-    }
-    return this.pending.get(productId);
+    const requested = this.requested;
+    return requested?.product.id === productId ? requested : this.pending.get(productId);
   }
 
   /** Flows at the store or pending, as they stand now, for a query to judge. */
@@ -153,7 +149,7 @@ export class PurchaseFlows {
    * open again, as pending, so that no second flow of the product begins meanwhile.
    */
   reopenAsPending(productId: string, reportedAt: string | null): PurchaseFlow | undefined {
-    if (this.openFlowOf(productId) !== undefined || this.running?.product.id === productId) {
+    if (this.hasOpen(productId)) {
       return undefined;
     }
     const flow = this.last.get(productId);

@@ -80,9 +80,9 @@ export class PurchaseRestores {
 
   /**
    * Takes what a query of the store lists. `atStore` are the flows as they stood when it was
-   * asked; those it lists neither pending nor paid have vanished. For a restore, purchases none
-   * of our flows started are owned, not bought: stored, completed, not reported. Yields the
-   * owned purchases, one per product, newest first.
+   * asked; those it lists neither pending nor paid have vanished, unless they changed since. For
+   * a restore, purchases none of our flows started are owned, not bought: stored, completed, not
+   * reported. Yields the owned purchases, one per product, newest first.
    */
   private catchUp(
     listed: readonly StorePurchaseUpdate[],
@@ -112,7 +112,9 @@ export class PurchaseRestores {
     }
     const pendingIds = new Set(listed.filter(u => u.status === 'pending').map(u => u.productId));
     for (const [flow, phase] of atStore) {
-      if (flows.openFlowOf(flow.product.id) !== flow) {
+      // One whose payment turned pending since it was asked about is not listed in the answer
+      // taken before: the next query judges it.
+      if (flows.openFlowOf(flow.product.id) !== flow || flow.phase !== phase) {
         continue;
       }
       if (pendingIds.has(flow.product.id)) {

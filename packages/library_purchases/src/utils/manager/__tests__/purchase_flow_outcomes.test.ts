@@ -192,3 +192,57 @@ test('a start once ready listens again too', async () => {
   await manager.start([], []);
   expect(manager.purchaseUpdatesSubscription).not.toBeNull();
 });
+
+/** Holds each answer of the store's purchase query, taken when asked, until the test lets it go. */
+function heldQueries(store: SandboxStore) {
+  const answers: Array<() => void> = [];
+  const query = store.queryPurchases.bind(store);
+  jest.spyOn(store, 'queryPurchases').mockImplementation(async () => {
+    const listed = await query();
+    await new Promise<void>(resolve => answers.push(resolve));
+    return listed;
+  });
+  return {
+    /** Lets go every answer held, also of queries asked meanwhile. */
+    release: async (): Promise<void> => {
+      for (let round = 0; round < 3; round++) {
+        for (const answer of answers.splice(0)) {
+          answer();
+        }
+        await settle(store);
+      }
+    },
+  };
+}
+
+test.each([
+  ['screen start', (manager: GooglePlayAppStoreInAppManager) => manager.closeVanishedPurchases()],
+  ['restore', (manager: GooglePlayAppStoreInAppManager) => manager.restorePurchases()],
+])(
+  'a flow that turns pending while a %s asks the store stays open, and its dropped payment is told',
+  async (_, ask) => {
+    const {sheet, decider} = heldSheet();
+    const {store, reporter, manager, product} = await setUp({decider});
+    const queries = heldQueries(store);
+    await manager.purchase(product(YEARLY), {origin: 'onboarding'});
+    const asked = ask(manager);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    // The store took its answer before the order: it lists nothing pending.
+    sheet.close('pending');
+    await settle(store);
+    await queries.release();
+    await asked;
+    expect(manager.hasOpenPurchase(YEARLY)).toBe(true);
+    expect(manager.canStartPurchase(YEARLY)).toBe(false);
+    expect(reporter.ends).toEqual([]);
+
+    // The store drops the payment: the next screen start ends the attempt, told once.
+    store.abandonPendingPurchases();
+    const next = manager.closeVanishedPurchases();
+    await settle(store);
+    await queries.release();
+    await next;
+    expect(manager.hasOpenPurchase(YEARLY)).toBe(false);
+    expect(reporter.ends).toEqual([[YEARLY, 'onboarding', 'error']]);
+  },
+);
