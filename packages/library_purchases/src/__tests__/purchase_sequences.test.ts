@@ -184,8 +184,13 @@ async function runSequence(ops: readonly Op[], ownsEarlier: boolean, counts: Cou
   const askers = new Map<SandboxPurchaseRequest, Asker>();
   let asking: Asker | null = null;
   const buy = store.buyNonConsumable.bind(store);
+  // Requests of a product whose payment the store still waits for: it may charge twice.
+  const whilePending: string[] = [];
   jest.spyOn(store, 'buyNonConsumable').mockImplementation(async details => {
     const asker = asking;
+    if (store.pendingProductIds().includes(details.id)) {
+      whilePending.push(details.id);
+    }
     sheetsUp += 1;
     let accepted: boolean;
     try {
@@ -517,6 +522,11 @@ async function runSequence(ops: readonly Op[], ownsEarlier: boolean, counts: Cou
     heldOrLost,
   );
   expect(attempts.problems).toEqual([]);
+  // A product is not asked for again while its payment is pending, unless the store's report of
+  // that never reached the manager.
+  if (!heldOrLost && toldToNobody.length === 0) {
+    expect(whilePending).toEqual([]);
+  }
   // The trial is offered only by the paywall whose own attempt the buyer cancelled: never more
   // often than that paywall's attempts of that product were cancelled.
   for (const offer of new Set(offers)) {
