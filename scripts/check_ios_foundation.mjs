@@ -2,7 +2,7 @@
 // MPOrderedMap; the picture path check MPAssetPaths; the host's call queue MPHostCallQueue and
 // handler answers MPModuleCallDispatch) with clang against GNUstep Foundation and runs it over the
 // shared tables (every golden vector of the channel, every picture path case) and the host's own
-// checks and NSThread races (tests/native/ios/host_call_queue.m).
+// checks and NSThread races (tests/native/ios/host_call_queue.m and its parts beside it).
 // Needs Debian's clang, libgnustep-base-dev and gnustep-make (.ci/run installs them). GNUstep's
 // runtime is GCC's, which has no instance variables in @implementation, no ARC and no blocks as
 // objects: a copy of the sources moves the variables into the @interface first, the sources built
@@ -29,6 +29,8 @@ const PROGRAMS = [
   {
     what: 'host call queue and handler answers, races from NSThreads included',
     runner: 'host_call_queue.m',
+    // The runner's own parts, beside it in the harness.
+    helpers: ['host_call_doubles.m', 'host_call_races.m'],
     sources: [
       'MPOrderedMap.m',
       'MPJSONReader.m',
@@ -190,6 +192,7 @@ function main() {
       '-I',
       gccHeaders,
       ...program.sources.map(file => path.join(dir, file)),
+      ...(program.helpers ?? []).map(file => path.join(harness, file)),
       path.join(harness, program.runner),
       '-o',
       binary,
