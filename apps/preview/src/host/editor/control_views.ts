@@ -4,7 +4,7 @@ import type {SandboxCatalog} from 'platform/sandbox';
 import type {ConfigValue} from '../preview_config';
 import {alphaOf, colourLiteral, colourOf, rgbHex} from './colour_literal';
 import {make} from '../dom';
-import {controlId, showValue} from './dom';
+import {controlId, keyRow, showValue} from './dom';
 import {productKeyType} from '../paywall_checks';
 import type {EditorControl} from './editor_controls';
 
@@ -49,22 +49,12 @@ function row(
     `Default for ${key}: remove it, so the paywall uses its default`,
   );
   reset.addEventListener('click', () => context.set(key, undefined, reset));
-  const findings = make('ul', {className: 'findings', id: controlId(key, 'findings')});
-  main.setAttribute('aria-describedby', findings.id);
-  const element = make(
-    'div',
-    {className: 'key_row'},
-    make(
-      'div',
-      {className: 'key_head'},
-      label,
-      make('span', {className: 'field', textContent: field}),
-      reset,
-    ),
-    make('div', {className: 'inputs'}, ...inputs),
-    findings,
+  const {element} = keyRow(
+    key,
+    [label, make('span', {className: 'field', textContent: field}), reset],
+    [make('div', {className: 'inputs'}, ...inputs)],
+    main,
   );
-  element.dataset.key = key;
   element.dataset.kind = control.kind;
   return {
     element,

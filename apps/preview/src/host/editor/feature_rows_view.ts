@@ -1,6 +1,6 @@
 import type {ConfigValue} from '../preview_config';
 import {make} from '../dom';
-import {controlId, showValue} from './dom';
+import {controlId, keyRow, showValue} from './dom';
 import {FEATURES_KEY} from './editor_controls';
 import {movedRow, newFeatureText, type FeatureRow} from './editor_state';
 
@@ -19,20 +19,11 @@ export function featureRowsView(context: FeatureRowsContext) {
   const list = make('ol', {className: 'feature_rows'});
   list.setAttribute('aria-label', 'Feature rows');
   const add = make('button', {type: 'button', textContent: 'Add a feature row'});
-  const findings = make('ul', {className: 'findings', id: controlId(FEATURES_KEY, 'findings')});
-  const element = make(
-    'div',
-    {className: 'key_row'},
-    make(
-      'div',
-      {className: 'key_head'},
-      make('span', {className: 'key', textContent: FEATURES_KEY}),
-    ),
-    list,
-    add,
-    findings,
+  const {element, findings} = keyRow(
+    FEATURES_KEY,
+    [make('span', {className: 'key', textContent: FEATURES_KEY})],
+    [list, add],
   );
-  element.dataset.key = FEATURES_KEY;
   let shown = '';
 
   /** The picture's choices: the assets folder's, and the row's own when it is not among them. */

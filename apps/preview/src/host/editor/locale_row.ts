@@ -1,6 +1,6 @@
 import {make} from '../dom';
 import {SUPPORTED_LOCALE_TAGS, localeLabel} from '../locales';
-import {controlId, showValue} from './dom';
+import {controlId, keyRow, showValue} from './dom';
 import {LOCALE_KEY} from './editor_controls';
 
 /**
@@ -16,20 +16,12 @@ export function localeRow(choose: (tag: string, source: HTMLSelectElement) => vo
     ),
   );
   select.addEventListener('change', () => choose(select.value, select));
-  const findings = make('ul', {className: 'findings', id: controlId(LOCALE_KEY, 'findings')});
-  select.setAttribute('aria-describedby', findings.id);
-  const element = make(
-    'div',
-    {className: 'key_row'},
-    make(
-      'div',
-      {className: 'key_head'},
-      make('label', {htmlFor: select.id, className: 'key'}, LOCALE_KEY),
-    ),
+  const {element} = keyRow(
+    LOCALE_KEY,
+    [make('label', {htmlFor: select.id, className: 'key'}, LOCALE_KEY)],
+    [select],
     select,
-    findings,
   );
-  element.dataset.key = LOCALE_KEY;
   /** Shows the map's locale, '' when it has none that is text. */
   const show = (locale: unknown): void =>
     showValue(select, typeof locale === 'string' ? locale : '');

@@ -1,7 +1,7 @@
 import {make} from '../dom';
 import {formatChannelValue} from '../format_value';
 import type {ConfigValue} from '../preview_config';
-import {controlId} from './dom';
+import {keyRow} from './dom';
 import {EDITED_KEYS} from './editor_controls';
 
 /**
@@ -21,20 +21,11 @@ export function otherKeysView(remove: (key: string) => void) {
         });
         button.setAttribute('aria-label', `Remove ${key}`);
         button.addEventListener('click', () => remove(key));
-        const row = make(
-          'div',
-          {className: 'key_row'},
-          make(
-            'div',
-            {className: 'key_head'},
-            make('span', {className: 'key', textContent: key}),
-            button,
-          ),
-          make('code', {textContent: formatChannelValue(value)}),
-          make('ul', {className: 'findings', id: controlId(key, 'findings')}),
-        );
-        row.dataset.key = key;
-        return row;
+        return keyRow(
+          key,
+          [make('span', {className: 'key', textContent: key}), button],
+          [make('code', {textContent: formatChannelValue(value)})],
+        ).element;
       });
     element.replaceChildren(
       ...(rows.length > 0
